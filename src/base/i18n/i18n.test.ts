@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { changeLanguage, initI18n, tr, type TableLoader } from './i18n';
+
+const tables: Record<string, Record<string, string>> = {
+  en: { 'app.hello': 'Hello {name}', 'app.only_en': 'English only' },
+  ja: { 'app.hello': 'こんにちは {name}' },
+  zh: {},
+  ko: {},
+};
+const load: TableLoader = async (lang) => tables[lang];
+
+describe('i18n', () => {
+  it('fills placeholders, falls back to English, returns a missing key itself and switches at run time', async () => {
+    await initI18n('en', load);
+    expect(tr('app.hello', { name: 'Aki' })).toBe('Hello Aki');
+    expect(tr('app.no.such.key')).toBe('app.no.such.key');
+    await changeLanguage('ja');
+    expect(tr('app.hello', { name: 'Aki' })).toBe('こんにちは Aki');
+    expect(tr('app.only_en')).toBe('English only');
+  });
+
+  it('starts with empty tables when one cannot be loaded', async () => {
+    await initI18n('ko', async (lang) => {
+      if (lang === 'ko') throw new Error('gone');
+      return tables[lang];
+    });
+    expect(tr('app.hello', { name: 'A' })).toBe('Hello A');
+  });
+});

@@ -1,0 +1,4 @@
+export function mergeSources(sources: [string, Record<string, Record<string, string>>][]): {
+  tables: Record<string, Record<string, string>>;
+  problems: string[];
+};
