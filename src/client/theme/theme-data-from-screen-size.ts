@@ -1,0 +1,45 @@
+import { colorSchemeFromSeed } from '../../base/theme/color-scheme-from-seed';
+import { defaultTextTheme, type Argb, type TextStyle, type TextTheme, type ThemeData } from '../../base/theme/theme-data';
+import { PellamLayout } from '../../base/widgets/pellam-layout';
+import type { ScreenSize } from '../../base/widgets/screen-size';
+
+/** Seed of the app's colour scheme; also the colour of selected switches, radios and check boxes. */
+export const APP_SEED_COLOR: Argb = 0xff184798;
+const WHITE: Argb = 0xffffffff;
+const TRANSLUCENT_BLACK: Argb = 0x80000000;
+
+const SIZED_STYLES: ReadonlyArray<readonly [keyof TextTheme, string, string]> = [
+  ['displayLarge', 'Roboto', 'xhuge'],
+  ['displayMedium', 'Roboto', 'huge'],
+  ['displaySmall', 'Roboto', 'large'],
+  ['headlineLarge', 'Acme', 'xhuge'],
+  ['bodyLarge', 'Roboto', 'medium'],
+  ['bodyMedium', 'Roboto', 'small'],
+  ['bodySmall', 'Roboto', 'tiny'],
+  ['labelSmall', 'Roboto', 'tiny'],
+];
+
+function textThemeFor(size: ScreenSize): TextTheme {
+  const sized = SIZED_STYLES.map(([name, fontFamily, sizeName]): [string, TextStyle] => [
+    name,
+    { fontFamily, fontSize: PellamLayout.fontSizeFromScreenSize(size, sizeName), color: WHITE },
+  ]);
+  return { ...defaultTextTheme(), ...Object.fromEntries(sized) };
+}
+
+/**
+ * The app's whole theme for a screen of `size` (logical pixels). Pure: the same size gives an equal theme.
+ * White text sized from the screen, the light scheme of the app's seed, translucent raised buttons and drawer.
+ */
+export function themeDataFromScreenSize(size: ScreenSize): ThemeData {
+  return {
+    textTheme: textThemeFor(size),
+    colorScheme: colorSchemeFromSeed(APP_SEED_COLOR),
+    switchTheme: { thumbSelected: APP_SEED_COLOR, trackSelected: APP_SEED_COLOR },
+    radioTheme: { fillSelected: APP_SEED_COLOR },
+    checkboxTheme: { fillSelected: APP_SEED_COLOR, checkSelected: WHITE, outline: { color: 0xb3ffffff, width: 2 } },
+    elevatedButtonTheme: { backgroundColor: TRANSLUCENT_BLACK },
+    drawerTheme: { backgroundColor: TRANSLUCENT_BLACK },
+    listTileTheme: { iconColor: WHITE },
+  };
+}
