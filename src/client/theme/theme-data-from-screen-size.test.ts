@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Hct } from '@material/material-color-utilities';
 import { PellamLayout, listViewPadding } from '../../base/widgets/pellam-layout';
+import { createContainer } from '../../base/state';
 import { APP_SEED_COLOR, themeDataFromScreenSize } from './theme-data-from-screen-size';
+import { appThemeOverride, themeStateProvider } from './theme-state';
 
 describe('layout measures', () => {
   it.each([
@@ -74,5 +76,15 @@ describe('themeDataFromScreenSize', () => {
     expect(theme.drawerTheme.backgroundColor).toBe(0x80000000);
     expect(theme.checkboxTheme).toEqual({ fillSelected: APP_SEED_COLOR, checkSelected: 0xffffffff, outline: { color: 0xb3ffffff, width: 2 } });
     expect(theme.switchTheme).toEqual({ thumbSelected: APP_SEED_COLOR, trackSelected: APP_SEED_COLOR });
+  });
+});
+
+describe('themeStateProvider', () => {
+  it('starts with a plain theme on its own, and with the theme of the screen size under the app override', () => {
+    const size = { width: 360, height: 740 };
+    const plain = createContainer().read(themeStateProvider);
+    expect(plain.textTheme.bodyLarge.fontSize).toBeUndefined();
+    const app = createContainer({ overrides: [appThemeOverride(size)] }).read(themeStateProvider);
+    expect(app).toEqual(themeDataFromScreenSize(size));
   });
 });
