@@ -1,0 +1,15 @@
+export { BoardType } from './board-type';
+export { BLACK, EMPTY, STONE_MASK, WHITE, isOnBoard, stoneOf, stoneValue, type Stone } from './cell';
+export { MAX_BOARD_SIZE, type Point } from './group-search';
+export { LegalMoveStatus } from './legal-move-status';
+export { LocalBoard } from './local-board';
+export { Mark, MarkType } from './mark';
+export { Move, PASS_X, type MoveLabel } from './move';
+export { MoveLegality } from './move-legality';
+export { OPENINGS, OPENING_BOARD_SIZE, getOpening, openingPoint, type CellReader, type Opening } from './openings';
+export { SgfTree } from './sgf';
+export { SgfNode } from './sgf-node';
+export { SgfMove, SgfResult } from './sgf-result';
+export { DEFAULT_SGF_SIZE } from './sgf-start-position';
+export { Square } from './square';
+export { isSide, type Side, type Teban } from './teban';
