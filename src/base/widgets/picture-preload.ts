@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { appLifecycle } from '../../platform/lifecycle';
 import { assetUrl } from './asset-url';
 
 const held = new Map<string, HTMLImageElement>();
@@ -20,10 +21,8 @@ export function usePreloadedPictures(paths: readonly string[]): void {
   useEffect(() => {
     const list = joined === '' ? [] : joined.split('\n');
     preloadPictures(list);
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') preloadPictures(list);
-    };
-    document.addEventListener('visibilitychange', onVisible);
-    return () => document.removeEventListener('visibilitychange', onVisible);
+    return appLifecycle().subscribe((state) => {
+      if (state === 'resumed') preloadPictures(list);
+    });
   }, [joined]);
 }
