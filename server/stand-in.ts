@@ -1,0 +1,85 @@
+/**
+ * Starts the whole stand-in: the TCP line server, the HTTP server with the relay, the stand-in
+ * pages and the control API, and every feature of handlers/. Port 0 asks for a free port; the
+ * ports bound are in the result.
+ */
+import type http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { config } from '../src/config';
+import { StandInContext, type StandInTimings } from './context';
+import { registerControlRoutes } from './control';
+import { FEATURES } from './handlers';
+import { createHttpServer, listenHttp } from './http';
+import { LineServer } from './line-server';
+import type { Feature } from './registry';
+import { Relay } from './relay';
+
+export interface StandInOptions {
+  /** TCP line server port; default the configured server port (4000). */
+  port?: number;
+  /** HTTP server port (app, relay, pages, control); default 8080. */
+  httpPort?: number;
+  /** Mailbox service port, reserved for the mailbox. */
+  mailboxPort?: number;
+  host?: string;
+  distDir?: string;
+  pagesDir?: string;
+  minVersion?: string;
+  timings?: Partial<StandInTimings>;
+  features?: readonly Feature[];
+  log?: (message: string) => void;
+}
+
+export interface StandIn {
+  tcpPort: number;
+  httpPort: number;
+  mailboxPort: number;
+  /** The HTTP server's own address, e.g. http://127.0.0.1:8080. */
+  url: string;
+  context: StandInContext;
+  stop(): Promise<void>;
+}
+
+export const DEFAULT_HTTP_PORT = 8080;
+
+function closeHttp(server: http.Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? ((message: string) => console.log(`stand-in: ${message}`));
+  const context = new StandInContext(
+    { minVersion: 'minVersion' in options ? options.minVersion : '1.0.0', silent: false },
+    { statusIntervalMs: 3000, ...options.timings },
+    log,
+  );
+  for (const feature of options.features ?? FEATURES) feature(context);
+  const lineServer = new LineServer(context, host);
+  registerControlRoutes(context, lineServer);
+  const tcpPort = await lineServer.listen(options.port ?? config.serverPort);
+  let httpPort = 0;
+  const ownOrigins = () => [`http://127.0.0.1:${httpPort}`, `http://localhost:${httpPort}`];
+  const relay = new Relay({ upstreamHost: host, upstreamPort: () => lineServer.port, allowedOrigins: () => [...ownOrigins(), ...config.allowedOrigins] });
+  const httpServer = createHttpServer({
+    distDir: options.distDir ?? path.resolve('dist'),
+    pagesDir: options.pagesDir ?? fileURLToPath(new URL('./pages', import.meta.url)),
+    relay,
+    control: context.control,
+  });
+  httpPort = await listenHttp(httpServer, options.httpPort ?? DEFAULT_HTTP_PORT, host);
+  return {
+    tcpPort,
+    httpPort,
+    mailboxPort: options.mailboxPort ?? config.mailboxPort,
+    url: `http://127.0.0.1:${httpPort}`,
+    context,
+    async stop() {
+      context.stop();
+      relay.close();
+      await Promise.all([lineServer.close(), closeHttp(httpServer)]);
+    },
+  };
+}
