@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { assetUrl } from '../../base/widgets/asset-url';
+import { MomijiAnimator } from './momiji-animator';
+
+export interface MomijiLayerProps {
+  /** Logical pixels. */
+  width: number;
+  height: number;
+  /** Pause between falls, in ms (the main menu gives 10 s). */
+  interval: number;
+}
+
+const LEAF = 'assets/images/momiji.png';
+
+/** The falling-leaf decoration: now and then one maple leaf drifts down across the area. */
+export function MomijiLayer({ width, height, interval }: MomijiLayerProps) {
+  return (
+    <div style={{ position: 'relative', width, height, overflow: 'hidden', pointerEvents: 'none' }} data-testid="momiji-layer">
+      <MomijiMoveWidget width={width} height={height} interval={interval} />
+    </div>
+  );
+}
+
+/**
+ * The one leaf. Each frame writes the picture's transform directly, so a fall never re-renders
+ * the screen around it.
+ */
+export function MomijiMoveWidget({ width, height, interval }: MomijiLayerProps) {
+  const leaf = useRef<HTMLImageElement>(null);
+
+  useEffect(() => {
+    const animator = new MomijiAnimator({
+      width,
+      height,
+      interval,
+      onFrame: (pose, fall) => {
+        const img = leaf.current;
+        if (!img) return;
+        img.style.height = `${fall.leafHeight}px`;
+        img.style.transform = `translate(${pose.x}px, ${pose.y}px) rotate(${pose.angle}rad)`;
+      },
+    });
+    animator.start();
+    return () => animator.dispose();
+  }, [width, height, interval]);
+
+  return (
+    <img
+      ref={leaf}
+      src={assetUrl(LEAF)}
+      alt=""
+      draggable={false}
+      style={{ position: 'absolute', left: 0, top: 0, height: 100, transformOrigin: 'center', willChange: 'transform' }}
+    />
+  );
+}
