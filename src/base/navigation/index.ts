@@ -1,0 +1,32 @@
+/**
+ * The navigator: named routes on a stack (arguments are objects in memory), popups for dialogs, observers
+ * told of every change in installation order, route-aware screens, and the browser-history mirror.
+ *
+ * ```tsx
+ * const navigator = new Navigator({ initialRoute: { name: '/' }, observers: [routeObserver] });
+ * mirrorHistory(navigator);
+ * <NavigatorView navigator={navigator} routes={{ '/': Home, '/game': GameScreen }} />
+ *
+ * // in a screen
+ * const navigator = useNavigator();
+ * const args = useRoute().arguments as GameScreenArguments;
+ * void navigator.pushNamed('/user', key);
+ * const answer = await navigator.pushPopup<boolean>((route) => <YesNo onAnswer={(yes) => navigator.pop(yes)} />);
+ * useBackGuard(() => !playing);          // back and Escape keep the screen while this is false
+ * useRouteAware(routeObserver, { didPushNext: leave, didPopNext: enter });
+ * ```
+ */
+export { Navigator, rootNavigator, setRootNavigator, type NavigatorOptions } from './navigator';
+export { Route, withName, type BackGuard, type PopupBuilder } from './route';
+export { RouteObserver, type NavigatorObserver, type RouteAware, type RouteEventFilter } from './navigator-observer';
+export { mirrorHistory, type HistoryHost } from './history-mirror';
+export {
+  NavigatorView,
+  useBackGuard,
+  useNavigator,
+  useNavigatorStack,
+  useRoute,
+  useRouteAware,
+  type RouteScreenProps,
+  type RouteTable,
+} from './navigator-view';

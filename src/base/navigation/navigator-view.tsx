@@ -1,0 +1,115 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import type { Navigator } from './navigator';
+import type { RouteAware, RouteObserver } from './navigator-observer';
+import type { Route } from './route';
+import './navigator-view.css';
+
+/** What a named screen is given: its own route, whose `arguments` it reads. */
+export interface RouteScreenProps {
+  readonly route: Route;
+}
+
+/** Route name -> the screen drawn for it. */
+export type RouteTable = Readonly<Record<string, ComponentType<RouteScreenProps>>>;
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+/** The navigator the view belongs to. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside a NavigatorView');
+  return navigator;
+}
+
+/** The route the view is drawn in. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+/** The current stack, rendering again on every change. */
+export function useNavigatorStack(navigator: Navigator): readonly Route[] {
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack,
+    () => navigator.stack,
+  );
+}
+
+/**
+ * Draws every route of the stack, bottom first. All stay mounted; those below the topmost named route are
+ * hidden (popups keep the screen under them visible).
+ */
+export function NavigatorView({ navigator, routes, unknownRoute }: { navigator: Navigator; routes: RouteTable; unknownRoute?: (route: Route) => ReactNode }) {
+  const stack = useNavigatorStack(navigator);
+  let firstShown = stack.length - 1;
+  while (firstShown > 0 && stack[firstShown].isPopup) firstShown--;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="navigator">
+        {stack.map((route, index) => (
+          <RouteContext.Provider key={route.id} value={route}>
+            <RouteLayer route={route} hidden={index < firstShown} top={index === stack.length - 1}>
+              {drawRoute(route, routes, unknownRoute)}
+            </RouteLayer>
+          </RouteContext.Provider>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function drawRoute(route: Route, routes: RouteTable, unknownRoute?: (route: Route) => ReactNode): ReactNode {
+  if (route.popup) return route.popup(route);
+  const Screen = route.name === null ? undefined : routes[route.name];
+  if (Screen) return <Screen route={route} />;
+  console.error('#### NavigatorView: no screen for route', route.name);
+  return unknownRoute?.(route) ?? null;
+}
+
+function RouteLayer({ route, hidden, top, children }: { route: Route; hidden: boolean; top: boolean; children: ReactNode }) {
+  return (
+    <div
+      className={route.isPopup ? 'navigator-route navigator-popup' : 'navigator-route'}
+      data-route={route.name ?? 'popup'}
+      data-top={top ? 'true' : undefined}
+      hidden={hidden}
+      inert={!top}
+      aria-hidden={!top || undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * While mounted, back and Escape ask `allow` before popping this view's route; returning false keeps it.
+ */
+export function useBackGuard(allow: () => boolean): void {
+  const route = useRoute();
+  const latest = useRef(allow);
+  latest.current = allow;
+  useEffect(() => {
+    route.setBackGuard(() => latest.current());
+    return () => route.setBackGuard(null);
+  }, [route]);
+}
+
+/** Subscribes the view's route to `observer` while mounted (didPushNext, didPopNext, ...). */
+export function useRouteAware(observer: RouteObserver, handlers: RouteAware): void {
+  const route = useRoute();
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  useEffect(() => {
+    const aware: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPop: () => latest.current.didPop?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    observer.subscribe(aware, route);
+    return () => observer.unsubscribe(aware);
+  }, [observer, route]);
+}
