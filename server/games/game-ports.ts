@@ -15,12 +15,15 @@ export const realTimers: Timers = {
   },
 };
 
+/** The tags of the lines a game pushes. */
+export type GameTag = 'game' | 'game:position' | 'game:illegal' | 'game:result' | 'game:left' | 'game:watchers';
+
 /** One connection following a game. */
 export interface GameSubscriber {
   /** The identity logged in on the connection; undefined for an anonymous watcher. */
   readonly userId: string | undefined;
   /** Sends one line under its plain tag. */
-  send(tag: string, data: Record<string, unknown>): void;
+  send(tag: GameTag, data: Record<string, unknown>): void;
 }
 
 /** Slack on the server's clocks, ms. */

@@ -1,5 +1,5 @@
 import { chooseComputerMove } from './computer-player';
-import { type ClockSlack, type GameSubscriber, type Timers } from './game-ports';
+import type { ClockSlack, GameSubscriber, GameTag, Timers } from './game-ports';
 import { type GameRecordKind, gameRecordJson, recordDelay } from './game-wire';
 import { moveText, parseMoveText, type ParsedMove } from './move-notation';
 import type { PlayerOutcome, ServerGame, Side } from './server-game';
@@ -78,7 +78,15 @@ export class GameRoom {
     const verdict = this.game.play(side, ply, text, time, this.options.timers.now());
     if (verdict.kind === 'duplicate') this.sendRecord(from, 'game:position');
     else if (verdict.kind === 'illegal') this.sendRecord(from, 'game:illegal');
-    else this.afterMove();
+    else {
+      this.afterMove();
+      if (!this.subscribers.has(from)) this.sendRecord(from, 'game:position');
+    }
+  }
+
+  /** Refuses a line about this game, answering with the unchanged record. */
+  refuse(from: GameSubscriber): void {
+    this.sendRecord(from, 'game:illegal');
   }
 
   /** A side gives up: resignation or its own time-out, with the ms it reports for the turn. */
@@ -171,7 +179,7 @@ export class GameRoom {
     for (const subscriber of this.subscribers.keys()) this.sendRecord(subscriber, kind);
   }
 
-  private broadcast(tag: string, data: Record<string, unknown>): void {
+  private broadcast(tag: GameTag, data: Record<string, unknown>): void {
     for (const subscriber of this.subscribers.keys()) subscriber.send(tag, data);
   }
 

@@ -23,6 +23,7 @@
  * `context.after` so that they end with the stand-in.
  */
 import type { Feature } from '../registry';
+import { games } from './games';
 import { serverStatus } from './server-status';
 
-export const FEATURES: readonly Feature[] = [serverStatus];
+export const FEATURES: readonly Feature[] = [serverStatus, games];
