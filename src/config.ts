@@ -41,6 +41,13 @@ function parseSubstitution(raw: string | undefined): Record<string, string> {
   return parsed;
 }
 
+/** The screens that have a banner unit of their own. */
+export const BANNER_SCREEN_NAMES = [
+  'forum', 'main_menu', 'user', 'game', 'study_menu', 'solving', 'history', 'watch', 'solving_history', 'leaderboard',
+  'solving_leaderboard', 'opening_detail', 'user_detail', 'favorite_openings', 'tournament', 'last_tournament', 'current_tournaments_list',
+] as const;
+export type BannerScreenName = (typeof BANNER_SCREEN_NAMES)[number];
+
 export const config = {
   /** Game server: plain TCP line protocol. */
   serverHost: setting('SERVER_HOST', '127.0.0.1'),
@@ -78,6 +85,15 @@ export const config = {
   ads: {
     bannerUnitId: setting('AD_BANNER_UNIT', ''),
     interstitialUnitId: setting('AD_INTERSTITIAL_UNIT', ''),
+    /** Banner unit per screen name (VITE_AD_BANNER_UNIT_<SCREEN>); an empty value means none. */
+    bannerUnits: Object.fromEntries(
+      BANNER_SCREEN_NAMES.map((name) => [name, setting(`AD_BANNER_UNIT_${name.toUpperCase()}`, `dev-banner-${name}`)]),
+    ) as Readonly<Record<BannerScreenName, string>>,
+    /** Devices registered with the ad service as test devices (comma-separated). */
+    testDeviceIds: setting('AD_TEST_DEVICE_IDS', 'dev-device-1,dev-device-2,dev-device-3')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
   },
   analytics: { debugLog: setting('ANALYTICS_DEBUG', '1') === '1' },
   /** Development builds show developer-only aids (never in player builds). */
