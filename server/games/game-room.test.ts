@@ -62,6 +62,21 @@ describe('a game room', () => {
     expect(room.game.winner()).toBe(1);
   });
 
+  it('tells a returning player how long its turn has run, and books that delay with its move', () => {
+    const { timers, store } = setUp(60_000);
+    const room = store.create({ gtype: 'go9', black: user, white: COMPUTERS[0], control: { tcb: 60_000, tci: 0, tcs: 10_000 } });
+    const player = recordingSubscriber('u1');
+    room.enter(player, 'player');
+    expect(player.lines[0].data.delay).toBeUndefined();
+    timers.advance(3000);
+    room.enter(player, 'player');
+    expect(player.lines.at(-1)?.data.delay).toBe(3000);
+    timers.advance(1500);
+    room.move(player, 0, 0, 'B[ee]', 1400);
+    expect(room.game.entries[0]).toEqual({ m: 'B[ee]', t: 1400, delay: 3000 });
+    expect(player.lines.at(-1)?.data.delay).toBeUndefined();
+  });
+
   it('announces a player who stops following a running game, and the watcher count as it changes', () => {
     const { store } = setUp();
     const room = store.create({ gtype: 'go9', black: user, white: COMPUTERS[0] });

@@ -12,24 +12,23 @@
  */
 import type { StandInContext } from '../context';
 import { realTimers } from '../games/game-ports';
-import type { GameRoom } from '../games/game-room';
 import { gameRecordJson } from '../games/game-wire';
 import { COMPUTERS, type GameStore, type PlayerIdentity } from '../games/game-store';
+import { followersOf } from '../games/session-followers';
 import { defaultTimeControl } from '../games/time-control';
 import { accountLookup } from '../identity';
-import type { Session } from '../session';
 
 type Body = Record<string, unknown>;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const count = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined);
 
-export function registerGameControl(context: StandInContext, store: GameStore, enterAsPlayer: (session: Session, room: GameRoom) => void): void {
+export function registerGameControl(context: StandInContext, store: GameStore): void {
   const { control } = context;
   control.route('POST', 'game-start', (body) => {
     const room = store.create(newGame(context, body));
     const user = text(body.user);
-    if (user !== undefined) context.sessions.byUser(user).forEach((session) => enterAsPlayer(session, room));
+    if (user !== undefined) context.sessions.byUser(user).forEach((session) => followersOf(context).enter(session, room, 'player'));
     const [black, white] = room.game.spec.players;
     return { id: room.game.id, black: black.id, white: white.id };
   });

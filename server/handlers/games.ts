@@ -1,32 +1,18 @@
-import type { StandInContext } from '../context';
-import type { GameSubscriber } from '../games/game-ports';
-import type { GameRoom } from '../games/game-room';
+import { followersOf } from '../games/session-followers';
 import { gameStoreOf } from '../games/store-of';
 import { proveIdentity } from '../identity';
 import type { Feature } from '../registry';
-import type { Session } from '../session';
 import { registerGameControl } from './game-control';
 
 /**
  * Playing and watching games: "game" (enter as a player, re-enter, or watch), "game-stop", "move"
  * (stones, passes, resignation and time-out), "game:ping"; the rooms push "game:position",
- * "game:illegal", "game:result", "game:left" and "game:watchers".
+ * "game:illegal", "game:result", "game:left" and "game:watchers". Another feature puts a matched
+ * player into its game with `followersOf(context).enter(session, room, 'player')`.
  */
 export const games: Feature = (context) => {
   const store = gameStoreOf(context);
-  const subscribers = new Map<Session, GameSubscriber>();
-  const subscriberOf = (session: Session): GameSubscriber => {
-    let subscriber = subscribers.get(session);
-    if (!subscriber) {
-      subscriber = { get userId() { return session.userId; }, send: (tag, data) => session.send(tag, data) };
-      subscribers.set(session, subscriber);
-    }
-    return subscriber;
-  };
-  const followed = new Map<GameSubscriber, Set<GameRoom>>();
-  const follow = (subscriber: GameSubscriber, room: GameRoom) => {
-    followed.set(subscriber, (followed.get(subscriber) ?? new Set()).add(room));
-  };
+  const followers = followersOf(context);
 
   context.registry.on('game', ({ session, payload }) => {
     const room = store.room(payload.id);
@@ -35,25 +21,19 @@ export const games: Feature = (context) => {
     if (named && !proveIdentity(context, session, payload.user_id, payload.token)) {
       return session.send('game', { error: 'not authenticated' });
     }
-    const subscriber = subscriberOf(session);
-    const isPlayer = named && room.game.sideOf(session.userId) !== -1;
-    room.enter(subscriber, isPlayer ? 'player' : 'watcher');
-    follow(subscriber, room);
+    followers.enter(session, room, room.game.sideOf(session.userId) === -1 ? 'watcher' : 'player');
   });
 
   context.registry.on('game-stop', ({ session, payload }) => {
-    const subscriber = subscribers.get(session);
     const room = store.room(payload.id);
-    if (!subscriber || !room) return;
-    room.leave(subscriber);
-    followed.get(subscriber)?.delete(room);
+    if (room) followers.leave(session, room);
   });
 
   context.registry.on('move', ({ session, payload }) => {
     const room = store.room(payload.game_id);
     if (!room) return session.send('game:illegal', { error: 'no such game' });
     const side = room.game.sideOf(session.userId);
-    const subscriber = subscriberOf(session);
+    const subscriber = followers.subscriberOf(session);
     if (side === -1 || payload.player_id !== session.userId) return room.refuse(subscriber);
     if (payload.s === 'LOSE:RESIGN' || payload.s === 'LOSE:TIMEUP') {
       return room.concede(side, payload.s === 'LOSE:RESIGN' ? ':RESIGN' : ':TIMEUP', numberOr(payload.t, 0));
@@ -66,21 +46,9 @@ export const games: Feature = (context) => {
     session.send('game:ping', room ? { ply: room.game.length } : { error: 'no such game' });
   });
 
-  // A closed connection stops following its games, as a "game-stop" would.
-  context.every(1000, () => {
-    for (const [session, subscriber] of subscribers) {
-      if (session.isOpen) continue;
-      followed.get(subscriber)?.forEach((room) => room.leave(subscriber));
-      followed.delete(subscriber);
-      subscribers.delete(session);
-    }
-  });
+  context.every(1000, () => followers.sweep());
   context.counters.add('games', () => store.running().length);
-  registerGameControl(context as StandInContext, store, (session, room) => {
-    const subscriber = subscriberOf(session);
-    room.enter(subscriber, 'player');
-    follow(subscriber, room);
-  });
+  registerGameControl(context, store);
 };
 
 function numberOr(value: unknown, fallback: number): number {
