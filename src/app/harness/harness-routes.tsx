@@ -1,0 +1,22 @@
+import type { RouteTable } from '../../base/navigation';
+import { navigationHarnessRoutes } from './navigation-harness';
+
+/**
+ * Extra screens for the browser tests, compiled in only when `__HARNESS__` is true (player builds leave
+ * them out). Each name starts with "/harness/"; a test opens one with `?harness=<rest of the name>`.
+ * Add a harness by adding its entries here.
+ */
+const HARNESS_ROUTES: RouteTable = {
+  ...navigationHarnessRoutes,
+};
+
+export const harnessRoutes: RouteTable = __HARNESS__ ? HARNESS_ROUTES : {};
+
+/** The harness route a page address asks for, or null (always null in player builds). */
+export function harnessRouteFromQuery(search: string): string | null {
+  if (!__HARNESS__) return null;
+  const name = new URLSearchParams(search).get('harness');
+  if (!name) return null;
+  const route = `/harness/${name}`;
+  return Object.hasOwn(harnessRoutes, route) ? route : null;
+}
