@@ -52,12 +52,7 @@ export class Move {
    * board (the old "tt" pass) still reads as a point: the board refuses it.
    */
   static fromNotation(teban: Teban, text: string, time: number): Move | null {
-    if (text.length >= 3 && text.charCodeAt(1) === 91 && text.charCodeAt(2) === 93) return Move.pass(teban, time);
-    if (text.length < 4) return null;
-    const x = text.charCodeAt(2);
-    const y = text.charCodeAt(3);
-    if (x < LETTER_A || x > LETTER_Z || y < LETTER_A || y > LETTER_Z) return null;
-    return new Move(teban, x - LETTER_A, y - LETTER_A, time, null);
+    return moveFromNotationAt(teban, text, 0, text.length, time);
   }
 
   /** The same move seen through symmetry `iso` of an n x n board; passes and records keep their kind. */
@@ -99,4 +94,18 @@ export class Move {
   toString(): string {
     return `Move{teban: ${this.teban}, x: ${this.x}, y: ${this.y}, time: ${this.time}, finalStatus: ${this.finalStatus}}`;
   }
+}
+
+/**
+ * `Move.fromNotation` of the part of `text` from `start` up to `end`, read in place so that a reader
+ * of long texts need not cut out every node.
+ */
+export function moveFromNotationAt(teban: Teban, text: string, start: number, end: number, time: number): Move | null {
+  const length = end - start;
+  if (length >= 3 && text.charCodeAt(start + 1) === 91 && text.charCodeAt(start + 2) === 93) return Move.pass(teban, time);
+  if (length < 4) return null;
+  const x = text.charCodeAt(start + 2);
+  const y = text.charCodeAt(start + 3);
+  if (x < LETTER_A || x > LETTER_Z || y < LETTER_A || y > LETTER_Z) return null;
+  return new Move(teban, x - LETTER_A, y - LETTER_A, time, null);
 }

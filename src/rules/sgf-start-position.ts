@@ -26,7 +26,7 @@ function wordsOf(rootProps: string): string[] {
 function sizeOf(words: readonly string[]): number {
   const at = words.indexOf('SZ');
   if (at < 0 || at === words.length - 1) return DEFAULT_SGF_SIZE;
-  const match = /^\[\s*(\d{1,2})\s*\]$/.exec(words[at + 1]);
+  const match = /^\[(\d{1,2})\]$/.exec(words[at + 1]);
   const n = match === null ? 0 : Number(match[1]);
   return n >= 1 && n <= MAX_BOARD_SIZE ? n : DEFAULT_SGF_SIZE;
 }

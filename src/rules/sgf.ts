@@ -1,7 +1,7 @@
 import { Move } from './move';
 import { correctMoveAt } from './problem-search';
-import { SgfNode } from './sgf-node';
-import { makeTree, tokenize } from './sgf-reader';
+import type { SgfNode } from './sgf-node';
+import { readSgf } from './sgf-reader';
 import { SgfMove, SgfResult } from './sgf-result';
 import { readStartPosition } from './sgf-start-position';
 
@@ -23,11 +23,8 @@ export class SgfTree {
 
   /** Reads any text without throwing; a text without a first node gives an empty 13 x 13 position. */
   static fromSgfData(text: string): SgfTree {
-    const tokens = tokenize(text);
-    const root = SgfNode.root();
-    makeTree(root, tokens);
-    const second = tokens.length > 1 ? tokens[1] : '';
-    return new SgfTree(root, second === '(' || second === ')' ? '' : second);
+    const { root, rootProps } = readSgf(text);
+    return new SgfTree(root, rootProps);
   }
 
   /** The start position as rows of cell values, turned by symmetry `isotope`. */
