@@ -1,4 +1,5 @@
 import type { RouteTable } from '../../base/navigation';
+import { kitHarnessRoutes } from './kit-gallery';
 import { navigationHarnessRoutes } from './navigation-harness';
 
 /**
@@ -8,6 +9,7 @@ import { navigationHarnessRoutes } from './navigation-harness';
  */
 const HARNESS_ROUTES: RouteTable = {
   ...navigationHarnessRoutes,
+  ...kitHarnessRoutes,
 };
 
 export const harnessRoutes: RouteTable = __HARNESS__ ? HARNESS_ROUTES : {};

@@ -1,0 +1,28 @@
+import { family, Notifier, notifierProvider } from '../../base/state';
+import { decodeJsonText } from '../../base/utils/json-fields';
+import type { GameDeniedListener } from '../net/listeners';
+import { GameDeniedData } from './game-denied-data';
+import { gamePortsProvider, type GameDispatcher } from './game-ports';
+
+/**
+ * The server's last refusal of a match or game. It takes the denied slot when made and never leaves
+ * it: a refusal that reaches it after disposal changes nothing.
+ */
+export class GameDeniedStateNotifier extends Notifier<GameDeniedData> implements GameDeniedListener {
+  constructor(dispatcher: GameDispatcher) {
+    super(GameDeniedData.empty);
+    dispatcher.gameDeniedListener = this;
+  }
+
+  onDenied(text: string): void {
+    const decoded = decodeJsonText(text, GameDeniedData.fromJsonData);
+    if (decoded.ok) this.state = decoded.value;
+    else console.warn('#### denied dropped:', decoded.error);
+  }
+}
+
+/** Keyed by a text (the app uses ""); disposed when unwatched. */
+export const gameDeniedProvider = family(
+  (_key: string) => notifierProvider((ref) => new GameDeniedStateNotifier(ref.read(gamePortsProvider).dispatcher)),
+  { name: 'gameDeniedProvider' },
+);

@@ -1,0 +1,31 @@
+import { provider } from '../../base/state';
+import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
+import { realScheduler, type Scheduler } from '../../base/utils/scheduler';
+import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
+
+/** What the game holders use of the dispatcher: their listener slots and the two ways of sending. */
+export type GameDispatcher = Pick<
+  SocketHandler,
+  | 'gameListener'
+  | 'removeGameListener'
+  | 'gameWatchersListener'
+  | 'removeGameWatchersListener'
+  | 'gameDeniedListener'
+  | 'send'
+  | 'sendAndReceive'
+>;
+
+/** The reply cache as the game holder uses it. */
+export type GameCache = Pick<PellamFetchedDataCache, 'checkCache' | 'saveData'>;
+
+/** The services the game holders talk to, in one place so tests can swap them for fakes. */
+export interface GamePorts {
+  readonly dispatcher: GameDispatcher;
+  readonly cache: GameCache;
+  readonly scheduler: Scheduler;
+}
+
+export const gamePortsProvider = provider<GamePorts>(
+  (ref) => ({ dispatcher: ref.read(socketHandlerProvider), cache: PellamFetchedDataCache.shared(), scheduler: realScheduler }),
+  { name: 'gamePortsProvider' },
+);

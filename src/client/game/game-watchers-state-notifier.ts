@@ -1,0 +1,29 @@
+import { family, Notifier, notifierProvider } from '../../base/state';
+import { decodeJsonText } from '../../base/utils/json-fields';
+import type { GameWatchersListener } from '../net/listeners';
+import { GameWatchersData } from './game-watchers-data';
+import { gamePortsProvider, type GameDispatcher } from './game-ports';
+
+/**
+ * The number of watchers of the game on screen. It holds the watchers slot while it lives and takes
+ * every "game:watchers" line, whatever game id the line names.
+ */
+export class GameWatchersStateNotifier extends Notifier<GameWatchersData> implements GameWatchersListener {
+  constructor(private readonly dispatcher: GameDispatcher) {
+    super(GameWatchersData.empty);
+    dispatcher.gameWatchersListener = this;
+    this.onDispose(() => dispatcher.removeGameWatchersListener(this));
+  }
+
+  onGameWatchers(text: string): void {
+    const decoded = decodeJsonText(text, GameWatchersData.fromJsonData);
+    if (decoded.ok) this.state = decoded.value;
+    else console.warn('#### game:watchers dropped:', decoded.error);
+  }
+}
+
+/** Keyed by the game id; disposed when unwatched. Readers show `num`, 0 when absent. */
+export const gameWatchersProvider = family(
+  (_gameId: string) => notifierProvider((ref) => new GameWatchersStateNotifier(ref.read(gamePortsProvider).dispatcher)),
+  { name: 'gameWatchersProvider' },
+);
