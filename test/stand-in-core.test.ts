@@ -64,8 +64,9 @@ describe('the stand-in core', () => {
     expect(log).not.toContain('"tok"');
     const all = await server.control.log();
     expect(all.map((e) => [e.tag, e.dropped])).toEqual([
-      ['login', 'no handler'],
-      ['signup', 'no handler'],
+      // The account feature answers these two; what matters here is that their secrets are hidden.
+      ['login', undefined],
+      ['signup', undefined],
       [undefined, 'unknown word'],
       ['user', 'bad JSON'],
       [undefined, entries.dropped],

@@ -23,7 +23,8 @@
  * `context.after` so that they end with the stand-in.
  */
 import type { Feature } from '../registry';
+import { account } from './account';
 import { games } from './games';
 import { serverStatus } from './server-status';
 
-export const FEATURES: readonly Feature[] = [serverStatus, games];
+export const FEATURES: readonly Feature[] = [serverStatus, account, games];

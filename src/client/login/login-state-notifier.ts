@@ -1,0 +1,108 @@
+import { Notifier, notifierProvider, provider } from '../../base/state';
+import { PersistentData } from '../../base/storage/persistent-data';
+import { decodeJsonText } from '../../base/utils/json-fields';
+import type { JsonMap } from '../../base/utils/json-encode';
+import type { LoginListener } from '../net/listeners';
+import { socketHandlerProvider } from '../net/socket-handler';
+import { LoginState } from './login-state';
+import { checksum } from './signup-checksum';
+
+/** What the account needs of the dispatcher. */
+export interface LoginPort {
+  loginListener: LoginListener | undefined;
+  removeLoginListener(listener: LoginListener): void;
+  send(tag: 'login' | 'signup', data: JsonMap): void;
+}
+
+/** What the account needs of the stored identity. */
+export type IdentityStore = Pick<PersistentData, 'userId' | 'name' | 'token' | 'setUser' | 'deleteUser'>;
+
+/** The game type the account commands name. */
+const ACCOUNT_GTYPE = 'go9';
+
+/**
+ * The player's identity as the whole app sees it, kept in step with the stored identity. It takes
+ * the replies of "login" and "signup" from the dispatcher's login slot.
+ */
+export class LoginStateNotifier extends Notifier<LoginState> implements LoginListener {
+  constructor(
+    private readonly port: LoginPort,
+    private readonly identity: IdentityStore,
+  ) {
+    super(LoginState.empty);
+  }
+
+  /** Asks the server to log in with a passcode (sent trimmed). */
+  askLogin(passcode: string): void {
+    this.port.loginListener = this;
+    this.port.send('login', { gtype: ACCOUNT_GTYPE, pass: passcode.trim() });
+  }
+
+  /** Asks the server for a new account; the caller has checked the name with `signupNameIsValid`. */
+  async signup(name: string): Promise<void> {
+    this.port.loginListener = this;
+    const sum = await checksum(name);
+    this.port.send('signup', { gtype: ACCOUNT_GTYPE, name, checksum: sum });
+  }
+
+  /**
+   * The reply of "login" or "signup". It replaces the state whatever it holds; a failed reply leaves
+   * its error (and suggested names) and no identity, so the player counts as logged out. Only a
+   * reply that logs the player in is stored.
+   */
+  onLogin(text: string): void {
+    const decoded = decodeJsonText(text, LoginState.fromJsonData);
+    if (!decoded.ok || !decoded.value.ok) {
+      console.warn('#### login: malformed reply');
+      this.state = new LoginState(undefined, undefined, undefined, 'malformed reply');
+      return;
+    }
+    const reply = decoded.value.value;
+    if (reply.error !== undefined) {
+      this.state = new LoginState(undefined, undefined, undefined, reply.error, reply.alternatives);
+      return;
+    }
+    this.state = reply;
+    if (reply.isLoggedIn && reply.name !== undefined) this.#store(reply.id!, reply.name, reply.token!);
+  }
+
+  /** Takes an identity proven elsewhere (the web authentication page). */
+  login(userId: string, name: string, token: string): void {
+    this.state = new LoginState(userId, name, token);
+    this.#store(userId, name, token);
+  }
+
+  /** Forgets the identity here and in every store. */
+  logout(): void {
+    void this.identity.deleteUser();
+    this.state = LoginState.empty;
+  }
+
+  /** Replaces the state only with a different identity. */
+  updateWithLoginState(next: LoginState): void {
+    if (!next.equals(this.state)) this.state = next;
+  }
+
+  #store(userId: string, name: string, token: string): void {
+    void this.identity.setUser(userId, name, token);
+  }
+}
+
+/** The stored identity the account keeps in step (a test overrides it). */
+export const persistentDataProvider = provider<IdentityStore>(() => PersistentData.shared(), { name: 'persistentDataProvider' });
+
+/** The one account state of the app, made on first use and kept. */
+export const loginStateProvider = notifierProvider(
+  (ref) => {
+    const port: LoginPort = ref.read(socketHandlerProvider);
+    const identity = ref.read(persistentDataProvider);
+    const notifier = new LoginStateNotifier(port, identity);
+    ref.onDispose(() => port.removeLoginListener(notifier));
+    const { userId, name, token } = identity;
+    if (userId !== undefined && name !== undefined && token !== undefined) {
+      notifier.updateWithLoginState(new LoginState(userId, name, token));
+    }
+    return notifier;
+  },
+  { name: 'loginStateProvider' },
+);
