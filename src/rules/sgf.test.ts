@@ -144,6 +144,11 @@ describe('reading node texts', () => {
     ['setup stones up to the next property name', '(;SZ[3]AB[aa][ba]C[x][ca]AW[ab])', ['X X .', 'O . .', '. . .']],
     ['a size property ending the list', '(;AB[aa]SZ[3][ba])', ['X . .', '. . .', '. . .']],
     ['the first point of a compressed list', '(;SZ[3]AB[aa:cc])', ['X . .', '. . .', '. . .']],
+    [
+      'the sample position, its date ignored',
+      '(;GM[1]FF[4]SZ[9]DT[2023-09-27]AB[gc][ec][hb]AW[gb][hc][hd])',
+      ['. . . . . . . . .', '. . . . . . O X .', '. . . . X . X O .', '. . . . . . . O .', ...new Array(5).fill('. . . . . . . . .')],
+    ],
     ['a text without size', '(;AB[aa])', 13],
     ['an empty text', '', 13],
     ['a text without a first node', '((', 13],
