@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, phoneContext } from './support/browser';
-import { serveDist } from './support/static-server';
+import { describe, expect, it } from 'vitest';
+import { useStandInApp } from './support/stand-in';
 
 describe('the built app', () => {
-  let browser: Browser;
-  let server: Awaited<ReturnType<typeof serveDist>>;
-  beforeAll(async () => {
-    server = await serveDist();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useStandInApp();
 
   it('shows its first text in English and in Japanese after switching', async () => {
-    const page = await (await phoneContext(browser, server.url)).newPage();
-    await page.goto('/');
+    const page = await app.newPage('/');
     const title = page.getByTestId('app-title');
     await title.waitFor();
     expect(await title.textContent()).toBe('Go Online');

@@ -4,6 +4,8 @@ import { redact } from './protocol/redact';
 export interface ReceivedEntry {
   /** Order of arrival, from 1. */
   seq: number;
+  /** Arrival time, milliseconds since the epoch. */
+  at: number;
   session: number;
   /** The logged-in user of the session at the time, if any. */
   user: string | undefined;
@@ -22,8 +24,8 @@ export class ReceivedLog {
 
   constructor(private readonly limit = 10000) {}
 
-  add(entry: Omit<ReceivedEntry, 'seq' | 'payload'> & { payload: unknown }): void {
-    this.entries.push({ ...entry, seq: ++this.seq, payload: entry.payload === null ? null : redact(entry.payload) });
+  add(entry: Omit<ReceivedEntry, 'seq' | 'at' | 'payload'> & { payload: unknown }): void {
+    this.entries.push({ ...entry, seq: ++this.seq, at: Date.now(), payload: entry.payload === null ? null : redact(entry.payload) });
     if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
   }
 

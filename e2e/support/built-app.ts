@@ -1,28 +1,12 @@
-import { afterAll, beforeAll } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phoneContext } from './browser';
-import { serveDist } from './static-server';
+import type { Page } from 'playwright-core';
+import { useStandInApp } from './stand-in';
 
 /**
  * Serves the built app and starts Chromium for the tests of one file (call it inside `describe`);
- * `newPage()` opens a phone-sized page at `path`.
+ * `newPage()` opens a phone-sized page at `path`. The app is served by the stand-in, so the relay
+ * and the control API are there too (see `useStandInApp` for access to them).
  */
 export function useBuiltApp(): { newPage: (path: string) => Promise<Page> } {
-  let browser: Browser | undefined;
-  let server: Awaited<ReturnType<typeof serveDist>> | undefined;
-  beforeAll(async () => {
-    server = await serveDist();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  return {
-    newPage: async (path) => {
-      const page = await (await phoneContext(browser!, server!.url)).newPage();
-      await page.goto(path);
-      return page;
-    },
-  };
+  const app = useStandInApp();
+  return { newPage: app.newPage };
 }

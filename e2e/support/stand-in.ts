@@ -1,0 +1,43 @@
+/**
+ * The built app served by the stand-in's own HTTP server (the app, the relay at /relay, the pages
+ * and the control API on one origin, free ports), for browser tests that talk to the game server.
+ */
+import path from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { startTestStandIn, type TestStandIn, type TestStandInOptions } from '../../test/support/stand-in';
+import { launchBrowser, phoneContext } from './browser';
+
+/** Starts the stand-in on free ports, serving dist/. */
+export function startAppStandIn(options: TestStandInOptions = {}): Promise<TestStandIn> {
+  return startTestStandIn({ distDir: path.resolve('dist'), ...options });
+}
+
+export interface StandInApp {
+  /** A phone-sized page of the app at `path`. */
+  newPage(path: string): Promise<Page>;
+  /** The running stand-in (its control client, ports). */
+  server(): TestStandIn;
+}
+
+/** Starts the stand-in and Chromium for the tests of one file (call it inside `describe`). */
+export function useStandInApp(options: TestStandInOptions = {}): StandInApp {
+  let browser: Browser | undefined;
+  let server: TestStandIn | undefined;
+  beforeAll(async () => {
+    server = await startAppStandIn(options);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  return {
+    newPage: async (at) => {
+      const page = await (await phoneContext(browser!, server!.url)).newPage();
+      await page.goto(at);
+      return page;
+    },
+    server: () => server!,
+  };
+}
