@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EffectLayerModel, systemEffectLayerTimers, type AddEffectOptions } from './effect-layer-model';
+import { realScheduler } from '../utils/scheduler';
+import { EffectLayerModel, type AddEffectOptions } from './effect-layer-model';
 
 function layer() {
-  return new EffectLayerModel(systemEffectLayerTimers, () => {});
+  return new EffectLayerModel(realScheduler, () => {});
 }
 
 const tagsOf = (model: EffectLayerModel) => model.effects.map((item) => `${item.tag}:${String(item.view)}`);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { realScheduler, type Scheduler, type TimerHandle } from '../utils/scheduler';
 
 /** `effect`: drawn over the screen, never takes touches. `pointable`: takes touches (dialogs, cards). */
 export type PellamEffectType = 'effect' | 'pointable';
@@ -24,19 +25,6 @@ export interface AddEffectOptions {
   readonly type?: PellamEffectType;
 }
 
-/** Timer functions of the layer, injectable so tests run on fake timers. */
-export interface EffectLayerTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-  now(): Date;
-}
-
-export const systemEffectLayerTimers: EffectLayerTimers = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-  now: () => new Date(),
-};
-
 /** The end action of one effect; running it a second time does nothing. */
 class EndAction {
   private ran = false;
@@ -61,13 +49,13 @@ let nextItemId = 1;
  */
 export class EffectLayerModel {
   private items: readonly PellamEffectItem[] = [];
-  private readonly timers = new Set<unknown>();
+  private readonly timers = new Set<TimerHandle>();
   private readonly onEndByTag = new Map<string, EndAction>();
   private readonly listeners = new Set<() => void>();
   private disposed = false;
 
   constructor(
-    private readonly timing: EffectLayerTimers = systemEffectLayerTimers,
+    private readonly timing: Scheduler = realScheduler,
     private readonly log: (line: string) => void = (line) => console.log(line),
   ) {}
 
@@ -96,7 +84,7 @@ export class EffectLayerModel {
     if (tag !== '' && end) this.onEndByTag.set(tag, end);
     const item: PellamEffectItem = { id: nextItemId++, view: builder(), tag, type };
     this.setItems([...this.items, item]);
-    this.log(`----PellamEffectLayer.addToList tag:${tag} ${item.id} now:${this.timing.now().toLocaleString()}`);
+    this.log(`----PellamEffectLayer.addToList tag:${tag} ${item.id} now:${new Date(this.timing.now()).toLocaleString()}`);
     if (duration !== undefined && duration > 0) this.startLifetime(item, duration, end);
   }
 
@@ -134,7 +122,7 @@ export class EffectLayerModel {
       end?.runOnce();
       if (this.disposed) return;
       this.setItems(this.items.filter((other) => other.id !== item.id));
-      this.log(`------------removeEffect ${item.id} now:${this.timing.now().toLocaleString()}`);
+      this.log(`------------removeEffect ${item.id} now:${new Date(this.timing.now()).toLocaleString()}`);
     }, duration);
     this.timers.add(handle);
   }

@@ -1,22 +1,12 @@
 import { family, Notifier, notifierProvider } from '../state';
+import { realScheduler, type Scheduler } from '../utils/scheduler';
 
 /** Tick period of every ticker, in milliseconds. */
 export const TICK_MS = 1000;
 
-export interface TickerTimers {
-  setInterval(callback: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
-// Looked up at call time, so fake timers installed by a test take effect.
-const systemTimers: TickerTimers = {
-  setInterval: (callback, ms) => globalThis.setInterval(callback, ms),
-  clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof setInterval>),
-};
-
 /** Whole seconds since it was made: 0, then one more every second until it is disposed. */
 export class TickerNotifier extends Notifier<number> {
-  constructor(timers: TickerTimers = systemTimers) {
+  constructor(timers: Scheduler = realScheduler) {
     super(0);
     const handle = timers.setInterval(() => {
       this.state = this.state + 1;

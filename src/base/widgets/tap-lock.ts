@@ -1,19 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { realScheduler, type Scheduler, type TimerHandle } from '../utils/scheduler';
 
 /** Lock after an accepted tap, in milliseconds. */
 export const TAP_LOCK_MS = 1000;
 /** Lock of a button made with `longLock`, in milliseconds. */
 export const LONG_TAP_LOCK_MS = 60_000;
-
-export interface TapLockTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const systemTimers: TapLockTimers = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /**
  * One button's guard against repeated taps: an accepted tap locks it for a while, and taps while
@@ -21,9 +12,9 @@ const systemTimers: TapLockTimers = {
  */
 export class TapLock {
   private locked = false;
-  private pending: unknown = undefined;
+  private pending: TimerHandle | undefined = undefined;
 
-  constructor(private readonly timers: TapLockTimers = systemTimers) {}
+  constructor(private readonly timers: Scheduler = realScheduler) {}
 
   get isLocked(): boolean {
     return this.locked;
