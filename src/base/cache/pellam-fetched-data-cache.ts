@@ -1,20 +1,7 @@
+import { realScheduler, type Scheduler, type TimerHandle } from '../utils/scheduler';
+
 /** Milliseconds. */
 type Ms = number;
-
-/** The time source and timers of the cache, injected so tests run on fake timers. */
-export interface CacheClock {
-  now(): number;
-  setTimeout(callback: () => void, ms: Ms): unknown;
-  setInterval(callback: () => void, ms: Ms): unknown;
-  clearInterval(handle: unknown): void;
-}
-
-const systemClock: CacheClock = {
-  now: () => Date.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  setInterval: (callback, ms) => setInterval(callback, ms),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
 
 /** One saved reply. Replaced whole on save; only `time` ever changes in place (invalidation). */
 export interface PellamFetchedData {
@@ -39,9 +26,9 @@ export const SERVE_DELAY: Ms = 50;
  */
 export class PellamFetchedDataCache {
   private readonly entries = new Map<string, PellamFetchedData>();
-  private readonly purgeTimer: unknown;
+  private readonly purgeTimer: TimerHandle;
 
-  constructor(private readonly clock: CacheClock = systemClock) {
+  constructor(private readonly clock: Scheduler = realScheduler) {
     this.purgeTimer = clock.setInterval(() => this.purge(), PURGE_INTERVAL);
   }
 

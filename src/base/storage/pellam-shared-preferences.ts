@@ -1,16 +1,15 @@
 import { preferencesStore, type PreferencesStore } from '../../platform/preferences';
 import { AsyncValue, Notifier, asyncProvider, family, notifierProvider } from '../state';
+import { realScheduler, sleep } from '../utils/scheduler';
 
 /** How long a new holder waits before it asks for the preferences store. */
 export const PREFERENCES_DELAY_MS = 100;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The preferences store as one holder of a key obtains it: 100 ms after the key's first use. */
 const sharedPrefsProvider = family(
   (_key: string) =>
     asyncProvider(async () => {
-      await delay(PREFERENCES_DELAY_MS);
+      await sleep(realScheduler, PREFERENCES_DELAY_MS);
       return preferencesStore().load();
     }),
   { autoDispose: false, name: '_sharedPrefs' },

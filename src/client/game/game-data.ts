@@ -14,7 +14,7 @@ import {
 import { GamePlayerData } from './game-player-data';
 import { GamePositionData, type Ms } from './game-position-data';
 import { resultCodeOf, type ResultCode } from './result-code';
-import type { Teban, TebanOrNone } from './teban';
+import type { Side, Teban } from './teban';
 
 /** Milliseconds since the epoch. */
 export type EpochMs = number;
@@ -186,12 +186,12 @@ export class GameData implements Readonly<GameDataFields> {
   }
 
   /** Side to move. */
-  get teban(): Teban {
+  get teban(): Side {
     return this.length % 2 === 1 ? 1 : 0;
   }
 
   /** The side the user plays: index of the first player with this id, -1 for a watcher. */
-  myTeban(userId: string | undefined | null): TebanOrNone {
+  myTeban(userId: string | undefined | null): Teban {
     if (userId == null || !this.players) return -1;
     const index = this.players.findIndex((p) => p.id === userId);
     return index === 0 || index === 1 ? index : -1;

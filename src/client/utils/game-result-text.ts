@@ -1,8 +1,6 @@
 import { tr } from '../../base/i18n/i18n';
 import { NO_RESULT } from '../game/result-code';
-
-/** Side of the viewer: 0 Black, 1 White, -1 a watcher. */
-export type ViewerSide = 0 | 1 | -1;
+import type { Teban } from '../game/teban';
 
 /** A score number anywhere in a final status; the sign is dropped, the fraction kept. */
 const SCORE_IN_STATUS = /-?(?<score>[0-9]+(?:\.[0-9]+)?)/;
@@ -84,7 +82,8 @@ function watcherName(winner: number, playerNames: readonly string[] | undefined)
 export function gameResultToStr(
   _gtype: string | undefined,
   code: number,
-  viewer: ViewerSide,
+  /** 0 Black, 1 White, -1 a watcher. */
+  viewer: Teban,
   options: { playerNames?: readonly string[] } = {},
 ): string {
   if (code === NO_RESULT) return tr('common.finalStatus.cancelled');

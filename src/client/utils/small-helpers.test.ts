@@ -1,4 +1,7 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { OPENINGS } from '../../rules/openings';
 import { config } from '../../config';
 import { checkFriendMatchPassword } from './friend-password';
 import { gtypeConditionStr, gtypeFullName, solvingGtype } from './gtype-text';
@@ -101,5 +104,17 @@ describe('makeKifuUrl', () => {
     const url = makeKifuUrl('go9', '12345');
     expect(url.endsWith(`${config.webPages.kifu}/go/12345`)).toBe(true);
     expect(makeKifuUrl('go9', '../x?y')).toContain('/go/..%2Fx%3Fy');
+  });
+});
+
+describe('opening names', () => {
+  const tables = ['en', 'ja', 'zh', 'ko'].map(
+    (lang) => JSON.parse(fs.readFileSync(path.resolve(import.meta.dirname, `../../../public/assets/translations/${lang}.json`), 'utf8')) as Record<string, string>,
+  );
+
+  it.each(OPENINGS.map((o) => o.key))('%s has a name in every language', (key) => {
+    const base = key.replace(/^vs-/, '');
+    for (const table of tables) expect(table[`app.opening.names.${base}`], key).toBeTruthy();
+    expect(getOpeningName(key)).not.toContain('?');
   });
 });
