@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rankFromRating } from '../server/games/rating';
-import { setAccountLookup } from '../server/identity';
 import { LocalBoard, Move } from '../src/rules';
 import { LineClient, type Message } from './support/line-client';
 import { startTestStandIn, type TestStandIn } from './support/stand-in';
@@ -39,8 +38,6 @@ describe('games on the stand-in', () => {
 
   beforeAll(async () => {
     server = await startTestStandIn();
-    // Tokens are "token-" and the user id until the account feature answers for them.
-    setAccountLookup(server.standIn!.context, { checkToken: (id, token) => token === `token-${id}`, describe: () => undefined });
   });
   afterAll(async () => {
     for (const client of clients) client.close();
@@ -55,10 +52,18 @@ describe('games on the stand-in', () => {
 
   const startGame = (body: object) => server.control.post<{ id: string; black: string; white: string }>('game-start', body);
 
-  /** Connects as `user` and enters the game as its player. */
-  const enterAs = async (user: string, id: string) => {
+  interface Account {
+    id: string;
+    name: string;
+    token: string;
+    passcode: string;
+  }
+  const newAccount = (name: string) => server.control.post<Account>('account', { name });
+
+  /** Connects and enters the game as the account's player, proving it with the token. */
+  const enterAs = async (account: Account, id: string) => {
     const client = await connect();
-    client.send('game', { id, user_id: user, token: `token-${user}` });
+    client.send('game', { id, user_id: account.id, token: account.token });
     return { client, first: record(await client.next('game')) };
   };
 
@@ -66,12 +71,17 @@ describe('games on the stand-in', () => {
     client.send('move', { game_id: id, player_id: user, ply, m, s: null, t });
 
   it('plays a whole 9x9 game against the computer to two passes, with the new ranks in the result', async () => {
-    await server.control.post('player-seed', { user: 'u1', rating: 1695, wins: 3 });
-    const { id } = await startGame({ user: 'u1', name: 'alice', think: 5, tcb: 600_000, tcs: 30_000 });
-    const { client, first } = await enterAs('u1', id);
+    const alice = await newAccount('alice');
+    await server.control.post('player-seed', { user: alice.id, rating: 1695, wins: 3 });
+    const client = await connect();
+    client.send('login', { gtype: 'go9', pass: alice.passcode });
+    await client.next('login');
+    // As after a match, the logged-in player is sent the new game.
+    const { id } = await startGame({ user: alice.id, think: 5, tcb: 600_000, tcs: 30_000 });
+    const first = record(await client.next('game'));
     expect(first).toMatchObject({ gtype: 'go9', id, finished: false, tcb: 600_000, tci: 0, tcs: 30_000, position: { moves: [] } });
     expect(first.players.map((p) => [p.id, p.name, p.oldR, p.oldD])).toEqual([
-      ['u1', 'alice', 1695, -1],
+      [alice.id, 'alice', 1695, -1],
       [':bot1', 'Computer', 1500, -2],
     ]);
     expect(first.players[1].avatar).toMatch(/^bot_/);
@@ -81,7 +91,7 @@ describe('games on the stand-in', () => {
       const moves = last.position.moves;
       const board = LocalBoard.create(null, 'go9', 0, null, moves.map((e, i) => Move.fromNotation((i & 1) as 0 | 1, e.m ?? 'B[]', 0) as Move));
       const point = wanted.find((p) => board.checkMoveLegality(Move.fromNotation(0, `B[${p}]`, 0) as Move) === 'legal' && moves.length < 16);
-      move(client, id, 'u1', moves.length, point ? `B[${point}]` : 'B[]');
+      move(client, id, alice.id, moves.length, point ? `B[${point}]` : 'B[]');
       const mine = record(await client.next('game:position'));
       // The second pass in a row comes back with the count after it.
       expect(mine.position.moves).toHaveLength(moves.length + (mine.finished ? 2 : 1));
@@ -118,17 +128,18 @@ describe('games on the stand-in', () => {
   });
 
   it('ends a game the player resigns, and one the computer resigns', async () => {
-    const first = await startGame({ user: 'u2', think: 60_000 });
-    const { client } = await enterAs('u2', first.id);
-    move(client, first.id, 'u2', 0, 'B[ee]');
+    const bob = await newAccount('bob');
+    const first = await startGame({ user: bob.id, think: 60_000 });
+    const { client } = await enterAs(bob, first.id);
+    move(client, first.id, bob.id, 0, 'B[ee]');
     await client.next('game:position');
-    client.send('move', { game_id: first.id, player_id: 'u2', ply: 1, s: 'LOSE:RESIGN', t: 800 });
+    client.send('move', { game_id: first.id, player_id: bob.id, ply: 1, s: 'LOSE:RESIGN', t: 800 });
     const resigned = record(await client.next('game:result'));
     expect(resigned.position.moves.at(-1)).toEqual({ s: 'WIN:RESIGN', t: expect.any(Number) });
     expect(resigned.players[0].newR).toBeLessThan(resigned.players[0].oldR);
 
-    const second = await startGame({ user: 'u2', side: 1, think: 60_000 });
-    client.send('game', { id: second.id, user_id: 'u2', token: 'token-u2' });
+    const second = await startGame({ user: bob.id, side: 1, think: 60_000 });
+    client.send('game', { id: second.id, user_id: bob.id, token: bob.token });
     await client.next('game');
     expect(await server.control.post('game-computer-resign', { id: second.id })).toEqual({ resigned: true });
     const won = record(await client.next('game:result'));
@@ -137,35 +148,37 @@ describe('games on the stand-in', () => {
   });
 
   it('lets a silent player lose on time, and a silenced computer too', async () => {
-    const first = await startGame({ user: 'u3', tcb: 0, tcs: 300, slack: 0 });
-    const { client } = await enterAs('u3', first.id);
+    const carol = await newAccount('carol');
+    const first = await startGame({ user: carol.id, tcb: 0, tcs: 300, slack: 0 });
+    const { client } = await enterAs(carol, first.id);
     const timedOut = record(await client.next('game:result', 3000));
     expect(timedOut.position.moves).toEqual([{ s: 'LOSE:TIMEUP', t: 300 }]);
 
-    const second = await startGame({ user: 'u3', tcb: 0, tcs: 300, slack: 0, think: 60_000 });
-    client.send('game', { id: second.id, user_id: 'u3', token: 'token-u3' });
+    const second = await startGame({ user: carol.id, tcb: 0, tcs: 300, slack: 0, think: 60_000 });
+    client.send('game', { id: second.id, user_id: carol.id, token: carol.token });
     await client.next('game');
     await server.control.post('game-computer-silent', { id: second.id });
-    move(client, second.id, 'u3', 0, 'B[ee]', 100);
+    move(client, second.id, carol.id, 0, 'B[ee]', 100);
     const won = record(await client.next('game:result', 3000));
     expect(won.position.moves.at(-1)).toEqual({ s: 'LOSE:TIMEUP', t: 300 });
     expect(won.players[0].newR).toBeGreaterThan(won.players[0].oldR);
   });
 
   it('answers a resent move once more and refuses illegal ones with the unchanged record', async () => {
-    const { id } = await startGame({ user: 'u4', think: 60_000 });
-    const { client } = await enterAs('u4', id);
-    move(client, id, 'u4', 0, 'B[ee]');
+    const dave = await newAccount('dave');
+    const { id } = await startGame({ user: dave.id, think: 60_000 });
+    const { client } = await enterAs(dave, id);
+    move(client, id, dave.id, 0, 'B[ee]');
     const played = record(await client.next('game:position'));
-    move(client, id, 'u4', 0, 'B[ee]');
+    move(client, id, dave.id, 0, 'B[ee]');
     expect(record(await client.next('game:position')).position.moves).toEqual(played.position.moves);
-    move(client, id, 'u4', 1, 'B[ee]');
+    move(client, id, dave.id, 1, 'B[ee]');
     expect(record(await client.next('game:illegal')).position.moves).toEqual(played.position.moves);
     // Another connection naming the player without proving it is refused too.
     const stranger = await connect();
-    move(stranger, id, 'u4', 1, 'W[cc]');
+    move(stranger, id, dave.id, 1, 'W[cc]');
     expect(record(await stranger.next('game:illegal')).position.moves).toEqual(played.position.moves);
-    stranger.send('game', { id, user_id: 'u4', token: 'wrong' });
+    stranger.send('game', { id, user_id: dave.id, token: 'wrong' });
     expect(record(await stranger.next('game'))).toEqual({ error: 'not authenticated' });
     const after = (await server.control.get<Record>('game', { id })).position.moves;
     expect(after).toEqual(played.position.moves);
@@ -197,15 +210,16 @@ describe('games on the stand-in', () => {
   });
 
   it('tells the others when a player leaves a running game', async () => {
-    const { id } = await startGame({ user: 'u5', think: 60_000 });
-    const { client } = await enterAs('u5', id);
+    const erin = await newAccount('erin');
+    const { id } = await startGame({ user: erin.id, think: 60_000 });
+    const { client } = await enterAs(erin, id);
     const watcher = await connect();
     watcher.send('game', { id });
     await watcher.next('game');
     expect((await client.next('game:watchers')).payload).toEqual({ id, num: 1 });
-    client.send('game-stop', { id, userId: 'u5' });
-    expect((await watcher.next('game:left')).payload).toEqual({ id, userId: 'u5' });
-    client.send('game', { id, user_id: 'u5', token: 'token-u5' });
+    client.send('game-stop', { id, userId: erin.id });
+    expect((await watcher.next('game:left')).payload).toEqual({ id, userId: erin.id });
+    client.send('game', { id, user_id: erin.id, token: erin.token });
     expect(record(await client.next('game')).players[0].left).toBeUndefined();
     watcher.send('game', { id: 'nope' });
     expect((await watcher.next('game')).payload).toEqual({ error: 'no such game' });
