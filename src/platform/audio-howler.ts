@@ -1,6 +1,6 @@
 import { Howl, Howler } from 'howler';
 import { AUDIO_OK, audioFailure, type AudioAdapter, type AudioStepOutcome, type EffectLoadOutcome, type EffectPlayer, type LoopPlayer } from './audio';
-import { createGestureGate, type GestureGate } from './gesture-gate';
+import type { GestureGate } from './gesture-gate';
 
 /** Asset paths are relative to the app's base address, whatever the page's own path. */
 function assetUrl(assetPath: string): string {
@@ -125,7 +125,7 @@ class HowlerEffectPlayer implements EffectPlayer {
   }
 }
 
-export function createHowlerAudioAdapter(gate: GestureGate = createGestureGate()): AudioAdapter {
+export function createHowlerAudioAdapter(gate: GestureGate): AudioAdapter {
   const listeners = new Set<() => void>();
   const players = new Set<HowlerLoopPlayer>();
   const changed = () => listeners.forEach((listener) => listener());

@@ -1,3 +1,5 @@
+import { createGestureGate } from './gesture-gate';
+
 /**
  * Audio adapter: a looping music player and preloaded sound-effect players. The browser
  * implementation (howler) lives in audio-howler.ts and is loaded on first use, because howler
@@ -70,7 +72,11 @@ let browserAdapter: Promise<AudioAdapter> | null = null;
 
 /** The process-wide adapter: the one installed, else the browser's (loaded lazily). */
 export function audioAdapter(): AudioAdapter {
-  if (!current) current = new DeferredAudioAdapter(() => (browserAdapter ??= import('./audio-howler').then((m) => m.createHowlerAudioAdapter())));
+  if (!current) {
+    // Listening for the first gesture starts now, not when howler has loaded: a tap in between counts.
+    const gate = createGestureGate();
+    current = new DeferredAudioAdapter(() => (browserAdapter ??= import('./audio-howler').then((m) => m.createHowlerAudioAdapter(gate))));
+  }
   return current;
 }
 

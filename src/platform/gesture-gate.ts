@@ -1,7 +1,7 @@
 /**
  * Browsers refuse to start sound before the user's first gesture on the page. The gate opens on
- * the first event that counts as one (or at once when the page already had one) and then runs
- * what waited, inside that event, where starting sound is allowed.
+ * the first event that counts as one and then runs what waited, inside that event, where
+ * starting sound is allowed.
  */
 export interface GestureGate {
   isOpen(): boolean;
@@ -12,18 +12,23 @@ export interface GestureGate {
 /** Events that grant the page its user activation. */
 const ACTIVATION_EVENTS = ['pointerdown', 'pointerup', 'touchend', 'mousedown', 'keydown', 'click'] as const;
 
-export function createGestureGate(target: EventTarget = window, alreadyActive = hasBeenActive()): GestureGate {
-  let open = alreadyActive;
+/**
+ * Only real gesture events open the gate, whatever the browser's own policy: sound then starts on
+ * the first tap everywhere, also where a browser would have allowed it earlier. Without a window
+ * (outside a browser) the gate never opens.
+ */
+export function createGestureGate(target: EventTarget | undefined = globalThis.window): GestureGate {
+  let open = false;
   const waiting = new Set<() => void>();
 
   const onGesture = () => {
     open = true;
-    for (const type of ACTIVATION_EVENTS) target.removeEventListener(type, onGesture, true);
+    for (const type of ACTIVATION_EVENTS) target?.removeEventListener(type, onGesture, true);
     const actions = [...waiting];
     waiting.clear();
     actions.forEach((action) => action());
   };
-  if (!open) for (const type of ACTIVATION_EVENTS) target.addEventListener(type, onGesture, true);
+  for (const type of ACTIVATION_EVENTS) target?.addEventListener(type, onGesture, true);
 
   return {
     isOpen: () => open,
@@ -36,9 +41,4 @@ export function createGestureGate(target: EventTarget = window, alreadyActive = 
       return () => waiting.delete(action);
     },
   };
-}
-
-function hasBeenActive(): boolean {
-  const activation = (globalThis.navigator as { userActivation?: { hasBeenActive: boolean } } | undefined)?.userActivation;
-  return activation?.hasBeenActive ?? false;
 }

@@ -1,6 +1,7 @@
 import type { RouteTable } from '../../base/navigation';
 import { kitHarnessRoutes } from './kit-gallery';
 import { navigationHarnessRoutes } from './navigation-harness';
+import { soundAdsHarnessRoutes } from './sound-ads-harness';
 
 /**
  * Extra screens for the browser tests, compiled in only when `__HARNESS__` is true (player builds leave
@@ -10,6 +11,7 @@ import { navigationHarnessRoutes } from './navigation-harness';
 const HARNESS_ROUTES: RouteTable = {
   ...navigationHarnessRoutes,
   ...kitHarnessRoutes,
+  ...soundAdsHarnessRoutes,
 };
 
 export const harnessRoutes: RouteTable = __HARNESS__ ? HARNESS_ROUTES : {};

@@ -1,0 +1,77 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { audioAdapter } from '../../platform/audio';
+import { useNavigator, type RouteScreenProps } from '../../base/navigation';
+import { PellamBgmChanger } from '../../base/sound/pellam-bgm-changer';
+import { PellamBgmPlayer } from '../../base/sound/pellam-bgm-player';
+import { useScreenSize } from '../../base/widgets/screen-size';
+import { VelunAdInitializer } from '../../client/ads/velun-ad-initializer';
+import { VelunAdWidget } from '../../client/ads/velun-ad-widget';
+import { MomijiLayer } from '../../client/widgets/momiji-layer';
+import { MUSIC_BY_ROUTE } from '../sound/music-by-route';
+
+/**
+ * Test builds only: start-up as the app does it for music and ads (the player with the stored
+ * volume, the music changer on the navigator, the ad set-up), then a menu-like screen with the
+ * menu music, the falling leaf and the banner slot, and a line telling what the audio plays.
+ */
+
+const START = '/harness/sound-ads';
+const MENU = '/harness/sound-ads/menu';
+const STORED_VOLUME = 0.5;
+
+export function SoundAdsHarness(_props: RouteScreenProps) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    let cancelled = false;
+    const player = PellamBgmPlayer.getInstance();
+    const changer = new PellamBgmChanger((file) => player.playBGM(file), { ...MUSIC_BY_ROUTE, [MENU]: MUSIC_BY_ROUTE['/main_menu'] });
+    const removeChanger = navigator.addObserver(changer);
+    void (async () => {
+      await player.init({ volume: STORED_VOLUME });
+      await VelunAdInitializer.initialize();
+      if (!cancelled) void navigator.pushReplacementNamed(MENU);
+    })();
+    return () => {
+      cancelled = true;
+      // The changer stays for the menu that replaces this screen.
+      if (navigator.top.name !== MENU) removeChanger();
+    };
+  }, [navigator]);
+  return <p data-testid="sound-ads-starting">starting</p>;
+}
+
+function useNowPlaying(): string {
+  const adapter = audioAdapter();
+  return useSyncExternalStore(
+    (onChange) => adapter.subscribe(onChange),
+    () => adapter.nowPlaying().join(',') || 'nothing',
+  );
+}
+
+function SoundAdsMenu(_props: RouteScreenProps) {
+  const size = useScreenSize();
+  const playing = useNowPlaying();
+  const [loaded, setLoaded] = useState('none');
+  useEffect(() => {
+    let alive = true;
+    const player = PellamBgmPlayer.getInstance();
+    void player.whenIdle().then(() => alive && setLoaded(player.currentFile ?? 'none'));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return (
+    <section data-testid="sound-ads-menu" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#000', color: '#fff' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <MomijiLayer width={size.width} height={size.height} interval={10_000} />
+      </div>
+      <div style={{ flex: 1, position: 'relative', padding: 16 }}>
+        <p data-testid="music-loaded">{`loaded: ${loaded}`}</p>
+        <p data-testid="music-playing">{`playing: ${playing}`}</p>
+      </div>
+      <VelunAdWidget screenName="main_menu" hidden={false} />
+    </section>
+  );
+}
+
+export const soundAdsHarnessRoutes = { [START]: SoundAdsHarness, [MENU]: SoundAdsMenu };
