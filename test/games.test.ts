@@ -209,7 +209,7 @@ describe('games on the stand-in', () => {
     expect(length).toBeGreaterThan(10);
   });
 
-  it('tells the others when a player leaves a running game', async () => {
+  it('tells the others when a player leaves a running game or its connection drops', async () => {
     const erin = await newAccount('erin');
     const { id } = await startGame({ user: erin.id, think: 60_000 });
     const { client } = await enterAs(erin, id);
@@ -221,6 +221,9 @@ describe('games on the stand-in', () => {
     expect((await watcher.next('game:left')).payload).toEqual({ id, userId: erin.id });
     client.send('game', { id, user_id: erin.id, token: erin.token });
     expect(record(await client.next('game')).players[0].left).toBeUndefined();
+    // A connection that drops stops following too.
+    client.close();
+    expect((await watcher.next('game:left', 3000)).payload).toEqual({ id, userId: erin.id });
     watcher.send('game', { id: 'nope' });
     expect((await watcher.next('game')).payload).toEqual({ error: 'no such game' });
   });
