@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPellamEffectLayerKey, type PellamEffectLayerHandle } from '../effects/pellam-effect-layer-handle';
-import { PellamEffectLayerHolder } from '../effects/pellam-effect-layer';
-import { mountDomRoot, type DomRoot } from '../testing/dom-root';
+import type { PellamEffectLayerHandle } from '../effects/pellam-effect-layer-handle';
+import { mountScreenWithLayer, type DomRoot } from '../testing/dom-root';
 import { plainThemeFromSeed } from '../theme/plain-theme';
 import { PellamEffectLayerAlertDialog, PellamEffectLayerYesNoDialog } from './pellam-effect-layer-dialogs';
 
@@ -15,9 +14,7 @@ describe('effect-layer dialogs', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    dom = mountDomRoot();
-    layer = createPellamEffectLayerKey();
-    dom.render(<PellamEffectLayerHolder effectLayerKey={layer}>screen</PellamEffectLayerHolder>);
+    ({ dom, layer } = mountScreenWithLayer());
   });
   afterEach(() => {
     dom.unmount();

@@ -1,5 +1,7 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { createPellamEffectLayerKey, type PellamEffectLayerHandle } from '../effects/pellam-effect-layer-handle';
+import { PellamEffectLayerHolder } from '../effects/pellam-effect-layer';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -25,4 +27,12 @@ export function mountDomRoot(): DomRoot {
       host.remove();
     },
   };
+}
+
+/** A root showing one screen with an effect layer, and that screen's layer key. */
+export function mountScreenWithLayer(): { dom: DomRoot; layer: PellamEffectLayerHandle } {
+  const dom = mountDomRoot();
+  const layer = createPellamEffectLayerKey();
+  dom.render(<PellamEffectLayerHolder effectLayerKey={layer}>screen</PellamEffectLayerHolder>);
+  return { dom, layer };
 }

@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPellamEffectLayerKey, type PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
-import { PellamEffectLayerHolder } from '../../base/effects/pellam-effect-layer';
+import type { PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
 import { dismissSafeIndicator, showSafeIndicator } from '../../base/effects/safe-indicator';
-import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { mountScreenWithLayer, type DomRoot } from '../../base/testing/dom-root';
 import { showVelunToast } from './velun-toast';
 import { showWinLossEffect, winLossPhases } from './win-loss-effect';
 
@@ -16,9 +15,7 @@ describe('toasts, busy indicator and stamps', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    dom = mountDomRoot();
-    layer = createPellamEffectLayerKey();
-    dom.render(<PellamEffectLayerHolder effectLayerKey={layer}>screen</PellamEffectLayerHolder>);
+    ({ dom, layer } = mountScreenWithLayer());
   });
   afterEach(() => {
     dom.unmount();
