@@ -1,4 +1,5 @@
 import type { RouteTable } from '../../base/navigation';
+import { connectionHarnessRoutes } from './connection-harness';
 import { kitHarnessRoutes } from './kit-gallery';
 import { navigationHarnessRoutes } from './navigation-harness';
 import { soundAdsHarnessRoutes } from './sound-ads-harness';
@@ -9,6 +10,7 @@ import { soundAdsHarnessRoutes } from './sound-ads-harness';
  * Add a harness by adding its entries here.
  */
 const HARNESS_ROUTES: RouteTable = {
+  ...connectionHarnessRoutes,
   ...navigationHarnessRoutes,
   ...kitHarnessRoutes,
   ...soundAdsHarnessRoutes,
