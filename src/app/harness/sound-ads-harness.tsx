@@ -1,13 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { audioAdapter } from '../../platform/audio';
 import { useNavigator, type RouteScreenProps } from '../../base/navigation';
-import { PellamBgmChanger } from '../../base/sound/pellam-bgm-changer';
 import { PellamBgmPlayer } from '../../base/sound/pellam-bgm-player';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import { VelunAdInitializer } from '../../client/ads/velun-ad-initializer';
 import { VelunAdWidget } from '../../client/ads/velun-ad-widget';
+import { VelunLocalData } from '../../client/local-data';
 import { MomijiLayer } from '../../client/widgets/momiji-layer';
-import { MUSIC_BY_ROUTE } from '../sound/music-by-route';
+import { createMusicChanger, MUSIC_BY_ROUTE } from '../sound/music-by-route';
 
 /**
  * Test builds only: start-up as the app does it for music and ads (the player with the stored
@@ -17,17 +17,17 @@ import { MUSIC_BY_ROUTE } from '../sound/music-by-route';
 
 const START = '/harness/sound-ads';
 const MENU = '/harness/sound-ads/menu';
-const STORED_VOLUME = 0.5;
 
 export function SoundAdsHarness(_props: RouteScreenProps) {
   const navigator = useNavigator();
   useEffect(() => {
     let cancelled = false;
     const player = PellamBgmPlayer.getInstance();
-    const changer = new PellamBgmChanger((file) => player.playBGM(file), { ...MUSIC_BY_ROUTE, [MENU]: MUSIC_BY_ROUTE['/main_menu'] });
-    const removeChanger = navigator.addObserver(changer);
+    const removeChanger = navigator.addObserver(createMusicChanger({ ...MUSIC_BY_ROUTE, [MENU]: MUSIC_BY_ROUTE['/main_menu'] }, player));
     void (async () => {
-      await player.init({ volume: STORED_VOLUME });
+      const localData = VelunLocalData.shared();
+      await localData.init();
+      await player.init({ volume: localData.bgmVolume });
       await VelunAdInitializer.initialize();
       if (!cancelled) void navigator.pushReplacementNamed(MENU);
     })();
