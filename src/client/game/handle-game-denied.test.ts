@@ -1,0 +1,106 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PellamAlertDialog } from '../../base/dialogs/pellam-route-dialogs';
+import { Navigator } from '../../base/navigation/navigator';
+import type { ProviderContainer } from '../../base/state';
+import type { ThemeData } from '../../base/theme/theme-data';
+import { fakePreferencesStore } from '../../platform/preferences.fake';
+import { LoginState } from '../login/login-state';
+import { initKeyEchoI18n } from '../utils/testing/key-echo-i18n';
+import { gameDeniedProvider } from './game-denied-state-notifier';
+import { gameWatchersProvider } from './game-watchers-state-notifier';
+import { handleGameDenied } from './handle-game-denied';
+import { FakeServerLink } from './testing/fake-server-link';
+import { gameTestContainer } from './testing/game-test-container';
+
+beforeAll(initKeyEchoI18n);
+
+describe('handleGameDenied', () => {
+  const theme = {} as ThemeData;
+  let container: ProviderContainer;
+  let link: FakeServerLink;
+
+  beforeEach(() => {
+    link = new FakeServerLink();
+    container = gameTestContainer(link, { id: 'u1', name: 'Aki', token: 'tok' });
+  });
+  afterEach(() => {
+    container.dispose();
+    link.dispose();
+    vi.restoreAllMocks();
+  });
+
+  /** Handles `reason` over the waiting screen and taps OK; gives the route names and what was stored. */
+  async function deny(reason: string) {
+    const navigator = new Navigator({ initialRoute: { name: '/game_setup' } });
+    void navigator.pushNamed('/game_waiting');
+    const { store } = fakePreferencesStore();
+    await store.load();
+    const shown = vi.spyOn(PellamAlertDialog, 'show');
+    const handled = handleGameDenied(navigator, reason, container, theme, store);
+    expect(navigator.stack.map((r) => r.name ?? 'popup')).toEqual(['/game_setup', '/game_waiting', 'popup']);
+    navigator.pop();
+    await handled;
+    return { navigator, message: shown.mock.calls[0][1].message, frozen: store.getBool('frozen') };
+  }
+
+  it('stores "frozen" and goes back to the setup screen after OK', async () => {
+    const { navigator, message, frozen } = await deny('frozen:3725');
+    expect(message).toBe('[common.game.denied.frozen_for_format remTimeStr=[common.hour_min_sec_format hour=1 min=02 sec=05]]');
+    expect(frozen).toBe(true);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/game_setup']);
+  });
+
+  it('goes back after OK for "life", storing nothing', async () => {
+    const { navigator, frozen } = await deny('life');
+    expect(frozen).toBeNull();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/game_setup']);
+  });
+
+  it('replaces the waiting screen with the authentication page, carrying the login state', async () => {
+    const { navigator } = await deny('need_authentication');
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/game_setup', '/authentication']);
+    expect((navigator.top.arguments as LoginState).equals(new LoginState('u1', 'Aki', 'tok'))).toBe(true);
+  });
+});
+
+describe('refusal and watcher holders', () => {
+  let link: FakeServerLink;
+  let container: ProviderContainer;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    link = new FakeServerLink();
+    container = gameTestContainer(link);
+  });
+  afterEach(() => {
+    container.dispose();
+    link.dispose();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('keeps the last refusal; one that arrives after disposal reaches nobody', () => {
+    const leave = container.listen(gameDeniedProvider(''), () => {});
+    const holder = container.read(gameDeniedProvider('').notifier);
+    link.push('denied', { reason: 'life' });
+    link.push('denied', { reason: 42 });
+    expect(container.read(gameDeniedProvider(''))?.reason).toBe('life');
+    leave();
+    vi.advanceTimersByTime(1);
+    expect(link.handler.gameDeniedListener).toBe(holder);
+    link.push('denied', { reason: 'user' });
+    expect(holder.state.reason).toBe('life');
+  });
+
+  it('counts watchers of whatever game the line names and leaves its slot when unwatched', () => {
+    const leave = container.listen(gameWatchersProvider('g1'), () => {});
+    expect(container.read(gameWatchersProvider('g1')).num).toBeUndefined();
+    link.push('game:watchers', { id: 'other', num: 3 });
+    expect(container.read(gameWatchersProvider('g1')).num).toBe(3);
+    link.push('game:watchers', { id: 'g1', num: 'many' });
+    expect(container.read(gameWatchersProvider('g1')).num).toBe(3);
+    leave();
+    vi.advanceTimersByTime(1);
+    expect(link.handler.gameWatchersListener).toBeUndefined();
+  });
+});

@@ -1,0 +1,33 @@
+import { PellamAlertDialog } from '../../base/dialogs/pellam-route-dialogs';
+import { tr } from '../../base/i18n/i18n';
+import type { Navigator } from '../../base/navigation/navigator';
+import type { Ref } from '../../base/state';
+import type { ThemeData } from '../../base/theme/theme-data';
+import { preferencesStore, type PreferencesStore } from '../../platform/preferences';
+import { loginStateProvider } from '../login/login-state-notifier';
+import { gameDeniedMessage } from './game-denied-message';
+
+/** Preference set while the account is frozen; the result card and the solving screen read it. */
+export const FROZEN_PREFERENCE_KEY = 'frozen';
+
+/** Route of the web-page authentication, which takes the current login state as its argument. */
+export const AUTHENTICATION_ROUTE = '/authentication';
+
+/**
+ * Explains a refusal with an alert; once it is closed, leaves the refused screen: to the
+ * authentication page when the account must confirm itself, else back (the waiting screen returns
+ * to the setup screen).
+ */
+export async function handleGameDenied(
+  navigator: Navigator,
+  reason: string,
+  ref: Pick<Ref, 'read'>,
+  theme: ThemeData,
+  preferences: PreferencesStore = preferencesStore(),
+): Promise<void> {
+  const message = gameDeniedMessage(reason);
+  if (message.frozen) void preferences.set(FROZEN_PREFERENCE_KEY, true);
+  await PellamAlertDialog.show(navigator, { message: tr(message.key, message.params), theme });
+  if (message.needsAuthentication) void navigator.pushReplacementNamed(AUTHENTICATION_ROUTE, ref.read(loginStateProvider));
+  else navigator.pop();
+}
