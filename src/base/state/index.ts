@@ -25,9 +25,10 @@
  * class UserNotifier extends Notifier<UserData> {
  *   constructor(private readonly ref: Ref, readonly key: GtypeUserId) {
  *     super(UserData.empty());
- *     socketHandler().userSlot.set(this);          // the newest holder receives the replies
- *     socketHandler().send('user', { gtype: key.gtype, id: key.userId });
- *     this.onDispose(() => socketHandler().userSlot.remove(this)); // clears only if still ours
+ *     const handler = ref.read(socketHandlerProvider);
+ *     handler.userListener = this;                 // the newest holder receives the replies
+ *     handler.send('user', { gtype: key.gtype, id: key.userId });
+ *     this.onDispose(() => handler.removeUserListener(this)); // clears only if still ours
  *   }
  *   onUser(json: string): void {
  *     this.state = UserData.fromJsonData(JSON.parse(json));
