@@ -25,6 +25,7 @@
 import type { Feature } from '../registry';
 import { account } from './account';
 import { games } from './games';
+import { matching } from './matching';
 import { serverStatus } from './server-status';
 
-export const FEATURES: readonly Feature[] = [serverStatus, account, games];
+export const FEATURES: readonly Feature[] = [serverStatus, account, games, matching];
