@@ -24,8 +24,9 @@
  */
 import type { Feature } from '../registry';
 import { account } from './account';
+import { authPage } from './auth-page';
 import { games } from './games';
 import { matching } from './matching';
 import { serverStatus } from './server-status';
 
-export const FEATURES: readonly Feature[] = [serverStatus, account, games, matching];
+export const FEATURES: readonly Feature[] = [serverStatus, account, authPage, games, matching];

@@ -1,0 +1,27 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestStandIn, type TestStandIn } from './support/stand-in';
+
+describe('the stand-in authentication page', () => {
+  let server: TestStandIn;
+  beforeAll(async () => {
+    server = await startTestStandIn();
+  });
+  afterAll(async () => {
+    await server.stop();
+  });
+
+  it('is served at the address the app builds from its base', async () => {
+    const response = await fetch(`${server.url}/pages/auth.html/#/velun_auth?userId=&token=`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toContain("channel: 'webViewBridge'");
+  });
+
+  it('gives the identity of the account a passcode proves, and nothing for a wrong one', async () => {
+    const account = await server.control.post<{ id: string; name: string; passcode: string; token: string }>('account', { name: 'confirmer' });
+    expect(await server.control.post('auth-page', { passcode: ` ${account.passcode} ` })).toEqual({ userId: account.id, name: 'confirmer', token: account.token });
+    expect(await server.control.post('auth-page', { passcode: account.passcode, userId: account.id })).toMatchObject({ userId: account.id });
+    expect(await server.control.post('auth-page', { passcode: 'wrong' })).toEqual({ error: 'wrong passcode' });
+    expect(await server.control.post('auth-page', { passcode: account.passcode, userId: 'u999' })).toEqual({ error: 'the passcode belongs to another account' });
+  });
+});
