@@ -1,0 +1,162 @@
+import { PellamEffectLayerAlertDialog } from '../../base/dialogs/pellam-effect-layer-dialogs';
+import { dismissSafeIndicator, showSafeIndicator } from '../../base/effects/safe-indicator';
+import type { Listenable } from '../../base/state';
+import { pellamTickerProvider } from '../../base/tickers/pellam-ticker';
+import { clockTebanProvider } from '../../client/game/clock-teban-state-notifier';
+import { gameStateProvider } from '../../client/game/game-state-provider';
+import type { RemTime } from '../../client/game/rem-time';
+import type { Side, Teban } from '../../client/game/teban';
+import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
+import { tournamentScoreProvider } from '../../client/tournament/tournament-score-state-notifier';
+import { tournamentScoreMessage } from '../../client/tournament/tournament-score-message';
+import { showVelunToast } from '../../client/widgets/velun-toast';
+import { boardHashProvider } from './board-derived';
+import { removeDialogsBeforeShowResult, runEndOfGame } from './end-of-game';
+import { onClockTebanChanged, onMySecondsChanged } from './game-clock';
+import {
+  gameErrorProvider,
+  gameFrozenProvider,
+  gameReceivedTimeProvider,
+  isPlaying,
+  loginUserIdProvider,
+  mySideProvider,
+  playingProvider,
+  resultAvailableProvider,
+} from './game-derived';
+import { gameResultRequestedProvider } from './game-menu';
+import { GAME_CONNECTION_CHECK_TICKER, type GameScreenContext } from './game-screen-context';
+import { enterGameAgain } from './game-screen-lifecycle';
+import { mySecondsLeftProvider } from './live-game';
+import { showGameResult } from './result-card';
+
+/** The connection check runs on the ticker's values 7, 15, 23 ...: every eight seconds. */
+export const CONNECTION_CHECK_PERIOD = 8;
+
+/** What the content was built for: a change of any of these registers the listeners anew. */
+export interface GameContentBuild {
+  readonly userId: string | undefined;
+  readonly playing: boolean;
+  /** The user's side at this build. */
+  readonly mySide: Teban;
+}
+
+type Registration = () => () => void;
+
+/** Every eighth second of play: a failed check shows the busy indicator and enters the game again. */
+async function checkConnection(context: GameScreenContext): Promise<void> {
+  const fresh = await context.container.read(gameStateProvider(context.gameId).notifier).checkConnection();
+  if (fresh) {
+    if (context.isMounted()) dismissSafeIndicator(context.layer);
+    return;
+  }
+  if (context.isMounted()) showSafeIndicator(context.layer);
+  enterGameAgain(context);
+}
+
+function onConnectionStatus(context: GameScreenContext, status: string): void {
+  if (context.container.read(gameStateProvider(context.gameId)).finished === true) return;
+  if (status === 'connected') enterGameAgain(context);
+  else showSafeIndicator(context.layer);
+}
+
+function alert(context: GameScreenContext, key: string, onPressed?: () => void): void {
+  PellamEffectLayerAlertDialog.show(context.layer, { message: context.services.translate(key), theme: context.theme(), onPressed });
+}
+
+function onFrozen(context: GameScreenContext, frozen: string | undefined, userId: string | undefined): void {
+  const game = context.container.read(gameStateProvider(context.gameId));
+  if (!frozen || frozen === userId || game.myTeban(userId) < 0 || game.finished !== true) return;
+  alert(context, 'common.game.opponent_is_frozen');
+}
+
+/** The per-second text of the user's own clock, for 600 ms in the middle of the content area. */
+function warnOnRemTime(context: GameScreenContext, remTime: RemTime): void {
+  const style = context.theme().textTheme.bodyLarge;
+  context.services.sound.warnOnRemTime(remTime, context.services.volumes.byoyomi(), {
+    timeToastFunc: (text) => showVelunToast(context.layer, { rect: context.contentRect(), duration: 600, text, style, simple: true }),
+  });
+}
+
+/** A pushed tournament standing, when it has both its score and its place. */
+function onTournamentScore(context: GameScreenContext, data: Parameters<typeof tournamentScoreMessage>[0]): void {
+  const message = tournamentScoreMessage(data, context.services.translate);
+  if (message !== null) PellamEffectLayerAlertDialog.show(context.layer, { message, theme: context.theme() });
+}
+
+/** The card again, on the menu's request, without the pop-ups. */
+function onResultRequested(context: GameScreenContext, requested: boolean): void {
+  if (!requested) return;
+  context.container.read(gameResultRequestedProvider.notifier).state = false;
+  removeDialogsBeforeShowResult(context.layer);
+  showGameResult(context, context.container.read(gameStateProvider(context.gameId)), context.setup);
+}
+
+/**
+ * Registers the content's listeners in their fixed order and gives the function that removes them
+ * all. The ticker and the user's clock are listened to only while the user plays.
+ */
+export function registerGameContentListeners(context: GameScreenContext, build: GameContentBuild): () => void {
+  const { container, gameId } = context;
+  const on = <T>(target: Listenable<T>, listener: (previous: T, next: T) => void): Registration => () => container.listen(target, listener);
+  const registrations: (Registration | false)[] = [
+    build.playing &&
+      on(pellamTickerProvider(GAME_CONNECTION_CHECK_TICKER), (_, n) => {
+        if (n % CONNECTION_CHECK_PERIOD === CONNECTION_CHECK_PERIOD - 1) void checkConnection(context);
+      }),
+    on(resultAvailableProvider(gameId), (previous, next) => {
+      if (next === true) void runEndOfGame(context, previous);
+    }),
+    on(gameResultRequestedProvider, (_, requested) => onResultRequested(context, requested)),
+    on(gameErrorProvider(gameId), (_, error) => {
+      if (error !== undefined) alert(context, 'common.game.load_error', context.popGameRoute);
+    }),
+    on(velunConnectionStatusProvider, (_, status) => onConnectionStatus(context, status)),
+    on(gameReceivedTimeProvider(gameId), () => dismissSafeIndicator(context.layer)),
+    on(gameFrozenProvider(gameId), (_, frozen) => onFrozen(context, frozen, build.userId)),
+    on(clockTebanProvider(gameId), (previous, next) => onClockTebanChanged(container, gameId, previous, next)),
+    build.playing &&
+      build.mySide >= 0 &&
+      on(mySecondsLeftProvider({ gameId, side: build.mySide as Side }), () =>
+        onMySecondsChanged(container, gameId, build.mySide as Side, (remTime) => warnOnRemTime(context, remTime)),
+      ),
+    on(boardHashProvider(gameId), () => context.services.sound.playStone(context.services.volumes.stone())),
+    on(tournamentScoreProvider, (_, data) => onTournamentScore(context, data)),
+  ];
+  const removals = registrations.filter((r): r is Registration => r !== false).map((register) => register());
+  return () => removals.forEach((remove) => remove());
+}
+
+function sameBuild(a: GameContentBuild, b: GameContentBuild): boolean {
+  return a.userId === b.userId && a.playing === b.playing && a.mySide === b.mySide;
+}
+
+/**
+ * The content's listeners for as long as the screen shows: registered now, and again whenever the
+ * logged-in user, the playing flag or the user's side changes. The new set replaces the old one
+ * after the change has reached every listener of the old set, as a rebuild of the view would.
+ */
+export function mountGameContentListeners(context: GameScreenContext): () => void {
+  const { container, gameId } = context;
+  const buildNow = (): GameContentBuild => {
+    const game = container.read(gameStateProvider(gameId));
+    const userId = container.read(loginUserIdProvider);
+    return { userId, playing: isPlaying(game, userId), mySide: game.myTeban(userId) };
+  };
+  let build = buildNow();
+  let remove = registerGameContentListeners(context, build);
+  let mounted = true;
+  const rebuild = () =>
+    queueMicrotask(() => {
+      const next = buildNow();
+      if (!mounted || sameBuild(next, build)) return;
+      remove();
+      build = next;
+      remove = registerGameContentListeners(context, build);
+    });
+  const watching = [container.listen(loginUserIdProvider, rebuild), container.listen(playingProvider(gameId), rebuild), container.listen(mySideProvider(gameId), rebuild)];
+  return () => {
+    mounted = false;
+    watching.forEach((stop) => stop());
+    remove();
+  };
+}

@@ -1,0 +1,37 @@
+import { Notifier, notifierProvider } from '../../base/state';
+import { decodeJsonText } from '../../base/utils/json-fields';
+import type { TournamentScoreListener } from '../net/listeners';
+import { socketHandlerProvider } from '../net/socket-handler';
+import { TournamentScoreData } from './tournament-score-data';
+
+/** The last pushed tournament standing; a message that cannot be decoded is dropped. */
+export class TournamentScoreStateNotifier extends Notifier<TournamentScoreData> implements TournamentScoreListener {
+  constructor() {
+    super(TournamentScoreData.empty);
+  }
+
+  onTournamentScore(text: string): void {
+    console.debug('##### tournamentScoreStateNotifier onTournamentScore: ', text);
+    const decoded = decodeJsonText(text, TournamentScoreData.parse);
+    if (decoded.ok) this.state = decoded.value;
+    else console.warn('#### tourn:score dropped:', decoded.error);
+  }
+}
+
+/**
+ * Holds the tournament-score slot while something watches it (in practice while a game screen is
+ * open); without a watcher the dispatcher drops "tourn:score".
+ */
+export const tournamentScoreProvider = notifierProvider(
+  (ref) => {
+    const handler = ref.read(socketHandlerProvider);
+    const holder = new TournamentScoreStateNotifier();
+    handler.tournamentScoreListener = holder;
+    ref.onDispose(() => {
+      console.debug('tournament:score provider onDispose');
+      handler.removeTournamentScoreListener(holder);
+    });
+    return holder;
+  },
+  { autoDispose: true, name: 'tournamentScoreProvider' },
+);
