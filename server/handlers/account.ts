@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { config } from '../../src/config';
 import { accountsOf, type Account } from '../accounts/account-store';
+import { AVATAR_ID, profilesOf } from '../accounts/player-profiles';
 import type { StandInContext } from '../context';
 import { proveIdentity, setAccountLookup } from '../identity';
 import type { Feature } from '../registry';
@@ -23,7 +24,8 @@ const identityOf = (account: Account) => ({ id: account.id, name: account.name, 
 /**
  * Accounts: "signup" makes an account for a free, valid name whose checksum matches (with a new
  * passcode), "login" logs a connection in by passcode, "user:update" changes the avatar or the
- * profile text of the proven player. Both account replies carry the id, name and session token.
+ * profile text of the proven player (an avatar only with a plain id, which the player then owns).
+ * Both account replies carry the id, name and session token.
  */
 export const account: Feature = (context) => {
   const accounts = accountsOf(context);
@@ -59,7 +61,13 @@ export const account: Feature = (context) => {
       return session.send('user:update', { error: 'not authenticated' });
     }
     const player = accounts.get(session.userId!)!;
-    if (typeof payload.avatar === 'string') player.avatar = payload.avatar;
+    if (payload.avatar !== undefined && !(typeof payload.avatar === 'string' && AVATAR_ID.test(payload.avatar))) {
+      return session.send('user:update', { error: 'invalid avatar' });
+    }
+    if (typeof payload.avatar === 'string') {
+      player.avatar = payload.avatar;
+      profilesOf(context).grant(player.id, payload.avatar);
+    }
     if (typeof payload.url === 'string') player.url = payload.url;
     session.send('user:update', { id: player.id });
   });

@@ -28,5 +28,6 @@ import { authPage } from './auth-page';
 import { games } from './games';
 import { matching } from './matching';
 import { serverStatus } from './server-status';
+import { user } from './user';
 
-export const FEATURES: readonly Feature[] = [serverStatus, account, authPage, games, matching];
+export const FEATURES: readonly Feature[] = [serverStatus, account, authPage, games, matching, user];

@@ -1,0 +1,53 @@
+import type { StandInContext } from '../context';
+
+/** Avatars every account owns from the start, in the order the avatar list shows them. */
+export const STARTER_AVATARS: readonly string[] = ['1', '2', '3', '4', '5', '6'];
+
+/**
+ * The only avatar ids the stand-in takes from a client: they become picture names in every app
+ * that shows the player, so nothing that could steer a path gets through.
+ */
+export const AVATAR_ID = /^[A-Za-z0-9][A-Za-z0-9_]{0,31}$/;
+
+type Fields = Record<string, unknown>;
+
+/**
+ * What a player's record shows beyond the standings: the avatars owned, and record members seeded
+ * by tests (split records, streaks, the rating history...), for every game type or for one.
+ */
+export class PlayerProfiles {
+  private readonly granted = new Map<string, string[]>();
+  private readonly seeded = new Map<string, Fields>();
+
+  owned(userId: string): string[] {
+    return [...new Set([...STARTER_AVATARS, ...(this.granted.get(userId) ?? [])])];
+  }
+
+  grant(userId: string, avatar: string): void {
+    const list = this.granted.get(userId) ?? [];
+    if (!list.includes(avatar)) this.granted.set(userId, [...list, avatar]);
+  }
+
+  /** Members of this game type's record; seeds for one game type win over seeds for all. */
+  fieldsOf(userId: string, gtype: string): Fields {
+    return { ...this.seeded.get(key(userId, '')), ...this.seeded.get(key(userId, gtype)) };
+  }
+
+  seed(userId: string, gtype: string | undefined, fields: Fields): void {
+    const at = key(userId, gtype ?? '');
+    this.seeded.set(at, { ...this.seeded.get(at), ...fields });
+  }
+}
+
+function key(userId: string, gtype: string): string {
+  return `${userId}\u0000${gtype}`;
+}
+
+const stores = new WeakMap<StandInContext, PlayerProfiles>();
+
+/** The one profile store of a running stand-in. */
+export function profilesOf(context: StandInContext): PlayerProfiles {
+  let store = stores.get(context);
+  if (!store) stores.set(context, (store = new PlayerProfiles()));
+  return store;
+}

@@ -1,0 +1,115 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PellamFetchedDataCache } from '../src/base/cache/pellam-fetched-data-cache';
+import { createContainer, type ProviderContainer } from '../src/base/state';
+import { persistentDataProvider, type IdentityStore } from '../src/client/login/login-state-notifier';
+import { socketHandlerProvider } from '../src/client/net/socket-handler';
+import { GtypeUserId } from '../src/client/user/gtype-user-id';
+import type { UserData } from '../src/client/user/user-data';
+import { userPortsProvider } from '../src/client/user/user-ports';
+import { userProvider } from '../src/client/user/user-state';
+import { createAppConnection, until, type AppConnection } from './support/app-connection';
+import { startTestStandIn, type TestStandIn } from './support/stand-in';
+
+interface Identity {
+  id: string;
+  name: string;
+  token: string;
+}
+
+describe('player records against the stand-in over loopback', () => {
+  let server: TestStandIn;
+  const running: { app: AppConnection; container: ProviderContainer; cache: PellamFetchedDataCache }[] = [];
+
+  /** The app logged in as `who`, connected, with a cache of its own. */
+  async function start(who?: Identity) {
+    const app = createAppConnection(server);
+    const cache = new PellamFetchedDataCache();
+    const identity: IdentityStore = { userId: who?.id, name: who?.name, token: who?.token, setUser: async () => true, deleteUser: async () => {} };
+    const container = createContainer({
+      overrides: [
+        socketHandlerProvider.overrideWithValue(app.handler),
+        userPortsProvider.overrideWithValue({ dispatcher: app.handler, cache }),
+        persistentDataProvider.overrideWithValue(identity),
+      ],
+    });
+    running.push({ app, container, cache });
+    await app.connectAndWait();
+    return container;
+  }
+
+  async function recordOf(container: ProviderContainer, key: GtypeUserId): Promise<UserData> {
+    container.listen(userProvider(key), () => {});
+    await until(() => container.read(userProvider(key)).id !== undefined || container.read(userProvider(key)).error !== undefined);
+    return container.read(userProvider(key));
+  }
+
+  beforeAll(async () => {
+    server = await startTestStandIn();
+  });
+  afterEach(() => {
+    for (const { app, container, cache } of running.splice(0)) {
+      container.dispose();
+      app.stop();
+      cache.dispose();
+    }
+  });
+  afterAll(async () => {
+    await server.stop();
+  });
+
+  it("gives one's own record with the token and the standings, and another's without", async () => {
+    const me = await server.control.post<Identity>('account', { name: 'recordme' });
+    const other = await server.control.post<Identity>('account', { name: 'recordother' });
+    await server.control.post('player-seed', { user: other.id, gtype: 'go13', rating: 1750, wins: 7, losses: 2 });
+    await server.control.post('user-seed', { user: other.id, gtype: 'go13', fields: { srecords: ['teban/sente/1760/4/1/0/'], streak: 3 } });
+    const container = await start(me);
+
+    const own = await recordOf(container, new GtypeUserId('go9'));
+    expect(own).toMatchObject({ id: me.id, name: 'recordme', gtype: 'go9', token: me.token, rating: 1500, avatar: '1' });
+    expect(own.avatars).toContain('1');
+
+    const theirs = await recordOf(container, new GtypeUserId('go13', other.id));
+    expect(theirs).toMatchObject({ id: other.id, gtype: 'go13', rating: 1750, win: 7, loss: 2, streak: 3, dan: 0 });
+    expect(theirs.token).toBeUndefined();
+    expect(theirs.srecords?.[0]).toMatchObject({ kind: 'teban', value: 'sente', rating: 1760, win: 4, text: '' });
+    expect(theirs.recordOf('go9').rating).toBe(1500);
+  });
+
+  it('answers the computer players with their avatars', async () => {
+    const container = await start();
+    expect(await recordOf(container, new GtypeUserId('go9', ':bot1'))).toMatchObject({ name: 'Computer', avatar: 'bot_1', avatars: ['bot_1'] });
+  });
+
+  it('refuses a wrong token and an unknown player', async () => {
+    const me = await server.control.post<Identity>('account', { name: 'recordwrong' });
+    const container = await start({ ...me, token: 'nope' });
+    expect((await recordOf(container, new GtypeUserId('go9'))).error).toBe('not authenticated');
+    expect((await recordOf(container, new GtypeUserId('go9', 'nobody'))).error).toBe('no such user');
+  });
+
+  it('changes the avatar of the proven player, who then shows it to others', async () => {
+    const me = await server.control.post<Identity>('account', { name: 'recordavatar' });
+    await server.control.post('user-seed', { user: me.id, avatars: ['12'] });
+    const container = await start(me);
+    const key = new GtypeUserId('go9');
+    expect((await recordOf(container, key)).avatars).toContain('12');
+    container.read(userProvider(key).notifier).changeAvatar('12');
+    const update = await server.control.waitForLog((entry) => entry.tag === 'user:update');
+    expect(update.payload).toEqual({ id: me.id, token: '***', avatar: '12' });
+    const stored = await server.control.get<{ avatar: string }>('account', { name: 'recordavatar' });
+    expect(stored.avatar).toBe('12');
+
+    const viewer = await start();
+    expect((await recordOf(viewer, new GtypeUserId('go9', me.id))).avatar).toBe('12');
+  });
+
+  it('refuses an avatar id that is not a plain name', async () => {
+    const me = await server.control.post<Identity>('account', { name: 'recordbad' });
+    const container = await start(me);
+    const key = new GtypeUserId('go9');
+    await recordOf(container, key);
+    container.read(userProvider(key).notifier).changeAvatar('../card/x');
+    await server.control.waitForLog((entry) => entry.tag === 'user:update');
+    expect((await server.control.get<{ avatar: string }>('account', { name: 'recordbad' })).avatar).toBe('1');
+  });
+});
