@@ -1,8 +1,13 @@
 import type { Feature } from '../registry';
 
-/** Pushes "server:status" to every handshaken connection at the status interval. */
+/**
+ * Pushes "server:status" to every handshaken connection at the status interval. Tests pause and
+ * resume the pushes with POST /control/server-status {paused: boolean} -> {paused}.
+ */
 export const serverStatus: Feature = (context) => {
+  let paused = false;
   context.every(context.timings.statusIntervalMs, () => {
+    if (paused) return;
     const sessions = context.sessions.handshaken();
     const status = {
       connected: context.sessions.all().length,
@@ -11,5 +16,9 @@ export const serverStatus: Feature = (context) => {
       run: context.counters.value('run'),
     };
     for (const session of sessions) session.send('server:status', status);
+  });
+  context.control.route('POST', 'server-status', (body) => {
+    if (typeof body.paused === 'boolean') paused = body.paused;
+    return { paused };
   });
 };

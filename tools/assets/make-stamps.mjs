@@ -3,6 +3,7 @@
 // public/assets/images/{win,loss,draw}.png. Run: node tools/assets/make-stamps.mjs
 import fs from 'node:fs';
 import path from 'node:path';
+import { noise } from './noise.mjs';
 import { png } from './png.mjs';
 
 const SIZE = 256;
@@ -91,21 +92,6 @@ function distanceToSegment(px, py, [ax, ay, bx, by]) {
   const dy = by - ay;
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)));
   return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-}
-
-/** Seeded value noise in 0..1, so a re-run writes the same pictures. */
-function noise(x, y, seed) {
-  const cell = (i, j) => {
-    let h = (i * 374761393 + j * 668265263 + seed * 982451653) | 0;
-    h = Math.imul(h ^ (h >>> 13), 1274126177);
-    return ((h ^ (h >>> 16)) >>> 0) / 4294967295;
-  };
-  const [i, j] = [Math.floor(x), Math.floor(y)];
-  const [fx, fy] = [x - i, y - j];
-  const [sx, sy] = [fx * fx * (3 - 2 * fx), fy * fy * (3 - 2 * fy)];
-  const top = cell(i, j) + (cell(i + 1, j) - cell(i, j)) * sx;
-  const bottom = cell(i, j + 1) + (cell(i + 1, j + 1) - cell(i, j + 1)) * sx;
-  return top + (bottom - top) * sy;
 }
 
 /** Ink coverage (0..1) at a point of the untilted stamp. */

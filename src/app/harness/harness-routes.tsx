@@ -1,5 +1,6 @@
 import type { RouteTable } from '../../base/navigation';
 import { connectionHarnessRoutes } from './connection-harness';
+import { frameHarnessRoutes } from './frame-harness';
 import { kitHarnessRoutes } from './kit-gallery';
 import { navigationHarnessRoutes } from './navigation-harness';
 import { soundAdsHarnessRoutes } from './sound-ads-harness';
@@ -11,6 +12,7 @@ import { soundAdsHarnessRoutes } from './sound-ads-harness';
  */
 const HARNESS_ROUTES: RouteTable = {
   ...connectionHarnessRoutes,
+  ...frameHarnessRoutes,
   ...navigationHarnessRoutes,
   ...kitHarnessRoutes,
   ...soundAdsHarnessRoutes,

@@ -1,10 +1,16 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
-const outerStyle: CSSProperties = { minWidth: 0, maxWidth: '100%', overflow: 'hidden', display: 'flex', justifyContent: 'center' };
-const innerStyle: CSSProperties = { display: 'inline-block', whiteSpace: 'nowrap', transformOrigin: 'center' };
+/** Where the text sits in its width; it also shrinks towards that side. */
+export type FitTextAlign = 'start' | 'center' | 'end';
+
+const JUSTIFY: Readonly<Record<FitTextAlign, string>> = { start: 'flex-start', center: 'center', end: 'flex-end' };
+const ORIGIN: Readonly<Record<FitTextAlign, string>> = { start: 'left center', center: 'center', end: 'right center' };
+
+const outerStyle: CSSProperties = { minWidth: 0, maxWidth: '100%', overflow: 'hidden', display: 'flex' };
+const innerStyle: CSSProperties = { display: 'inline-block', whiteSpace: 'nowrap' };
 
 /** Its text on one line, scaled down to fit the width it is given, never enlarged. */
-export function FitText({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
+export function FitText({ children, style, align = 'center' }: { children?: ReactNode; style?: CSSProperties; align?: FitTextAlign }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
@@ -24,8 +30,8 @@ export function FitText({ children, style }: { children?: ReactNode; style?: CSS
     return () => observer.disconnect();
   });
   return (
-    <span ref={outer} style={{ ...outerStyle, ...style }}>
-      <span ref={inner} style={innerStyle}>
+    <span ref={outer} style={{ ...outerStyle, justifyContent: JUSTIFY[align], ...style }}>
+      <span ref={inner} style={{ ...innerStyle, transformOrigin: ORIGIN[align] }}>
         {children}
       </span>
     </span>

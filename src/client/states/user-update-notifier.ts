@@ -1,0 +1,48 @@
+import { Notifier, notifierProvider } from '../../base/state';
+import { asObject, decodeJsonText, decodeWith, optString, type Decoded } from '../../base/utils/json-fields';
+import type { UserUpdateListener } from '../net/listeners';
+import { socketHandlerProvider } from '../net/socket-handler';
+
+/** The reply to a profile update: the user id it names, if any. */
+export class UserUpdateData {
+  constructor(readonly id?: string) {}
+
+  /** Before any reply. */
+  static readonly initial = new UserUpdateData();
+
+  static fromJsonData(json: unknown): Decoded<UserUpdateData> {
+    return decodeWith(() => new UserUpdateData(optString(asObject(json, 'user update reply'), 'id')));
+  }
+}
+
+function decodeUserUpdate(text: string): Decoded<UserUpdateData> {
+  const decoded = decodeJsonText(text, UserUpdateData.fromJsonData);
+  return decoded.ok ? decoded.value : decoded;
+}
+
+/** Every reply becomes a new state, so each one notifies the profile editor once. */
+export class UserUpdateNotifier extends Notifier<UserUpdateData> implements UserUpdateListener {
+  constructor(private readonly log: (message: string) => void = (message) => console.debug(message)) {
+    super(UserUpdateData.initial);
+  }
+
+  /** A reply that cannot be read is logged and changes nothing. */
+  onUserUpdate(text: string): void {
+    this.log(`#### user:update ${text}`);
+    const decoded = decodeUserUpdate(text);
+    if (decoded.ok) this.state = decoded.value;
+    else this.log(`#### user:update dropped: ${decoded.error}`);
+  }
+}
+
+/** The last "user:update" reply, while something watches it. */
+export const userUpdateProvider = notifierProvider(
+  (ref) => {
+    const handler = ref.read(socketHandlerProvider);
+    const notifier = new UserUpdateNotifier();
+    handler.userUpdateListener = notifier;
+    ref.onDispose(() => handler.removeUserUpdateListener(notifier));
+    return notifier;
+  },
+  { autoDispose: true, name: 'userUpdateProvider' },
+);
