@@ -26,8 +26,9 @@ import type { Feature } from '../registry';
 import { account } from './account';
 import { authPage } from './auth-page';
 import { games } from './games';
+import { live } from './live';
 import { matching } from './matching';
 import { serverStatus } from './server-status';
 import { user } from './user';
 
-export const FEATURES: readonly Feature[] = [serverStatus, account, authPage, games, matching, user];
+export const FEATURES: readonly Feature[] = [serverStatus, account, authPage, games, matching, user, live];
