@@ -55,10 +55,11 @@ describe('the app connection against the stand-in over loopback TCP', () => {
     await app.connectAndWait();
     const heard: string[] = [];
     app.handler.userListener = { onUser: (text) => heard.push(text) };
-    app.handler.send('user', { id: 'u1', gone: null });
-    const sent = await server.control.waitForLog((e) => e.tag === 'user');
-    expect(sent.word).not.toBe('user');
-    expect(sent.word).toBe(wordOf('user'));
+    // A request the stand-in never answers, so only the pushed line is heard.
+    app.handler.send('live-stop', { id: 'u1', gone: null });
+    const sent = await server.control.waitForLog((e) => e.tag === 'live-stop');
+    expect(sent.word).not.toBe('live-stop');
+    expect(sent.word).toBe(wordOf('live-stop'));
     expect(sent.payload).toEqual({ id: 'u1' });
     await server.control.push('user', { id: 'u1', name: 'Ann' });
     await until(() => heard.length === 1);

@@ -40,8 +40,8 @@ describe('the relay', () => {
     const heard: string[] = [];
     app.handler.userListener = { onUser: (text) => heard.push(text) };
 
-    app.handler.send('user', { id: 'u1', name: '碁' });
-    const sent = await server.control.waitForLog((e) => e.tag === 'user');
+    app.handler.send('live-stop', { id: 'u1', name: '碁' });
+    const sent = await server.control.waitForLog((e) => e.tag === 'live-stop');
     expect(sent.payload).toEqual({ id: 'u1', name: '碁' });
 
     const word = wordOf('user');

@@ -2,3 +2,5 @@ export function mergeSources(sources: [string, Record<string, Record<string, str
   tables: Record<string, Record<string, string>>;
   problems: string[];
 };
+export function readSources(): [string, Record<string, Record<string, string>>][];
+export function writeTables(): { keys: number; sources: number };

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Merges the per-feature translation sources (tools/translations/*.json, each
 // { "key": { "en": ..., "ja": ..., "zh": ..., "ko": ... } }) into the four tables the app loads.
-// Run after editing a source: node tools/build-translations.mjs
+// The tables are build output (not committed): build, dev, start and the tests regenerate them.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -28,18 +28,33 @@ export function mergeSources(sources) {
   return { tables, problems };
 }
 
-if (process.argv[1] === import.meta.filename) {
+/** Reads every source file, in name order. */
+export function readSources() {
   const files = fs.readdirSync(sourceDir).filter((f) => f.endsWith('.json')).sort();
-  const sources = files.map((f) => [f, JSON.parse(fs.readFileSync(path.join(sourceDir, f), 'utf8'))]);
+  return files.map((f) => [f, JSON.parse(fs.readFileSync(path.join(sourceDir, f), 'utf8'))]);
+}
+
+/** Writes the four tables; throws with the list of problems when a source is incomplete. */
+export function writeTables() {
+  const sources = readSources();
   const { tables, problems } = mergeSources(sources);
-  if (problems.length) {
-    console.error(problems.join('\n'));
-    process.exit(1);
-  }
+  if (problems.length) throw new Error(`translation sources:\n${problems.join('\n')}`);
   fs.mkdirSync(outDir, { recursive: true });
   for (const lang of LANGUAGES) {
     const sorted = Object.fromEntries(Object.entries(tables[lang]).sort(([a], [b]) => (a < b ? -1 : 1)));
-    fs.writeFileSync(path.join(outDir, `${lang}.json`), JSON.stringify(sorted, null, 1) + '\n');
+    const text = JSON.stringify(sorted, null, 1) + '\n';
+    const file = path.join(outDir, `${lang}.json`);
+    if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
   }
-  console.log(`translations: ${Object.keys(tables.en).length} keys from ${files.length} sources`);
+  return { keys: Object.keys(tables.en).length, sources: sources.length };
+}
+
+if (process.argv[1] === import.meta.filename) {
+  try {
+    const { keys, sources } = writeTables();
+    console.log(`translations: ${keys} keys from ${sources} sources`);
+  } catch (error) {
+    console.error(String(error instanceof Error ? error.message : error));
+    process.exit(1);
+  }
 }

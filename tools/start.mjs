@@ -12,6 +12,8 @@ function newest(dir) {
   }, 0);
 }
 
+const tables = spawnSync('node', ['tools/build-translations.mjs'], { stdio: 'inherit' });
+if (tables.status !== 0) process.exit(tables.status ?? 1);
 const built = fs.existsSync('dist/index.html') ? fs.statSync('dist/index.html').mtimeMs : 0;
 if (built < Math.max(newest('src'), newest('public'), fs.statSync('index.html').mtimeMs)) {
   const result = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit' });

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
 const steps = [
+  ['translations', 'node', ['tools/build-translations.mjs']],
   ['typecheck', 'node_modules/.bin/tsc', ['--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'node_modules/.bin/eslint', ['.']],
   ['unit', 'node_modules/.bin/vitest', ['run', '--config', 'vitest.config.ts']],

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { mergeSources } from './build-translations.mjs';
+import { mergeSources, readSources } from './build-translations.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const LANGUAGES = ['en', 'ja', 'zh', 'ko'];
@@ -16,13 +16,11 @@ function codeFiles(dir: string): string[] {
   });
 }
 
-function table(lang: string): Record<string, string> {
-  return JSON.parse(fs.readFileSync(path.join(root, 'public/assets/translations', `${lang}.json`), 'utf8'));
-}
+const merged = mergeSources(readSources());
 
 describe('translation tables', () => {
   it('hold every key the code names, in all four languages', () => {
-    const tables = LANGUAGES.map(table);
+    const tables = LANGUAGES.map((lang) => merged.tables[lang]);
     const missing: string[] = [];
     for (const file of codeFiles(path.join(root, 'src'))) {
       const text = fs.readFileSync(file, 'utf8');
@@ -37,16 +35,10 @@ describe('translation tables', () => {
     expect(missing).toEqual([]);
   });
 
-  it('are the merge of their sources, with the same keys in every language', () => {
-    const dir = path.join(root, 'tools/translations');
-    const sources = fs
-      .readdirSync(dir)
-      .filter((f) => f.endsWith('.json'))
-      .sort()
-      .map((f): [string, Record<string, Record<string, string>>] => [f, JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8'))]);
-    const { tables, problems } = mergeSources(sources);
-    expect(problems).toEqual([]);
-    for (const lang of LANGUAGES) expect(table(lang)).toEqual(tables[lang]);
+  it('have every key in every language, each key in one source only', () => {
+    expect(merged.problems).toEqual([]);
+    const keys = Object.keys(merged.tables.en).sort();
+    for (const lang of LANGUAGES) expect(Object.keys(merged.tables[lang]).sort()).toEqual(keys);
   });
 
   it('reports a key missing from a language', () => {
