@@ -7,6 +7,8 @@ import { VelunLocalData } from '../../client/local-data';
 import type { RemTime } from '../../client/game/rem-time';
 import { MySoundPool2 } from '../../client/sound/my-sound-pool2';
 import { dailyWinLossData } from '../../client/user/daily-win-loss-data';
+import { GtypeUserId } from '../../client/user/gtype-user-id';
+import { clearUserCache } from '../../client/user/user-state';
 import { wakelock, type ScreenWakelock } from '../../platform/wakelock';
 
 /** The day's statistics of one game type, as the end of a game adds to them. */
@@ -41,14 +43,6 @@ export interface GameScreenServices {
   translate(key: string, params?: Record<string, string>): string;
 }
 
-/** Set by the player-record feature; until then a cleared cache is nothing to do. */
-let clearUserCacheHook: (gtype: string, userId: string) => void = () => {};
-
-/** The player-record feature plugs its cache clearing in here. */
-export function setClearUserCacheHook(hook: (gtype: string, userId: string) => void): void {
-  clearUserCacheHook = hook;
-}
-
 export const gameScreenServicesProvider = provider<GameScreenServices>(
   () => ({
     scheduler: realScheduler,
@@ -58,7 +52,7 @@ export const gameScreenServicesProvider = provider<GameScreenServices>(
     ads: VelunAdManager.getInstance(),
     bgm: PellamBgmPlayer.getInstance(),
     dailyRecord: (gtype) => dailyWinLossData(gtype),
-    clearUserCache: (gtype, userId) => clearUserCacheHook(gtype, userId),
+    clearUserCache: (gtype, userId) => clearUserCache(new GtypeUserId(gtype, userId)),
     translate: (key, params) => tr(key, params),
   }),
   { name: 'gameScreenServicesProvider' },
