@@ -2,6 +2,7 @@ import type { RouteTable } from '../../base/navigation';
 import { connectionHarnessRoutes } from './connection-harness';
 import { frameHarnessRoutes } from './frame-harness';
 import { kitHarnessRoutes } from './kit-gallery';
+import { matchingHarnessRoutes } from './matching-harness';
 import { navigationHarnessRoutes } from './navigation-harness';
 import { soundAdsHarnessRoutes } from './sound-ads-harness';
 
@@ -15,6 +16,7 @@ const HARNESS_ROUTES: RouteTable = {
   ...frameHarnessRoutes,
   ...navigationHarnessRoutes,
   ...kitHarnessRoutes,
+  ...matchingHarnessRoutes,
   ...soundAdsHarnessRoutes,
 };
 

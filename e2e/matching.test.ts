@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useStandInApp } from './support/stand-in';
+
+interface Account {
+  id: string;
+  name: string;
+  passcode: string;
+}
+
+describe('matching in the browser, against the stand-in', () => {
+  const app = useStandInApp();
+  let names = 0;
+
+  /** A new account, logged in on a fresh phone page, on the game-type screen. */
+  async function playerOnSetupScreen(): Promise<{ page: Page; account: Account }> {
+    const server = app.server();
+    const account = await server.control.post<Account>('account', { name: `browser${++names}` });
+    const page = await app.newPage('/?harness=matching');
+    await page.getByTestId('connection-status').filter({ hasText: /^connected$/ }).waitFor();
+    await page.getByTestId('passcode').fill(account.passcode);
+    await page.getByTestId('login').tap();
+    await page.getByTestId('login-name').filter({ hasText: account.name }).waitFor();
+    await page.getByTestId('play').tap();
+    await page.getByTestId('game-setup-screen').waitFor();
+    return { page, account };
+  }
+
+  const tapPicture = (page: Page, testId: string) => page.getByTestId(testId).getByRole('button').tap();
+  const linesOf = async (tag: string, user: string) => (await app.server().control.log()).filter((e) => e.tag === tag && e.user === user);
+
+  it('goes from the game-type screen through waiting and the start card to the game screen, once', async () => {
+    await app.server().control.post('matching-settings', { computerAfterMs: 300 });
+    const { page, account } = await playerOnSetupScreen();
+    await tapPicture(page, 'play-go9');
+    await page.getByTestId('waiting-card').waitFor();
+    await page.getByTestId('game-start-card').waitFor();
+    await page.getByTestId('game-screen').waitFor({ timeout: 10_000 });
+
+    expect(await page.evaluate(() => (window as { gameScreensOpened?: number }).gameScreensOpened)).toBe(1);
+    expect(await page.locator('[data-route="/game"]').count()).toBe(1);
+    expect(await page.locator('[data-route="/game_waiting"]').count()).toBe(0);
+    const gameId = await page.getByTestId('game-id').textContent();
+    expect(await page.getByTestId('game-players').textContent()).toBe(`${account.id} :bot1`);
+
+    const matches = await linesOf('match', account.id);
+    expect(matches.map((e) => e.payload)).toEqual([{ gtype: 'go9', id: account.id, token: '***', avatarL: 2 }]);
+    expect((await linesOf('game:accept', account.id)).map((e) => e.payload)).toEqual([{ gameId }]);
+    expect(await linesOf('match-cancel', account.id)).toEqual([]);
+  });
+
+  it('meets a friend on 13x13 with the same phrase, at the chosen time control', async () => {
+    const friends = [await playerOnSetupScreen(), await playerOnSetupScreen()];
+    for (const [index, { page }] of friends.entries()) {
+      await page.getByTestId('friend-checkbox').tap();
+      await page.getByTestId('friend-password').fill('Kaya13');
+      await page.getByTestId('friend-detail').tap();
+      await page.getByTestId('mochi-slider').fill('10');
+      await page.getByTestId('fischer-slider').fill('5');
+      await page.getByTestId('friend-detail-go13').tap();
+      // The first waits for the second; the second is matched at once.
+      if (index === 0) await page.getByTestId('waiting-summary').getByText('Kaya13').waitFor();
+    }
+    for (const { page } of friends) await page.getByTestId('game-start-button').tap();
+    for (const { page } of friends) await page.getByTestId('game-screen').waitFor();
+
+    const [first, second] = friends;
+    const gameId = await first.page.getByTestId('game-id').textContent();
+    expect(gameId).not.toBe('');
+    expect(await second.page.getByTestId('game-id').textContent()).toBe(gameId);
+    expect(await first.page.getByTestId('game-players').textContent()).toBe(`${first.account.id} ${second.account.id}`);
+    expect(await first.page.getByTestId('game-times').textContent()).toBe('900000 5000 0');
+    expect((await linesOf('match', second.account.id)).map((e) => e.payload)).toEqual([
+      { gtype: 'go13', id: second.account.id, token: '***', phrase: 'Kaya13', tcb: 900, tci: 5, avatarL: 2 },
+    ]);
+  });
+
+  it('takes the request back with "match-cancel" when the waiting screen is left', async () => {
+    await app.server().control.post('matching-settings', { computerAfterMs: null });
+    const { page, account } = await playerOnSetupScreen();
+    await tapPicture(page, 'play-go19');
+    await page.getByTestId('waiting-count').waitFor();
+    await app.server().control.waitForLog((e) => e.tag === 'match' && e.user === account.id);
+    await page.getByTestId('waiting-back').tap();
+    await page.getByTestId('game-setup-screen').waitFor();
+    const cancel = await app.server().control.waitForLog((e) => e.tag === 'match-cancel' && e.user === account.id);
+    expect(cancel.payload).toEqual({ id: account.id, token: '***' });
+  });
+
+  it('shows the alert of a refusal and then goes back to the game-type screen', async () => {
+    await app.server().control.post('matching-settings', { computerAfterMs: null });
+    const { page, account } = await playerOnSetupScreen();
+    await tapPicture(page, 'play-go9');
+    await app.server().control.waitForLog((e) => e.tag === 'match' && e.user === account.id);
+    expect(await app.server().control.post('match-deny', { reason: 'require_rating:go19:1800', user: account.id })).toEqual({ refused: 1 });
+    await app.server().control.post('match-deny', { reason: null });
+    const alert = page.getByTestId('alert-dialog');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('1800');
+    await alert.getByTestId('dialog-ok').tap();
+    await page.getByTestId('game-setup-screen').waitFor();
+    expect(await page.locator('[data-route="/game_waiting"]').count()).toBe(0);
+  });
+});
