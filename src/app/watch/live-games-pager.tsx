@@ -1,0 +1,69 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { textStyleCss } from '../../base/theme/text-style-css';
+import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
+
+export interface LiveGamesPagerProps {
+  /** The page shown, from 0. */
+  readonly page: number;
+  /** Pages offered: 0 to pageCount - 1. */
+  readonly pageCount: number;
+  readonly theme: ThemeData;
+  readonly onPage: (page: number) => void;
+}
+
+function PagerIcon({ path }: { path: string }) {
+  return (
+    <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
+      <path d={path} fill="currentColor" />
+    </svg>
+  );
+}
+
+const FIRST = 'M6 5h2.5v14H6zM19 5v14l-9.5-7z';
+const BACK = 'M16.5 4v16L5 12z';
+const FORWARD = 'M7.5 4v16L19 12z';
+const LAST = 'M15.5 5H18v14h-2.5zM5 5v14l9.5-7z';
+
+function PagerButton({ icon, enabled, onPress, testId, size }: { icon: ReactNode; enabled: boolean; onPress: () => void; testId: string; size: number }) {
+  const style: CSSProperties = {
+    fontSize: size,
+    color: enabled ? '#fff' : 'rgba(255,255,255,0.3)',
+    background: 'none',
+    border: 'none',
+    padding: size / 6,
+    cursor: enabled ? 'pointer' : 'default',
+    touchAction: 'manipulation',
+  };
+  return (
+    <button type="button" style={style} disabled={!enabled} onClick={onPress} data-testid={testId}>
+      {icon}
+    </button>
+  );
+}
+
+/** First, back, the page number, forward, last; the arrows stop at the first and the last page. */
+export function LiveGamesPager({ page, pageCount, theme, onPage }: LiveGamesPagerProps) {
+  const size = 1.5 * fontSizeOf(theme.textTheme.bodyLarge, 16);
+  const canGoBack = page > 0;
+  const canGoOn = page < pageCount - 1;
+  const box: CSSProperties = {
+    ...textStyleCss(theme.textTheme.bodyMedium),
+    color: '#000',
+    background: '#fff',
+    border: '2px solid #000',
+    minWidth: size,
+    padding: '0 0.4em',
+    textAlign: 'center',
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }} data-testid="live-pager">
+      <PagerButton icon={<PagerIcon path={FIRST} />} enabled={canGoBack} onPress={() => onPage(0)} testId="live-pager-first" size={size} />
+      <PagerButton icon={<PagerIcon path={BACK} />} enabled={canGoBack} onPress={() => onPage(page - 1)} testId="live-pager-back" size={size} />
+      <span style={box} data-testid="live-pager-page">
+        {page + 1}
+      </span>
+      <PagerButton icon={<PagerIcon path={FORWARD} />} enabled={canGoOn} onPress={() => onPage(page + 1)} testId="live-pager-forward" size={size} />
+      <PagerButton icon={<PagerIcon path={LAST} />} enabled={canGoOn} onPress={() => onPage(pageCount - 1)} testId="live-pager-last" size={size} />
+    </div>
+  );
+}
