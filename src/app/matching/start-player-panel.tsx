@@ -5,8 +5,8 @@ import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
 import { assetUrl } from '../../base/widgets/asset-url';
 import { FitText } from '../../base/widgets/fit-text';
 import { useScreenSize } from '../../base/widgets/screen-size';
+import { AvatarIcon } from '../../client/avatar/avatar-images';
 import type { GamePlayerData } from '../../client/game/game-player-data';
-import { StartCardAvatar } from './start-card-avatar';
 import { HIDDEN, startPlayerTexts } from './start-player-texts';
 import './matching.css';
 
@@ -36,7 +36,7 @@ export function StartPlayerPanel({ player, side, opponent, theme }: StartPlayerP
     backgroundColor: side === 0 ? '#ffc107' : '#2196f3',
   };
   const sideIcon = <img src={assetUrl(side === 0 ? 'assets/images/sente.png' : 'assets/images/gote.png')} alt="" style={{ width: v / 2, height: v / 2, flex: 'none' }} />;
-  const avatar = <StartCardAvatar avatarId={player.avatar} size={v} />;
+  const avatar = <AvatarIcon id={player.avatar} width={v} testId={`start-avatar-${side}`} />;
   const textColumn = (
     <div className="start-player-texts">
       <FitText style={{ fontSize: fontSizeOf(theme.textTheme.displayMedium, 45), fontWeight: 700, color: '#fff', textShadow: SHADOW }}>
