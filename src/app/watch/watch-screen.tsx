@@ -103,3 +103,6 @@ export function WatchScreen({ gtypes = WATCH_GTYPES, labels, defaultGtype = 'go9
   );
   return <MyScaffold title={t('common.watch.title')} backgroundImage={MyBackgrounds.default} screenName="watch" showAd body={body} />;
 }
+
+/** The "/watch" route, with the game types, labels and observer of the app. */
+export const WatchRoute = () => <WatchScreen />;
