@@ -1,4 +1,5 @@
 import type { RouteTable } from '../../base/navigation';
+import { boardHarnessRoutes } from './board-harness';
 import { connectionHarnessRoutes } from './connection-harness';
 import { frameHarnessRoutes } from './frame-harness';
 import { kitHarnessRoutes } from './kit-gallery';
@@ -12,6 +13,7 @@ import { soundAdsHarnessRoutes } from './sound-ads-harness';
  * Add a harness by adding its entries here.
  */
 const HARNESS_ROUTES: RouteTable = {
+  ...boardHarnessRoutes,
   ...connectionHarnessRoutes,
   ...frameHarnessRoutes,
   ...navigationHarnessRoutes,

@@ -3,12 +3,14 @@ import { act } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../base/i18n/i18n';
-import { Navigator, NavigatorView, type RouteTable } from '../../base/navigation';
+import { Navigator, NavigatorView, type RouteScreenProps, type RouteTable } from '../../base/navigation';
 import { pellamRouteObserver } from '../../base/navigation/pellam-route-observer';
-import { createContainer, ProviderScope, type ProviderContainer } from '../../base/state';
+import { createContainer, ProviderScope, useWatch, type ProviderContainer } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
+import { gamePortsProvider } from '../../client/game/game-ports';
 import { GameScreenArguments } from '../../client/game/game-setup';
+import { gameStateProvider } from '../../client/game/game-state-provider';
 import { FakeServerLink } from '../../client/game/testing/fake-server-link';
 import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
@@ -36,9 +38,15 @@ function descriptor(id: string, patch: Record<number, string> = {}): string {
 
 const games = (count: number, from = 0) => Array.from({ length: count }, (_, i) => descriptor(String(from + i)));
 
+/** Follows the game as the game screen does: its holder says "game-stop" when released. */
+function WatchedGame({ route }: RouteScreenProps) {
+  useWatch(gameStateProvider((route.arguments as GameScreenArguments).gameId));
+  return <p data-testid="watch-game">game</p>;
+}
+
 const ROUTES: RouteTable = {
   '/watch': () => <WatchScreen lifecycle={lifecycle} />,
-  '/watch_game': () => <p data-testid="watch-game">game</p>,
+  '/watch_game': WatchedGame,
   '/user': () => <p data-testid="user">user</p>,
 };
 
@@ -49,11 +57,15 @@ beforeEach(() => {
   const prefs = fakePreferencesStore();
   storage = prefs.storage;
   setPreferencesStore(prefs.store);
-  AvatarManager.setInstance(new AvatarManager(async () => ({ ok: false, reason: 'none' }) as never));
+  AvatarManager.setInstance(new AvatarManager(async () => '[]'));
   link = new FakeServerLink();
   lifecycle = new FakeLifecycle();
   container = createContainer({
-    overrides: [socketHandlerProvider.overrideWithValue(link.handler), liveGamesPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })],
+    overrides: [
+      socketHandlerProvider.overrideWithValue(link.handler),
+      gamePortsProvider.overrideWithValue(link.ports()),
+      liveGamesPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache }),
+    ],
   });
   navigator = new Navigator({ initialRoute: { name: '/watch' }, observers: [pellamRouteObserver] });
   dom = mountDomRoot();
@@ -137,14 +149,15 @@ describe('the live-games screen', () => {
     expect(storage.getItem('prefs.gtype_switcher::watch')).toBe('"go13"');
   });
 
-  it('the watch button opens the game and leaves the page; coming back asks again and shows the last rows meanwhile', () => {
+  it('the watch button opens the game and leaves the page; coming back stops the game, asks again and shows the last rows meanwhile', () => {
     push('go9', 0, 2, games(2));
     act(() => (dom.host.querySelectorAll('[data-testid="live-game-watch"]')[1] as HTMLElement).click());
     expect(navigator.top.name).toBe('/watch_game');
     expect((navigator.top.arguments as GameScreenArguments).gameId).toBe('1');
     expect(liveLines().at(-1)).toBe('live-stop {"gtype":"go9","page":0}');
     act(() => void navigator.pop());
-    expect(liveLines().at(-1)).toBe('live {"gtype":"go9","page":0}');
+    pass();
+    expect(link.lines.slice(-2).map((line) => line.split(' ')[0])).toEqual(['game-stop', 'live']);
     expect(rows()).toEqual(['0', '1']);
   });
 

@@ -47,6 +47,7 @@ export function WatchScreen({ gtypes = WATCH_GTYPES, labels, defaultGtype = 'go9
   const pageShown = useRef(page);
   pageShown.current = page;
   const covered = useRef(false);
+  const [returns, setReturns] = useState(0);
 
   const holder = () => {
     const gtype = container.read(gtypeProvider(gtypeKey)) ?? defaultGtype;
@@ -68,9 +69,18 @@ export function WatchScreen({ gtypes = WATCH_GTYPES, labels, defaultGtype = 'go9
     },
     didPopNext: () => {
       covered.current = false;
-      enter();
+      setReturns((count) => count + 1);
     },
   });
+  // The screen that covered this one releases its holders one task after it is taken down (a watched
+  // game then says "game-stop"); entering after that keeps the server's view of this connection in order.
+  useEffect(() => {
+    if (returns === 0) return;
+    const timer = setTimeout(() => {
+      if (actions.current.shown()) actions.current.enter();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [returns]);
   useEffect(() => {
     let resumeTimer: ReturnType<typeof setTimeout> | undefined;
     const remove = lifecycle.subscribe((state) => {
