@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
+import { viewCapture } from '../../platform/capture';
 
 /** Captures a view into PNG bytes; null when nothing could be captured. */
 export type ViewCapture = (element: HTMLElement) => Promise<Uint8Array | null>;
 
-/** Until the capture service is plugged in, a capture gives no bytes. */
-let defaultCapture: ViewCapture = async () => null;
+/** The platform's capture service, unless another is plugged in. */
+let defaultCapture: ViewCapture = (element) => viewCapture().capturePng(element);
 
-/** The capture service plugs itself in here. */
+/** Plugs in another capture service. */
 export function setDefaultViewCapture(capture: ViewCapture): void {
   defaultCapture = capture;
 }
