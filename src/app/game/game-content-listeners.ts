@@ -97,6 +97,8 @@ function onResultRequested(context: GameScreenContext, requested: boolean): void
  */
 export function registerGameContentListeners(context: GameScreenContext, build: GameContentBuild): () => void {
   const { container, gameId } = context;
+  // Also when the record of a running game arrives after the screen opened (a game link, a re-entry).
+  if (build.playing) context.services.wakelock.enable();
   const on = <T>(target: Listenable<T>, listener: (previous: T, next: T) => void): Registration => () => container.listen(target, listener);
   const registrations: (Registration | false)[] = [
     build.playing &&

@@ -1,0 +1,110 @@
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { createPellamEffectLayerKey, type PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
+import { PellamEffectLayerHolder } from '../../base/effects/pellam-effect-layer';
+import { dismissSafeIndicator } from '../../base/effects/safe-indicator';
+import { useBackGuard, useNavigator, useRouteAware, type Route, type RouteScreenProps } from '../../base/navigation';
+import { pellamRouteObserver } from '../../base/navigation/pellam-route-observer';
+import { ProviderScope, useContainer, useListen, useRead, useWatch } from '../../base/state';
+import { GameScreenArguments, type GameSetup } from '../../client/game/game-setup';
+import { timerProvider } from '../../client/game/timer-notifier';
+import { themeStateProvider } from '../../client/theme/theme-state';
+import { mountGameContentListeners } from './game-content-listeners';
+import { loginUserIdProvider, playingProvider } from './game-derived';
+import { GameScaffold } from './game-scaffold';
+import type { GameScreenContext } from './game-screen-context';
+import { disposeGameScreen, enterGameAgain, onGameRoutePopped, onRoutePushedAbove, runGameScreenStartup } from './game-screen-lifecycle';
+import { GameScreenMainWidget } from './game-screen-main-widget';
+import { gameScreenServicesProvider } from './game-screen-services';
+import { liveClockFaceOverride } from './live-clock-face-override';
+import type { ResultPopupType } from './result-card';
+import { ScreenshotController } from './screenshot-controller';
+
+const CLOCK_OVERRIDES = [liveClockFaceOverride];
+const keepAlive = () => {};
+
+/** Leaves the game screen: pops it when it is on top, else takes it out of the stack. */
+function leaveRoute(navigator: ReturnType<typeof useNavigator>, route: Route): void {
+  if (!route.isActive) return;
+  if (navigator.top === route) navigator.pop();
+  else navigator.removeRoute(route);
+}
+
+function useGameScreenContext(route: Route, gameId: string, setup: GameSetup | undefined, layer: PellamEffectLayerHandle, content: RefObject<HTMLDivElement | null>): GameScreenContext {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const services = useRead(gameScreenServicesProvider);
+  const [popupStep] = useState<{ current: ResultPopupType }>(() => ({ current: 'start' }));
+  return useMemo<GameScreenContext>(
+    () => ({
+      container,
+      layer,
+      navigator,
+      route,
+      theme: () => container.read(themeStateProvider),
+      isMounted: () => layer.isMounted,
+      popupStep,
+      gameId,
+      setup,
+      services,
+      contentRect: () => layer.getRectOfWidgetOnEffectLayer(content),
+      popGameRoute: () => leaveRoute(navigator, route),
+    }),
+    [container, layer, navigator, route, popupStep, gameId, setup, services, content],
+  );
+}
+
+/** The game content: its listeners, the back guard while playing, and the frame. */
+function GameContent({ context, content }: { context: GameScreenContext; content: RefObject<HTMLDivElement | null> }) {
+  const { gameId, layer } = context;
+  useWatch(loginUserIdProvider);
+  const playing = useWatch(playingProvider(gameId));
+  const [screenshotController] = useState(() => new ScreenshotController());
+  useEffect(() => mountGameContentListeners(context), [context]);
+  useBackGuard(() => {
+    dismissSafeIndicator(layer);
+    return !context.container.read(playingProvider(gameId));
+  });
+  return (
+    <div ref={content} style={{ width: '100%', height: '100%' }} data-testid="game-content">
+      <GameScaffold gameId={gameId} playing={playing} main={<GameScreenMainWidget gameId={gameId} />} screenshotController={screenshotController} effectLayer={layer} />
+    </div>
+  );
+}
+
+function GameScreenBody({ route, gameId, setup }: { route: Route; gameId: string; setup: GameSetup | undefined }) {
+  const [layer] = useState(createPellamEffectLayerKey);
+  const content = useRef<HTMLDivElement>(null);
+  const context = useGameScreenContext(route, gameId, setup, layer, content);
+  // The clocks live as long as the screen, so a stopped clock still knows when it last started.
+  useListen(timerProvider(0), keepAlive);
+  useListen(timerProvider(1), keepAlive);
+  useRouteAware(pellamRouteObserver, {
+    didPushNext: () => onRoutePushedAbove(context),
+    didPopNext: () => enterGameAgain(context),
+    didPop: () => onGameRoutePopped(context),
+  });
+  useEffect(() => {
+    // After the first frame; the content's listeners are registered by then.
+    const frame = requestAnimationFrame(() => runGameScreenStartup(context));
+    return () => {
+      cancelAnimationFrame(frame);
+      disposeGameScreen(context);
+    };
+  }, [context]);
+  return (
+    <PellamEffectLayerHolder effectLayerKey={layer}>
+      <ProviderScope overrides={CLOCK_OVERRIDES}>
+        <GameContent context={context} content={content} />
+      </ProviderScope>
+    </PellamEffectLayerHolder>
+  );
+}
+
+/**
+ * The screen of one online game ("/game", "/watch_game", "/history_game"): played, watched or
+ * replayed, as the record and the logged-in user decide.
+ */
+export function GameScreen({ route }: RouteScreenProps) {
+  const args = route.arguments instanceof GameScreenArguments ? route.arguments : new GameScreenArguments('');
+  return <GameScreenBody route={route} gameId={args.gameId} setup={args.setup} />;
+}
