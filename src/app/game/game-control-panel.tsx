@@ -7,6 +7,7 @@ import { FitText } from '../../base/widgets/fit-text';
 import { IconTextButton } from '../../base/widgets/icon-text-button';
 import { themeStateProvider } from '../../client/theme/theme-state';
 import { boardStateProvider } from '../board/board-state-providers';
+import { GameMenuOpener } from '../harness/game-menu-opener';
 import { NumberCircleIcon, SwapVerticalIcon, VolumeOffIcon, VolumeUpIcon } from './game-control-icons';
 import { bgmVolumeControlProvider, lastMoveBoxProvider, lastMoveBoxText, toggledBgmVolume } from './game-control-panel-state';
 import { playingProvider } from './game-derived';
@@ -124,6 +125,7 @@ export function GameControlPanel({ gameId, isWideScreen }: GameControlPanelProps
   return (
     <div style={strip} data-testid="game-control-panel" data-face={playing ? 'playing' : 'replay'}>
       {playing ? <PlayingFace gameId={gameId} m={m} bgm={bgm} /> : <ReplayFace gameId={gameId} m={m} />}
+      {__HARNESS__ && <GameMenuOpener />}
     </div>
   );
 }
