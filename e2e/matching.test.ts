@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { ReceivedEntry } from '../server/received-log';
 import { useStandInApp } from './support/stand-in';
+
+interface GameRecord {
+  id: string;
+  gtype: string;
+  players: Array<{ id: string }>;
+  tcb: number;
+  tci: number;
+  tcs: number;
+}
 
 interface Account {
   id: string;
@@ -27,7 +37,15 @@ describe('matching in the browser, against the stand-in', () => {
   }
 
   const tapPicture = (page: Page, testId: string) => page.getByTestId(testId).getByRole('button').tap();
-  const linesOf = async (tag: string, user: string) => (await app.server().control.log()).filter((e) => e.tag === tag && e.user === user);
+  /** Lines of `tag` from `user`: proven on the connection already, or naming it as the one who asks. */
+  const from = (user: string) => (e: ReceivedEntry) => e.user === user || (e.payload as { id?: unknown } | null)?.id === user;
+  const linesOf = async (tag: string, user: string) => (await app.server().control.log()).filter((e) => e.tag === tag && from(user)(e));
+  /** The game a player accepted on its start card, as the stand-in keeps it. */
+  const acceptedGame = async (user: string) => {
+    const accept = await app.server().control.waitForLog((e) => e.tag === 'game:accept' && from(user)(e));
+    const { gameId } = accept.payload as { gameId: string };
+    return app.server().control.get<GameRecord>('game', { id: gameId });
+  };
 
   it('goes from the game-type screen through waiting and the start card to the game screen, once', async () => {
     await app.server().control.post('matching-settings', { computerAfterMs: 300 });
@@ -35,17 +53,17 @@ describe('matching in the browser, against the stand-in', () => {
     await tapPicture(page, 'play-go9');
     await page.getByTestId('waiting-card').waitFor();
     await page.getByTestId('game-start-card').waitFor();
-    await page.getByTestId('game-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('game-content').waitFor({ timeout: 10_000 });
 
-    expect(await page.evaluate(() => (window as { gameScreensOpened?: number }).gameScreensOpened)).toBe(1);
     expect(await page.locator('[data-route="/game"]').count()).toBe(1);
+    expect(await page.getByTestId('game-content').count()).toBe(1);
     expect(await page.locator('[data-route="/game_waiting"]').count()).toBe(0);
-    const gameId = await page.getByTestId('game-id').textContent();
-    expect(await page.getByTestId('game-players').textContent()).toBe(`${account.id} :bot1`);
+    const game = await acceptedGame(account.id);
+    expect(game.players.map((p) => p.id)).toEqual([account.id, ':bot1']);
 
     const matches = await linesOf('match', account.id);
     expect(matches.map((e) => e.payload)).toEqual([{ gtype: 'go9', id: account.id, token: '***', avatarL: 2 }]);
-    expect((await linesOf('game:accept', account.id)).map((e) => e.payload)).toEqual([{ gameId }]);
+    expect((await linesOf('game:accept', account.id)).map((e) => e.payload)).toEqual([{ gameId: game.id }]);
     expect(await linesOf('match-cancel', account.id)).toEqual([]);
   });
 
@@ -62,14 +80,13 @@ describe('matching in the browser, against the stand-in', () => {
       if (index === 0) await page.getByTestId('waiting-summary').getByText('Kaya13').waitFor();
     }
     for (const { page } of friends) await page.getByTestId('game-start-button').tap();
-    for (const { page } of friends) await page.getByTestId('game-screen').waitFor();
+    for (const { page } of friends) await page.getByTestId('game-content').waitFor();
 
     const [first, second] = friends;
-    const gameId = await first.page.getByTestId('game-id').textContent();
-    expect(gameId).not.toBe('');
-    expect(await second.page.getByTestId('game-id').textContent()).toBe(gameId);
-    expect(await first.page.getByTestId('game-players').textContent()).toBe(`${first.account.id} ${second.account.id}`);
-    expect(await first.page.getByTestId('game-times').textContent()).toBe('900000 5000 0');
+    const game = await acceptedGame(first.account.id);
+    expect(await acceptedGame(second.account.id)).toEqual(game);
+    expect(game.players.map((p) => p.id)).toEqual([first.account.id, second.account.id]);
+    expect([game.gtype, game.tcb, game.tci, game.tcs]).toEqual(['go13', 900_000, 5000, 0]);
     expect((await linesOf('match', second.account.id)).map((e) => e.payload)).toEqual([
       { gtype: 'go13', id: second.account.id, token: '***', phrase: 'Kaya13', tcb: 900, tci: 5, avatarL: 2 },
     ]);
@@ -80,10 +97,10 @@ describe('matching in the browser, against the stand-in', () => {
     const { page, account } = await playerOnSetupScreen();
     await tapPicture(page, 'play-go19');
     await page.getByTestId('waiting-count').waitFor();
-    await app.server().control.waitForLog((e) => e.tag === 'match' && e.user === account.id);
+    await app.server().control.waitForLog((e) => e.tag === 'match' && from(account.id)(e));
     await page.getByTestId('waiting-back').tap();
     await page.getByTestId('game-setup-screen').waitFor();
-    const cancel = await app.server().control.waitForLog((e) => e.tag === 'match-cancel' && e.user === account.id);
+    const cancel = await app.server().control.waitForLog((e) => e.tag === 'match-cancel' && from(account.id)(e));
     expect(cancel.payload).toEqual({ id: account.id, token: '***' });
   });
 
@@ -91,7 +108,7 @@ describe('matching in the browser, against the stand-in', () => {
     await app.server().control.post('matching-settings', { computerAfterMs: null });
     const { page, account } = await playerOnSetupScreen();
     await tapPicture(page, 'play-go9');
-    await app.server().control.waitForLog((e) => e.tag === 'match' && e.user === account.id);
+    await app.server().control.waitForLog((e) => e.tag === 'match' && from(account.id)(e));
     expect(await app.server().control.post('match-deny', { reason: 'require_rating:go19:1800', user: account.id })).toEqual({ refused: 1 });
     await app.server().control.post('match-deny', { reason: null });
     const alert = page.getByTestId('alert-dialog');

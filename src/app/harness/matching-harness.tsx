@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { SocketConnection } from '../../base/net/socket-connection';
 import { useNavigator, type RouteTable } from '../../base/navigation';
 import { useRead, useWatch } from '../../base/state';
-import { gameStateProvider } from '../../client/game/game-state-provider';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
 import { config } from '../../config';
+import { GameScreen } from '../game/game-screen';
 import { GameSetupScreen, GAME_SETUP_ROUTE } from '../matching/game-setup-screen';
 import { GameWaitingScreen } from '../matching/game-waiting-screen';
 import { GAME_ROUTE } from '../matching/show-game-start';
@@ -47,26 +47,9 @@ function MatchingHarness() {
   );
 }
 
-/** Stands for the game screen until it is in the route table: the game that key "" holds. */
-function GameScreenStandIn() {
-  const game = useWatch(gameStateProvider(''));
-  useEffect(() => {
-    // How many times a game screen was opened, for the browser tests.
-    const opened = window as { gameScreensOpened?: number };
-    opened.gameScreensOpened = (opened.gameScreensOpened ?? 0) + 1;
-  }, []);
-  return (
-    <section data-testid="game-screen">
-      <p data-testid="game-id">{game.id ?? ''}</p>
-      <p data-testid="game-players">{(game.players ?? []).map((p) => p.id).join(' ')}</p>
-      <p data-testid="game-times">{`${game.tcb ?? ''} ${game.tci ?? ''} ${game.tcs ?? ''}`}</p>
-    </section>
-  );
-}
-
 export const matchingHarnessRoutes: RouteTable = {
   [HOME]: MatchingHarness,
   [GAME_SETUP_ROUTE]: GameSetupScreen,
   [GAME_WAITING_ROUTE]: GameWaitingScreen,
-  [GAME_ROUTE]: GameScreenStandIn,
+  [GAME_ROUTE]: GameScreen,
 };
