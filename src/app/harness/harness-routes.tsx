@@ -1,4 +1,5 @@
 import type { RouteTable } from '../../base/navigation';
+import { avatarHarnessRoutes } from './avatar-harness';
 import { boardHarnessRoutes } from './board-harness';
 import { connectionHarnessRoutes } from './connection-harness';
 import { frameHarnessRoutes } from './frame-harness';
@@ -13,6 +14,7 @@ import { soundAdsHarnessRoutes } from './sound-ads-harness';
  * Add a harness by adding its entries here.
  */
 const HARNESS_ROUTES: RouteTable = {
+  ...avatarHarnessRoutes,
   ...boardHarnessRoutes,
   ...connectionHarnessRoutes,
   ...frameHarnessRoutes,

@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { useStandInApp } from './support/stand-in';
+
+interface SharedFile {
+  name: string;
+  type: string;
+  size: number;
+  head: number[];
+}
+interface Shared {
+  text?: string;
+  files: SharedFile[];
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+describe('certificates in the browser', () => {
+  const app = useStandInApp();
+
+  it('draws a rank certificate and shares it through the share sheet as a PNG it also wrote', async () => {
+    const english = JSON.parse(fs.readFileSync('public/assets/translations/en.json', 'utf8')) as Record<string, string>;
+    const page = await app.newPage('/?harness=certificate');
+    // The share sheet of this browser, faked: it keeps what it was given.
+    await page.evaluate(() => {
+      const shared: Shared[] = [];
+      Object.assign(window, { shared });
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => (data.files ?? []).every((file) => file.type === 'image/png'),
+        share: async (data: ShareData) => {
+          const files = await Promise.all(
+            (data.files ?? []).map(async (file) => ({ name: file.name, type: file.type, size: file.size, head: [...new Uint8Array(await file.slice(0, 8).arrayBuffer())] })),
+          );
+          shared.push({ text: data.text, files });
+        },
+      });
+    });
+
+    await page.getByTestId('show-rank').tap();
+    await page.getByTestId('certificate-message').filter({ hasText: english['common.dan.1D'] }).waitFor();
+    const box = (await page.getByTestId('certificate').boundingBox())!;
+    expect(box.width).toBeCloseTo(324, 0);
+    expect(box.height).toBeCloseTo(421.2, 0);
+
+    await page.getByTestId('certificate-share').tap();
+    await page.waitForFunction(() => (window as unknown as { shared: Shared[] }).shared.length > 0, undefined, { timeout: 15_000 });
+    const [shared] = await page.evaluate(() => (window as unknown as { shared: Shared[] }).shared);
+    expect(shared.text).toBe(english['common.certificate.got_certificate_format'].replace('{gtypeStr}', english['common.gtype.9x9']));
+    expect(shared.files).toHaveLength(1);
+    const [file] = shared.files;
+    expect([file.name, file.type, file.head]).toEqual(['screenshot.png', 'image/png', PNG_SIGNATURE]);
+    expect(file.size).toBeGreaterThan(10_000);
+
+    await page.getByTestId('certificate-close').tap();
+    await page.getByTestId('certificate').waitFor({ state: 'detached' });
+    await page.getByTestId('read-stored').tap();
+    await page.getByTestId('stored').filter({ hasText: `image/png ${file.size}` }).waitFor();
+  });
+});
