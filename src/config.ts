@@ -70,7 +70,10 @@ export const config = {
     mailbox: setting('MAILBOX_PAGE_URL', '/pages/mailbox.html'),
     auth: setting('AUTH_URL', '/pages/auth.html'),
     kifu: setting('KIFU_URL', '/pages/kifu.html'),
+    /** This app's page in the app store. */
     store: setting('STORE_URL', '/pages/store.html'),
+    /** The maker's developer page in the app store, listing its other apps. */
+    developer: setting('DEVELOPER_PAGE_URL', '/pages/developer.html'),
   },
   /** Fixed 10-character client identifier sent in the handshake. */
   vendorId: setting('VENDOR_ID', 'dev0client'),
