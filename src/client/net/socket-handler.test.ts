@@ -259,14 +259,18 @@ describe('SocketHandler', () => {
       expect(connection.calls.map((c) => c.slice(-7))).toEqual(['{"x":3}', '{"x":4}', '{"x":4}', '{"x":5}']);
     });
 
-    it('resends the newest request that named the reply', async () => {
+    it('resends a newer request that named the reply only 5 s after it went out, never on an older timer', async () => {
       const { connection, handler, handshake } = setUp();
       handshake();
       handler.send('move', { x: 1 }, { expectedCmd: 'game:position' });
       await vi.advanceTimersByTimeAsync(2000);
       handler.send('move', { x: 2 }, { expectedCmd: 'game:position' });
-      await vi.advanceTimersByTimeAsync(8000);
-      expect(connection.calls.map((c) => c.slice(-7))).toEqual(['{"x":1}', '{"x":2}', '{"x":2}', '{"x":2}']);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(connection.calls.map((c) => c.slice(-7))).toEqual(['{"x":1}', '{"x":2}']);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(connection.calls.map((c) => c.slice(-7))).toEqual(['{"x":1}', '{"x":2}', '{"x":2}']);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(connection.calls).toHaveLength(3);
     });
   });
 

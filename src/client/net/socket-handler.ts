@@ -137,10 +137,12 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
     this.connection.send2(command, data);
     const expected = options.expectedCmd;
     if (expected === undefined) return;
-    this.expectedCmds.set(expected, { command, data });
+    const entry: ExpectedCmd = { command, data };
+    this.expectedCmds.set(expected, entry);
+    // Only this request's own timer resends it: an earlier request's timer must not send a newer
+    // move again a moment after it went out.
     this.oneShot(this.timings.expectedReplyResendMs, () => {
-      const entry = this.expectedCmds.get(expected);
-      if (entry) this.connection.send2(entry.command, entry.data);
+      if (this.expectedCmds.get(expected) === entry) this.connection.send2(entry.command, entry.data);
     });
   }
 
