@@ -16,7 +16,7 @@ describe('the stand-in HTTP server', () => {
     fs.writeFileSync(path.join(root, 'dist', 'assets', 'a b.js'), 'js');
     fs.writeFileSync(path.join(root, 'pages', 'help.html'), '<p>help</p>');
     fs.writeFileSync(path.join(root, 'secret.txt'), 'secret');
-    standIn = await startStandIn({ port: 0, httpPort: 0, distDir: path.join(root, 'dist'), pagesDir: path.join(root, 'pages'), log: () => {} });
+    standIn = await startStandIn({ port: 0, httpPort: 0, mailboxPort: 0, distDir: path.join(root, 'dist'), pagesDir: path.join(root, 'pages'), log: () => {} });
   });
   afterAll(async () => {
     await standIn.stop();

@@ -12,6 +12,8 @@ import { registerControlRoutes } from './control';
 import { FEATURES } from './handlers';
 import { createHttpServer, listenHttp } from './http';
 import { LineServer } from './line-server';
+import { mailboxOf } from './mailbox/mailbox-book';
+import { createMailboxServer } from './mailbox/mailbox-server';
 import type { Feature } from './registry';
 import { Relay } from './relay';
 
@@ -20,7 +22,7 @@ export interface StandInOptions {
   port?: number;
   /** HTTP server port (app, relay, pages, control); default 8080. */
   httpPort?: number;
-  /** Mailbox service port, reserved for the mailbox. */
+  /** Mailbox HTTP service port; default the configured mailbox port (12001). */
   mailboxPort?: number;
   host?: string;
   distDir?: string;
@@ -70,16 +72,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     control: context.control,
   });
   httpPort = await listenHttp(httpServer, options.httpPort ?? DEFAULT_HTTP_PORT, host);
+  const mailboxServer = createMailboxServer(mailboxOf(context), () => [...ownOrigins(), ...config.allowedOrigins]);
+  const mailboxPort = await listenHttp(mailboxServer, options.mailboxPort ?? config.mailboxPort, host);
   return {
     tcpPort,
     httpPort,
-    mailboxPort: options.mailboxPort ?? config.mailboxPort,
+    mailboxPort,
     url: `http://127.0.0.1:${httpPort}`,
     context,
     async stop() {
       context.stop();
       relay.close();
-      await Promise.all([lineServer.close(), closeHttp(httpServer)]);
+      await Promise.all([lineServer.close(), closeHttp(httpServer), closeHttp(mailboxServer)]);
     },
   };
 }

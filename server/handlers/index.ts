@@ -27,8 +27,9 @@ import { account } from './account';
 import { authPage } from './auth-page';
 import { games } from './games';
 import { live } from './live';
+import { mailbox } from './mailbox';
 import { matching } from './matching';
 import { serverStatus } from './server-status';
 import { user } from './user';
 
-export const FEATURES: readonly Feature[] = [serverStatus, account, authPage, games, matching, user, live];
+export const FEATURES: readonly Feature[] = [serverStatus, account, authPage, games, matching, user, live, mailbox];
