@@ -5,10 +5,8 @@
 // in HTML and photographed by headless Chromium on a transparent ground, so the words of every
 // language are set by a real text engine. Needs Chromium (CHROMIUM_PATH or on PATH) and the Noto
 // CJK fonts (Debian: fonts-noto-cjk). Run: node tools/assets/make-matching-pictures.mjs
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { shoot, withPhotoPage } from './html-photo.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const outDir = path.join(root, 'public/assets/images');
@@ -30,11 +28,6 @@ const WORDS = {
   zh: { font: 'Noto Sans CJK SC', play: '对局', board: (n) => `${n}路棋盘` },
   ko: { font: 'Noto Sans CJK KR', play: '대국', board: (n) => `${n}줄 바둑판` },
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 /** A small board grid of `n` lines, drawn in SVG. */
 function gridSvg(n, size) {
@@ -93,19 +86,7 @@ function paperHtml() {
   </svg>`;
 }
 
-async function shoot(page, html, width, height, file) {
-  await page.setViewportSize({ width, height });
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${html}</body></html>`);
-  await page.evaluate(() => document.fonts.ready);
-  const bytes = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, bytes);
-  console.log(`${path.relative(outDir, file)} ${bytes.length} bytes`);
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--font-render-hinting=none'] });
-try {
-  const page = await (await browser.newContext({ deviceScaleFactor: 1 })).newPage();
+await withPhotoPage(async (page) => {
   for (const language of Object.keys(WORDS)) {
     for (const type of GTYPES) {
       for (const pressed of [false, true]) {
@@ -117,6 +98,4 @@ try {
   await shoot(page, stoneHtml('black'), STONE_SIDE, STONE_SIDE, path.join(outDir, 'sente.png'));
   await shoot(page, stoneHtml('white'), STONE_SIDE, STONE_SIDE, path.join(outDir, 'gote.png'));
   await shoot(page, paperHtml(), PAPER_SIDE, PAPER_SIDE, path.join(outDir, 'paper.png'));
-} finally {
-  await browser.close();
-}
+});
