@@ -3,6 +3,7 @@ import { avatarHarnessRoutes } from './avatar-harness';
 import { boardHarnessRoutes } from './board-harness';
 import { connectionHarnessRoutes } from './connection-harness';
 import { frameHarnessRoutes } from './frame-harness';
+import { gameHarnessRoutes } from './game-harness';
 import { kitHarnessRoutes } from './kit-gallery';
 import { matchingHarnessRoutes } from './matching-harness';
 import { navigationHarnessRoutes } from './navigation-harness';
@@ -18,6 +19,7 @@ const HARNESS_ROUTES: RouteTable = {
   ...boardHarnessRoutes,
   ...connectionHarnessRoutes,
   ...frameHarnessRoutes,
+  ...gameHarnessRoutes,
   ...navigationHarnessRoutes,
   ...kitHarnessRoutes,
   ...matchingHarnessRoutes,

@@ -1,0 +1,104 @@
+// The road of one move in Chromium: from the confirming tap on the game board to the "move" line
+// written on the socket (the WebSocket to the relay), against the stand-in, on a 9x9 game against the
+// computer. The app is built with its harness routes into a folder of its own.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { launchBrowser, phoneContext } from '../../e2e/support/browser';
+import { cellAt, newAccount, openHarness, startGameOnScreen, tapPoint, waitForMyTurn } from '../../e2e/support/game-page';
+import { startTestStandIn } from '../../test/support/stand-in';
+
+const MOVES = 25;
+const GOAL_MS = 16;
+
+function buildHarnessApp(): string {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'move-bench-'));
+  const built = spawnSync('node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], { env: { ...process.env, VITE_HARNESS: '1' }, stdio: 'ignore' });
+  if (built.status !== 0) throw new Error('vite build failed');
+  return outDir;
+}
+
+/**
+ * Notes, on the page's own clock, when each lifted finger was reported (the event's time stamp), when
+ * the page first saw it, and when each "move" line was handed to the WebSocket. A plain text, so that nothing of this file's compiled form leaks into the page.
+ */
+const PROBE = `(() => {
+  const probe = { taps: [], seen: [], sends: [] };
+  window.__moveProbe = probe;
+  window.addEventListener(
+    'pointerup',
+    (event) => {
+      probe.taps.push(event.timeStamp);
+      probe.seen.push(performance.now());
+    },
+    true,
+  );
+  const send = WebSocket.prototype.send;
+  const decoder = new TextDecoder();
+  WebSocket.prototype.send = function (data) {
+    const at = performance.now();
+    const text = typeof data === 'string' ? data : decoder.decode(data);
+    if (text.includes('"player_id"') && text.includes('"m":"')) probe.sends.push(at);
+    return send.call(this, data);
+  };
+})()`;
+
+interface Probe {
+  taps: number[];
+  seen: number[];
+  sends: number[];
+}
+
+const readProbe = (page: Page) => page.evaluate('window.__moveProbe') as Promise<Probe>;
+
+/** Points of the left half, row by row: the computer answers near the last stone, so most stay free. */
+function* candidates(): Generator<[number, number]> {
+  for (let y = 0; y < 9; y++) for (let x = 0; x < 5; x++) yield [x, y];
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+export default async function moveSendBench(): Promise<void> {
+  const outDir = buildHarnessApp();
+  const server = await startTestStandIn({ distDir: outDir });
+  const browser = await launchBrowser();
+  try {
+    const context = await phoneContext(browser, server.url);
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    await page.goto('/?harness=game');
+    const account = await newAccount(server);
+    await openHarness(page, account);
+    await startGameOnScreen(page, server, account, { think: 20 });
+    const delays: number[] = [];
+    const inApp: number[] = [];
+    const points = candidates();
+    while (delays.length < MOVES) {
+      await waitForMyTurn(page);
+      const next = points.next();
+      if (next.done) break;
+      const [x, y] = next.value;
+      if ((await cellAt(page, x, y)) !== 0) continue;
+      const before = (await readProbe(page)).sends.length;
+      await tapPoint(page, x, y);
+      await page.waitForFunction(`window.__moveProbe.sends.length > ${before} || document.querySelector('[data-testid="move-message-bar"]') !== null`);
+      const probe = await readProbe(page);
+      if (probe.sends.length === before) continue;
+      const sent = probe.sends[probe.sends.length - 1];
+      delays.push(sent - probe.taps[probe.taps.length - 1]);
+      inApp.push(sent - probe.seen[probe.seen.length - 1]);
+    }
+    const line = (label: string, values: number[]) =>
+      `  ${label} median ${median(values).toFixed(2)} ms  p90 ${percentile(values, 0.9).toFixed(2)} ms  max ${Math.max(...values).toFixed(2)} ms  ${median(values) < GOAL_MS ? 'meets goal' : 'BELOW GOAL'}`;
+    console.log(`confirming tap to "move" line on the socket, ${delays.length} moves of a 9x9 game (goal: under ${GOAL_MS} ms, one frame)`);
+    console.log(line('from the touch event     ', delays));
+    console.log(line('from the tap handler     ', inApp));
+  } finally {
+    await browser.close();
+    await server.stop();
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}
