@@ -55,14 +55,15 @@ const AgehamaWidget = memo(function AgehamaWidget({ gameId, row }: { gameId: str
   );
 });
 
-function LeftMark({ inset }: { inset: number }) {
+/** Floats over the top of the row, clear of the stone: the stone is at the left of row 0 and the right of row 1. */
+function LeftMark({ inset, row }: { inset: number; row: PlayerRow }) {
   const { t } = useTranslation();
   const style = useWatch(themeStateProvider).textTheme.bodyMedium;
   const mark: CSSProperties = {
     ...textStyleCss(style),
     position: 'absolute',
     top: 0,
-    left: inset,
+    ...(row === 0 ? { left: inset } : { right: inset }),
     color: 'red',
     fontWeight: 700,
     pointerEvents: 'none',
@@ -118,7 +119,7 @@ const GamePlayerWidget = memo(function GamePlayerWidget({ gameId, row }: { gameI
       {(row === 0 ? [stone, avatar, texts] : [texts, avatar, stone]).map((part, i) => (
         <Fragment key={i}>{part}</Fragment>
       ))}
-      {playing && player.left && <LeftMark inset={edge} />}
+      {playing && player.left && <LeftMark inset={edge} row={row} />}
     </div>
   );
 });
