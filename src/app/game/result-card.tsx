@@ -1,24 +1,31 @@
-import type { CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { PellamAlertDialog } from '../../base/dialogs/pellam-route-dialogs';
 import type { PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
-import type { Navigator, Route } from '../../base/navigation';
+import { tr } from '../../base/i18n/i18n';
+import { Route, type Navigator } from '../../base/navigation';
+import { PellamSafeNavigator } from '../../base/navigation/pellam-safe-navigator';
+import { shareScreenshot } from '../../base/share/share-screenshot';
 import type { ProviderContainer } from '../../base/state';
 import type { ThemeData } from '../../base/theme/theme-data';
 import type { GameData } from '../../client/game/game-data';
+import type { GamePlayerData } from '../../client/game/game-player-data';
 import type { GameSetup } from '../../client/game/game-setup';
-import type { LoginState } from '../../client/login/login-state';
-import { loginStateProvider } from '../../client/login/login-state-notifier';
-import { gameResultToStr } from '../../client/utils/game-result-text';
+import { ReportUserInfo } from '../../client/report/report-user-info';
+import { GtypeUserId } from '../../client/user/gtype-user-id';
+import { GAME_WAITING_ROUTE } from '../matching/start-match';
+import { resultShareText } from './game-menu-actions';
+import { GameResultCard, type ResultCardActions } from './result-card-view';
 import { isAboutToShowGameResultProvider, isGameResultShowingProvider } from './result-flags';
+import { nextGameSetup, type ResultPopupType } from './result-rules';
+import type { ScreenshotController } from './screenshot-controller';
+
+export { RESULT_POPUP_TYPES, type ResultPopupType } from './result-rules';
+export { showAllPopupsOnResult } from './result-popups';
+export { showAllPopupsWhenResultShowing } from './result-follow-up';
 
 /**
- * The result card and the pop-ups around it, as the game screen calls them. The screen owns the
- * pop-up step and the moment of each call; this file owns what is shown.
+ * The result card, as the game screen calls it: after the pop-ups of a finished game, and again on
+ * the game menu's request. The screen owns the pop-up step and the moment of each call.
  */
-
-/** The result pop-ups in the order they run; `start` and `end` show nothing. */
-export const RESULT_POPUP_TYPES = ['start', 'certificateWin', 'certificateDan', 'avatar', 'end'] as const;
-export type ResultPopupType = (typeof RESULT_POPUP_TYPES)[number];
 
 export function resultPopupTypeText(type: ResultPopupType): string {
   return `ResultPopupType.${type}`;
@@ -26,6 +33,9 @@ export function resultPopupTypeText(type: ResultPopupType): string {
 
 /** The effect-layer tag of the result card. */
 export const GAME_RESULT_TAG = 'game_result';
+
+/** The report screen's route; its argument is a `ReportUserInfo`. */
+export const REPORT_USER_ROUTE = '/report_user';
 
 /** What the card and the pop-ups need of the game screen that shows them. */
 export interface GameResultContext {
@@ -41,54 +51,59 @@ export interface GameResultContext {
   readonly popupStep: { current: ResultPopupType };
 }
 
+/**
+ * Shares a picture of the card alone with the result sentence, anchored at the button row. A game
+ * without both names and ratings after it shares nothing; a capture without bytes is an alert.
+ */
+async function shareResultCard(context: GameResultContext, game: GameData, card: ScreenshotController, row: HTMLElement | null, isRowMounted: () => boolean): Promise<void> {
+  const text = resultShareText(game, game.id ?? '');
+  const element = card.element;
+  if (text === null || element === null) return;
+  const box = row?.getBoundingClientRect();
+  const result = await shareScreenshot({
+    element,
+    text,
+    anchor: box && { x: box.left, y: box.top, width: box.width, height: box.height },
+    isMounted: isRowMounted,
+    capture: { capturePng: () => card.capture() },
+  });
+  if (result.kind === 'writeFailed') console.warn('#### result card picture not written:', result.reason);
+  if (result.kind === 'noBytes' || result.kind === 'writeFailed') {
+    void PellamAlertDialog.show(context.navigator, { message: tr('common.failed_capture'), theme: context.theme() });
+  }
+}
+
+function pushSafely(context: GameResultContext, name: string, args: unknown): void {
+  void PellamSafeNavigator.pushNamed(context.navigator, name, {
+    arguments: args,
+    onTooDeep: () => void PellamAlertDialog.show(context.navigator, { message: tr('common.navigation_too_deep'), theme: context.theme() }),
+  });
+}
+
+function cardActions(context: GameResultContext, game: GameData, setup: GameSetup | undefined): ResultCardActions {
+  const { layer, navigator, route } = context;
+  const close = () => layer.removeEffectByTag(GAME_RESULT_TAG);
+  return {
+    onNextGame: () => {
+      close();
+      if (route.isActive) navigator.replace(route, Route.named(GAME_WAITING_ROUTE, nextGameSetup(setup, game)));
+    },
+    onReview: close,
+    onShare: (card, row, isRowMounted) => void shareResultCard(context, game, card, row, isRowMounted),
+    onOpenPlayer: (player: GamePlayerData) => pushSafely(context, '/user', new GtypeUserId(game.gtype, player.id)),
+    onReport: (opponent: GamePlayerData) =>
+      pushSafely(context, REPORT_USER_ROUTE, new ReportUserInfo(opponent.id ?? '', opponent.name, game.gtype ?? '', game.id ?? '')),
+  };
+}
+
 /** Shows the result card; its end (removal of its tag) clears the two flags. */
-export function showGameResult(context: GameResultContext, game: GameData, _setup: GameSetup | undefined): void {
+export function showGameResult(context: GameResultContext, game: GameData, setup: GameSetup | undefined): void {
   const { container, layer } = context;
-  const userId = container.read(loginStateProvider).id;
   container.read(isGameResultShowingProvider.notifier).state = true;
   const onEnd = () => {
     container.read(isGameResultShowingProvider.notifier).state = false;
     container.read(isAboutToShowGameResultProvider.notifier).state = false;
   };
-  const close = () => layer.removeEffectByTag(GAME_RESULT_TAG);
-  layer.addEffect({
-    builder: () => <ResultCard text={gameResultToStr(game.gtype ?? 'go9', game.resultAsInt, game.myTeban(userId))} onReview={close} />,
-    tag: GAME_RESULT_TAG,
-    type: 'pointable',
-    onEnd,
-  });
-}
-
-/** Runs the result pop-ups that are due, one after the other; returns when they are done. */
-export async function showAllPopupsOnResult(context: GameResultContext, _game: GameData, _login: LoginState): Promise<void> {
-  context.popupStep.current = 'end';
-}
-
-/** The follow-up beside the card (review prompt or interstitial); whether it showed something. */
-export async function showAllPopupsWhenResultShowing(_context: GameResultContext, _game: GameData, _login: LoginState): Promise<boolean> {
-  return false;
-}
-
-const card: CSSProperties = {
-  position: 'absolute',
-  left: '10%',
-  right: '10%',
-  top: '35%',
-  padding: 16,
-  borderRadius: 10,
-  background: 'rgba(0, 0, 0, 0.8)',
-  color: 'white',
-  textAlign: 'center',
-};
-
-function ResultCard({ text, onReview }: { text: string; onReview: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <div style={card} data-testid="game-result-card">
-      <p data-testid="game-result-text">{text}</p>
-      <button type="button" onClick={onReview} data-testid="game-result-review">
-        {t('app.kit.ok')}
-      </button>
-    </div>
-  );
+  const actions = cardActions(context, game, setup);
+  layer.addEffect({ builder: () => <GameResultCard game={game} actions={actions} />, tag: GAME_RESULT_TAG, type: 'pointable', onEnd });
 }

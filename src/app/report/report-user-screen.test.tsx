@@ -1,0 +1,158 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../base/i18n/i18n';
+import { Navigator, NavigatorView, type RouteScreenProps } from '../../base/navigation';
+import { ProviderScope, type ProviderContainer } from '../../base/state';
+import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { FakeServerLink } from '../../client/game/testing/fake-server-link';
+import { gameTestContainer } from '../../client/game/testing/game-test-container';
+import { ReportUserInfo } from '../../client/report/report-user-info';
+import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
+import { ReportUserScreen } from './report-user-screen';
+
+let root: DomRoot;
+let link: FakeServerLink;
+let container: ProviderContainer;
+let navigator: Navigator;
+const info = new ReportUserInfo('you', 'Yours', 'go13', '100007');
+
+beforeAll(initKeyEchoI18n);
+beforeEach(() => {
+  vi.useFakeTimers();
+  link = new FakeServerLink();
+  container = gameTestContainer(link, { id: 'me', name: 'Mine', token: 'tok' });
+  navigator = new Navigator({ initialRoute: { name: '/game' } });
+  root = mountDomRoot();
+  root.render(
+    <I18nextProvider i18n={i18n()!}>
+      <ProviderScope container={container}>
+        <NavigatorView navigator={navigator} routes={{ '/game': ({ route }: RouteScreenProps) => <p>{route.name}</p>, '/report_user': ReportUserScreen }} />
+      </ProviderScope>
+    </I18nextProvider>,
+  );
+  open();
+});
+afterEach(() => {
+  root.unmount();
+  container.dispose();
+  link.dispose();
+  vi.useRealTimers();
+});
+
+function open(): void {
+  act(() => void navigator.pushNamed('/report_user', info));
+}
+const byId = <E extends HTMLElement = HTMLElement>(testId: string) => root.byTestId<E>(testId);
+const text = (testId: string) => byId(testId)?.textContent ?? null;
+const tap = (testId: string) => act(() => byId(testId)!.click());
+const reports = () => link.linesOf('report').map((line) => JSON.parse(line.slice('report '.length)) as Record<string, unknown>);
+
+function choose(index: number): void {
+  act(() => {
+    const select = byId<HTMLSelectElement>('report-reason')!;
+    select.value = String(index);
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+  });
+}
+
+function type(value: string): void {
+  act(() => {
+    const box = byId<HTMLTextAreaElement>('report-detail')!;
+    Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(box, value);
+    box.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+/** Submit; with `answer` the confirmation is answered yes or no. */
+function submit(answer?: 'yes' | 'no'): void {
+  tap('report-submit');
+  if (answer) tap(`dialog-${answer}`);
+  // The button's tap lock.
+  act(() => vi.advanceTimersByTime(1000));
+}
+
+describe('the report screen', () => {
+  it('names the opponent and offers the five reasons, "disconnect" first', () => {
+    expect(text('report-opponent-name')).toBe('Yours');
+    const options = [...byId<HTMLSelectElement>('report-reason')!.options].map((o) => o.textContent);
+    expect(options).toEqual(['disconnect', 'left', 'sandbagger', 'soft', 'etc'].map((w) => `[common.report.${w}]`));
+    expect(byId<HTMLSelectElement>('report-reason')!.value).toBe('0');
+    expect(text('report-letters-left')).toBe('150');
+  });
+
+  it('sends "disconnect" with an empty detail after the confirmation, with all seven members', () => {
+    submit();
+    expect(text('yes-no-dialog')).toContain('[common.report.confirm]');
+    expect(reports()).toEqual([]);
+    tap('dialog-yes');
+    expect(reports()).toEqual([{ userId: 'me', token: 'tok', opponent: 'you', gtype: 'go13', gameId: '100007', reason: 'disconnect', detail: '' }]);
+  });
+
+  it('sends nothing when the confirmation is answered no', () => {
+    submit('no');
+    expect(byId('yes-no-dialog')).toBeNull();
+    expect(reports()).toEqual([]);
+  });
+
+  it.each([
+    ['"etc" with only blanks', 4, '   ', '[common.report.detail_empty]'],
+    ['"soft" with nothing', 3, '', '[common.report.detail_empty]'],
+    ['151 letters', 0, 'x'.repeat(151), '[common.report.detail_too_long]'],
+  ])('refuses %s with an alert and keeps the input', (_, reason, detail, message) => {
+    choose(reason);
+    type(detail);
+    submit();
+    expect(text('alert-dialog')).toContain(message);
+    expect(byId('yes-no-dialog')).toBeNull();
+    expect(byId<HTMLTextAreaElement>('report-detail')!.value).toBe(detail);
+    expect(reports()).toEqual([]);
+  });
+
+  it('counts the letters left down past zero, and takes exactly 150 as typed', () => {
+    type('x'.repeat(151));
+    expect(text('report-letters-left')).toBe('-1');
+    const detail = ` ${'y'.repeat(148)} `;
+    type(detail);
+    expect(text('report-letters-left')).toBe('0');
+    choose(4);
+    submit('yes');
+    expect(reports()).toEqual([expect.objectContaining({ reason: 'etc', detail })]);
+  });
+
+  it('keeps the typed detail when the reason changes', () => {
+    type('he left');
+    choose(1);
+    choose(2);
+    expect(byId<HTMLTextAreaElement>('report-detail')!.value).toBe('he left');
+    expect(text('report-letters-left')).toBe('143');
+  });
+
+  it('shows each answer as an alert whose OK closes only the alert', () => {
+    act(() => link.push('report', { userId: 'me' }));
+    expect(text('alert-dialog')).toContain('[common.report.success]');
+    tap('dialog-ok');
+    expect(byId('alert-dialog')).toBeNull();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/game', '/report_user']);
+    act(() => link.push('report', { error: 'already reported' }));
+    expect(text('alert-dialog')).toContain('[common.report.failed_format error=already reported]');
+  });
+
+  it('starts again with the first reason and an empty detail when opened again', async () => {
+    choose(3);
+    type('collusion');
+    act(() => void navigator.pop());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    open();
+    expect(byId<HTMLSelectElement>('report-reason')!.value).toBe('0');
+    expect(byId<HTMLTextAreaElement>('report-detail')!.value).toBe('');
+  });
+
+  it('gives up the report slot when it closes', async () => {
+    expect(link.handler.reportListener).toBeDefined();
+    act(() => void navigator.pop());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(link.handler.reportListener).toBeUndefined();
+  });
+});

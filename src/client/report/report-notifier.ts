@@ -1,0 +1,52 @@
+import { Notifier, notifierProvider } from '../../base/state';
+import type { JsonMap } from '../../base/utils/json-encode';
+import { decodeJsonText } from '../../base/utils/json-fields';
+import type { LoginState } from '../login/login-state';
+import { loginStateProvider } from '../login/login-state-notifier';
+import type { ReportListener } from '../net/listeners';
+import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
+import { ReportData } from './report-data';
+import type { ReportReason, ReportUserInfo } from './report-user-info';
+
+/** What the report holder uses of the dispatcher. */
+export type ReportDispatcher = Pick<SocketHandler, 'send'>;
+
+/** The members of one "report": who reports whom, in which game, why; the detail as typed. */
+export function reportMembers(login: LoginState, info: ReportUserInfo, reason: ReportReason, detail: string): JsonMap {
+  return { userId: login.id, token: login.token, opponent: info.opponent, gtype: info.gtype, gameId: info.gameId, reason, detail };
+}
+
+/** The answers to reports sent from the report screen; each answer is a new state. */
+export class ReportNotifier extends Notifier<ReportData> implements ReportListener {
+  constructor(
+    private readonly dispatcher: ReportDispatcher,
+    private readonly login: () => LoginState,
+  ) {
+    super(ReportData.empty);
+  }
+
+  /** Sends one report; the answer arrives later through `onReport`. */
+  report(info: ReportUserInfo, reason: ReportReason, detail: string): void {
+    this.dispatcher.send('report', reportMembers(this.login(), info, reason, detail));
+  }
+
+  /** An answer that cannot be read is logged and changes nothing. */
+  onReport(text: string): void {
+    const decoded = decodeJsonText(text, ReportData.fromJsonData);
+    const data = decoded.ok ? decoded.value : decoded;
+    if (data.ok) this.state = data.value;
+    else console.warn('#### report reply dropped:', data.error);
+  }
+}
+
+/** The report holder while the report screen watches it; it holds the connection's report slot. */
+export const reportProvider = notifierProvider(
+  (ref) => {
+    const handler = ref.read(socketHandlerProvider);
+    const notifier = new ReportNotifier(handler, () => ref.read(loginStateProvider));
+    handler.reportListener = notifier;
+    ref.onDispose(() => handler.removeReportListener(notifier));
+    return notifier;
+  },
+  { autoDispose: true, name: 'reportProvider' },
+);
