@@ -12,10 +12,9 @@ import { GameWaitingScreen } from '../matching/game-waiting-screen';
 import { GAME_ROUTE } from '../matching/show-game-start';
 import { GAME_WAITING_ROUTE } from '../matching/start-match';
 
-/** Test builds only: connect, log in by passcode, then open the game-type screen. */
+/** Test builds only: connect (unless start-up did), log in by passcode, then open the main menu or the game-type screen. */
 
 const HOME = '/harness/matching';
-let started = false;
 
 
 function MatchingHarness() {
@@ -26,8 +25,8 @@ function MatchingHarness() {
   const navigator = useNavigator();
   const [passcode, setPasscode] = useState('');
   useEffect(() => {
-    if (started) return;
-    started = true;
+    // Start-up may have connected already.
+    if (handler.env !== '') return;
     SocketConnection.instance.registerObserver(handler);
     handler.start(`${config.clientKind}:${config.appVersion}+${config.appBuild}:harness:android:0:go9`);
     handler.connect();
@@ -42,6 +41,9 @@ function MatchingHarness() {
       </button>
       <button data-testid="play" onClick={() => void navigator.pushNamed(GAME_SETUP_ROUTE)}>
         play
+      </button>
+      <button data-testid="main-menu" onClick={() => void navigator.pushNamed('/main_menu')}>
+        main menu
       </button>
     </section>
   );
