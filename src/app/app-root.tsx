@@ -1,29 +1,64 @@
-import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Navigator, NavigatorView, mirrorHistory, setRootNavigator, type RouteTable } from '../base/navigation';
+import { useEffect, useMemo, useState } from 'react';
+import { Navigator, NavigatorView, mirrorHistory, setRootNavigator, type NavigatorObserver, type RouteScreenProps, type RouteTable } from '../base/navigation';
+import { pellamNavigatorObservers } from '../base/navigation/pellam-navigator-observers';
+import { ProviderScope } from '../base/state';
+import { currentScreenSize, useScreenSize } from '../base/widgets/screen-size';
+import { MySoundPool2 } from '../client/sound/my-sound-pool2';
+import { themeDataFromScreenSize } from '../client/theme/theme-data-from-screen-size';
+import { ThemeStateNotifier, themeStateProvider } from '../client/theme/theme-state';
+import { configureAudioSession } from './audio-session';
 import { harnessRouteFromQuery, harnessRoutes } from './harness/harness-routes';
-import { LanguageHarness } from './harness/language-harness';
+import { APP_ROUTES } from './routes';
+import { createMusicChanger } from './sound/music-by-route';
+import { SplashPage } from './splash-page';
+import './app-root.css';
 
-/** Stands for the first screen until the start-up screens plug in. */
-function PlaceholderHome() {
-  const { t } = useTranslation();
-  return (
-    <>
-      <h1 data-testid="app-title">{t('app.title')}</h1>
-      {__HARNESS__ && <LanguageHarness />}
-    </>
+export const HOME_ROUTE = '/';
+
+/** The splash's start-up work: the sound-effect pools, then the audio session once more. */
+async function splashInit(): Promise<void> {
+  await MySoundPool2.getInstance().init();
+  await configureAudioSession();
+}
+
+function Home(_props: RouteScreenProps) {
+  return <SplashPage init={splashInit} />;
+}
+
+const ROUTES: RouteTable = { [HOME_ROUTE]: Home, ...APP_ROUTES, ...harnessRoutes };
+
+export interface AppRootProps {
+  /** The first route; the splash, or the harness route the page address asks for. */
+  readonly initialRoute?: string;
+  /** The navigator observers; the app's four by default. */
+  readonly observers?: () => readonly NavigatorObserver[];
+}
+
+const appObservers = (): NavigatorObserver[] => pellamNavigatorObservers(createMusicChanger());
+
+/**
+ * The theme of the screens: computed for the screen size, and computed again when the size changes
+ * (one holder for the life of the app, so screens never remount for it).
+ */
+function useScreenTheme(): ThemeStateNotifier {
+  const [notifier] = useState(() => new ThemeStateNotifier(themeDataFromScreenSize(currentScreenSize())));
+  const size = useScreenSize();
+  useEffect(() => {
+    notifier.state = themeDataFromScreenSize(size);
+  }, [notifier, size]);
+  return notifier;
+}
+
+/**
+ * The app root: the navigator over the named routes with the app's observers, mirrored into the
+ * browser history, under the theme of the screen size. Text is never scaled by the system.
+ */
+export function AppRoot({ initialRoute, observers = appObservers }: AppRootProps) {
+  const [navigator] = useState(
+    () => new Navigator({ initialRoute: { name: initialRoute ?? harnessRouteFromQuery(window.location.search) ?? HOME_ROUTE }, observers: observers() }),
   );
-}
-
-const APP_ROUTES: RouteTable = { '/': PlaceholderHome, ...harnessRoutes };
-
-function createAppNavigator(): Navigator {
-  return new Navigator({ initialRoute: { name: harnessRouteFromQuery(window.location.search) ?? '/' } });
-}
-
-/** The app root: the navigator over the route table, mirrored into the browser history. */
-export function AppRoot() {
-  const [navigator] = useState(createAppNavigator);
+  const theme = useScreenTheme();
+  const overrides = useMemo(() => [themeStateProvider.overrideWith(() => theme)], [theme]);
   useEffect(() => {
     setRootNavigator(navigator);
     const detach = mirrorHistory(navigator);
@@ -34,7 +69,9 @@ export function AppRoot() {
   }, [navigator]);
   return (
     <main className="app-root">
-      <NavigatorView navigator={navigator} routes={APP_ROUTES} />
+      <ProviderScope overrides={overrides}>
+        <NavigatorView navigator={navigator} routes={ROUTES} />
+      </ProviderScope>
     </main>
   );
 }

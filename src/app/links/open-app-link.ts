@@ -1,0 +1,26 @@
+import type { Navigator } from '../../base/navigation/navigator';
+import { realScheduler, type Scheduler } from '../../base/utils/scheduler';
+import { GameScreenArguments } from '../../client/game/game-setup';
+import { gameIdOfLink } from './game-link';
+
+/** Time between a game link and its game screen, ms. */
+export const GAME_LINK_DELAY_MS = 1500;
+
+/** The screen that opens a link: its navigator, and whether it is still on screen. */
+export interface LinkContext {
+  readonly navigator: Navigator;
+  isMounted(): boolean;
+}
+
+/**
+ * Opens a game link: 1500 ms later, when the screen is still there, the game's screen is pushed.
+ * Links of any other shape are ignored.
+ */
+export function openAppLink(context: LinkContext, link: URL, scheduler: Scheduler = realScheduler): void {
+  console.log(`#### openAppLink: ${link.href}`);
+  const gameId = gameIdOfLink(link);
+  if (gameId === null) return;
+  scheduler.setTimeout(() => {
+    if (context.isMounted()) void context.navigator.pushNamed('/game', new GameScreenArguments(gameId));
+  }, GAME_LINK_DELAY_MS);
+}

@@ -1,0 +1,49 @@
+/**
+ * The app's named routes. A screen that is built replaces its placeholder on its own line: import the
+ * screen's route view (it takes `RouteScreenProps` and reads `route.arguments` itself) and put it in
+ * place of `RoutePlaceholder`.
+ */
+import type { RouteTable } from '../base/navigation';
+import { MainMenuRoute } from './main-menu/main-menu-screen';
+import { RoutePlaceholder } from './route-placeholder';
+
+export const APP_ROUTES = {
+  '/main_menu': MainMenuRoute,
+  '/login': RoutePlaceholder,
+  '/game': RoutePlaceholder,
+  '/watch_game': RoutePlaceholder,
+  '/history_game': RoutePlaceholder,
+  '/game_setup': RoutePlaceholder,
+  '/game_waiting': RoutePlaceholder,
+  '/report_user': RoutePlaceholder,
+  '/user': RoutePlaceholder,
+  '/user_detail': RoutePlaceholder,
+  '/edit_profile': RoutePlaceholder,
+  '/leaderboard': RoutePlaceholder,
+  '/watch': RoutePlaceholder,
+  '/history': RoutePlaceholder,
+  '/user_search': RoutePlaceholder,
+  '/settings': RoutePlaceholder,
+  '/authentication': RoutePlaceholder,
+  '/account_delete': RoutePlaceholder,
+  '/avatar_list': RoutePlaceholder,
+  '/debug': RoutePlaceholder,
+  '/fav_openings': RoutePlaceholder,
+  '/opening_detail': RoutePlaceholder,
+  '/study_menu': RoutePlaceholder,
+  '/practice_menu': RoutePlaceholder,
+  '/problem': RoutePlaceholder,
+  '/solving': RoutePlaceholder,
+  '/solving_history': RoutePlaceholder,
+  '/solving_bookmark': RoutePlaceholder,
+  '/last_tournament': RoutePlaceholder,
+  '/create_tournament': RoutePlaceholder,
+  '/tournament': RoutePlaceholder,
+  '/current_tournaments': RoutePlaceholder,
+  '/commercial_term': RoutePlaceholder,
+  '/help': RoutePlaceholder,
+  '/forum': RoutePlaceholder,
+  '/mailbox': RoutePlaceholder,
+} satisfies RouteTable;
+
+export type AppRouteName = keyof typeof APP_ROUTES;
