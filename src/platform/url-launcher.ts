@@ -18,11 +18,14 @@ export function webAddress(url: string, base: string | undefined = globalThis.lo
   }
 }
 
-export function createBrowserUrlLauncher(open: (url: string) => unknown = (url) => window.open(url, '_blank', 'noopener')): UrlLauncher {
+export function createBrowserUrlLauncher(
+  open: (url: string) => unknown = (url) => window.open(url, '_blank', 'noopener'),
+  base: () => string | undefined = () => globalThis.location?.href,
+): UrlLauncher {
   return {
-    canLaunch: async (url) => webAddress(url) !== null,
+    canLaunch: async (url) => webAddress(url, base()) !== null,
     launch: async (url) => {
-      const address = webAddress(url);
+      const address = webAddress(url, base());
       if (!address) return false;
       open(address.href);
       return true;
