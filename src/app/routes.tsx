@@ -5,6 +5,7 @@
  */
 import type { RouteTable } from '../base/navigation';
 import { MainMenuRoute } from './main-menu/main-menu-screen';
+import { ReportUserScreen } from './report/report-user-screen';
 import { RoutePlaceholder } from './route-placeholder';
 
 export const APP_ROUTES = {
@@ -15,7 +16,7 @@ export const APP_ROUTES = {
   '/history_game': RoutePlaceholder,
   '/game_setup': RoutePlaceholder,
   '/game_waiting': RoutePlaceholder,
-  '/report_user': RoutePlaceholder,
+  '/report_user': ReportUserScreen,
   '/user': RoutePlaceholder,
   '/user_detail': RoutePlaceholder,
   '/edit_profile': RoutePlaceholder,

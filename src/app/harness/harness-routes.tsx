@@ -7,7 +7,6 @@ import { gameHarnessRoutes } from './game-harness';
 import { kitHarnessRoutes } from './kit-gallery';
 import { matchingHarnessRoutes } from './matching-harness';
 import { navigationHarnessRoutes } from './navigation-harness';
-import { resultHarnessRoutes } from './result-harness';
 import { soundAdsHarnessRoutes } from './sound-ads-harness';
 
 /**
@@ -22,7 +21,6 @@ const HARNESS_ROUTES: RouteTable = {
   ...frameHarnessRoutes,
   ...gameHarnessRoutes,
   ...navigationHarnessRoutes,
-  ...resultHarnessRoutes,
   ...kitHarnessRoutes,
   ...matchingHarnessRoutes,
   ...soundAdsHarnessRoutes,
