@@ -4,6 +4,7 @@
  * place of `RoutePlaceholder`.
  */
 import type { RouteTable } from '../base/navigation';
+import { GameScreen } from './game/game-screen';
 import { MainMenuRoute } from './main-menu/main-menu-screen';
 import { ReportUserScreen } from './report/report-user-screen';
 import { RoutePlaceholder } from './route-placeholder';
@@ -11,9 +12,9 @@ import { RoutePlaceholder } from './route-placeholder';
 export const APP_ROUTES = {
   '/main_menu': MainMenuRoute,
   '/login': RoutePlaceholder,
-  '/game': RoutePlaceholder,
-  '/watch_game': RoutePlaceholder,
-  '/history_game': RoutePlaceholder,
+  '/game': GameScreen,
+  '/watch_game': GameScreen,
+  '/history_game': GameScreen,
   '/game_setup': RoutePlaceholder,
   '/game_waiting': RoutePlaceholder,
   '/report_user': ReportUserScreen,
