@@ -6,6 +6,8 @@
 import type { RouteTable } from '../base/navigation';
 import { GameScreen } from './game/game-screen';
 import { MainMenuRoute } from './main-menu/main-menu-screen';
+import { GameSetupScreen } from './matching/game-setup-screen';
+import { GameWaitingScreen } from './matching/game-waiting-screen';
 import { ReportUserScreen } from './report/report-user-screen';
 import { RoutePlaceholder } from './route-placeholder';
 
@@ -15,8 +17,8 @@ export const APP_ROUTES = {
   '/game': GameScreen,
   '/watch_game': GameScreen,
   '/history_game': GameScreen,
-  '/game_setup': RoutePlaceholder,
-  '/game_waiting': RoutePlaceholder,
+  '/game_setup': GameSetupScreen,
+  '/game_waiting': GameWaitingScreen,
   '/report_user': ReportUserScreen,
   '/user': RoutePlaceholder,
   '/user_detail': RoutePlaceholder,

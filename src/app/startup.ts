@@ -9,6 +9,7 @@ import { PellamBgmPlayer } from '../base/sound/pellam-bgm-player';
 import { PersistentData } from '../base/storage/persistent-data';
 import { realScheduler, type Scheduler } from '../base/utils/scheduler';
 import { VelunAdInitializer } from '../client/ads/velun-ad-initializer';
+import { AvatarManager } from '../client/avatar/avatar-manager';
 import { velunDeviceEnvironment } from '../client/device/velun-device-environment';
 import { VelunLocalData } from '../client/local-data';
 import { SocketHandler } from '../client/net/socket-handler';
@@ -94,7 +95,8 @@ export function appStartupSteps(runApp: (i18n: I18n) => void): StartupSteps {
     loadLocalData: () => VelunLocalData.shared().init(),
     initAds: () => VelunAdInitializer.initialize(),
     createAvatarCatalogue: async () => {
-      // The avatar catalogue holder is created here once it exists; start-up waits for nothing of it.
+      // Making the catalogue starts its load; start-up waits for nothing of it.
+      AvatarManager.instance();
     },
     configureAudioSession,
     initMusic: () => PellamBgmPlayer.getInstance().init({ volume: VelunLocalData.shared().bgmVolume }),
