@@ -5,20 +5,20 @@
  */
 import type { RouteTable } from '../base/navigation';
 import { GameScreen } from './game/game-screen';
+import { LoginScreen } from './login/login-screen';
+import { UserAuthenticationScreen } from './login/user-authentication-screen';
 import { MainMenuRoute } from './main-menu/main-menu-screen';
-import { GameSetupScreen } from './matching/game-setup-screen';
-import { GameWaitingScreen } from './matching/game-waiting-screen';
 import { ReportUserScreen } from './report/report-user-screen';
 import { RoutePlaceholder } from './route-placeholder';
 
 export const APP_ROUTES = {
   '/main_menu': MainMenuRoute,
-  '/login': RoutePlaceholder,
+  '/login': LoginScreen,
   '/game': GameScreen,
   '/watch_game': GameScreen,
   '/history_game': GameScreen,
-  '/game_setup': GameSetupScreen,
-  '/game_waiting': GameWaitingScreen,
+  '/game_setup': RoutePlaceholder,
+  '/game_waiting': RoutePlaceholder,
   '/report_user': ReportUserScreen,
   '/user': RoutePlaceholder,
   '/user_detail': RoutePlaceholder,
@@ -28,7 +28,7 @@ export const APP_ROUTES = {
   '/history': RoutePlaceholder,
   '/user_search': RoutePlaceholder,
   '/settings': RoutePlaceholder,
-  '/authentication': RoutePlaceholder,
+  '/authentication': UserAuthenticationScreen,
   '/account_delete': RoutePlaceholder,
   '/avatar_list': RoutePlaceholder,
   '/debug': RoutePlaceholder,

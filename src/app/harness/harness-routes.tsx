@@ -1,4 +1,5 @@
 import type { RouteTable } from '../../base/navigation';
+import { authenticationHarnessRoutes } from './authentication-harness';
 import { avatarHarnessRoutes } from './avatar-harness';
 import { boardHarnessRoutes } from './board-harness';
 import { connectionHarnessRoutes } from './connection-harness';
@@ -15,6 +16,7 @@ import { soundAdsHarnessRoutes } from './sound-ads-harness';
  * Add a harness by adding its entries here.
  */
 const HARNESS_ROUTES: RouteTable = {
+  ...authenticationHarnessRoutes,
   ...avatarHarnessRoutes,
   ...boardHarnessRoutes,
   ...connectionHarnessRoutes,
