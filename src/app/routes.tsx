@@ -5,15 +5,16 @@
  */
 import type { RouteTable } from '../base/navigation';
 import { GameScreen } from './game/game-screen';
-import { LoginScreen } from './login/login-screen';
-import { UserAuthenticationScreen } from './login/user-authentication-screen';
 import { MainMenuRoute } from './main-menu/main-menu-screen';
+import { FavoriteOpeningsRoute } from './openings/favorite-openings-screen';
+import { OpeningDetailRoute } from './openings/opening-detail-screen';
 import { ReportUserScreen } from './report/report-user-screen';
 import { RoutePlaceholder } from './route-placeholder';
+import { WatchRoute } from './watch/watch-screen';
 
 export const APP_ROUTES = {
   '/main_menu': MainMenuRoute,
-  '/login': LoginScreen,
+  '/login': RoutePlaceholder,
   '/game': GameScreen,
   '/watch_game': GameScreen,
   '/history_game': GameScreen,
@@ -24,16 +25,16 @@ export const APP_ROUTES = {
   '/user_detail': RoutePlaceholder,
   '/edit_profile': RoutePlaceholder,
   '/leaderboard': RoutePlaceholder,
-  '/watch': RoutePlaceholder,
+  '/watch': WatchRoute,
   '/history': RoutePlaceholder,
   '/user_search': RoutePlaceholder,
   '/settings': RoutePlaceholder,
-  '/authentication': UserAuthenticationScreen,
+  '/authentication': RoutePlaceholder,
   '/account_delete': RoutePlaceholder,
   '/avatar_list': RoutePlaceholder,
   '/debug': RoutePlaceholder,
-  '/fav_openings': RoutePlaceholder,
-  '/opening_detail': RoutePlaceholder,
+  '/fav_openings': FavoriteOpeningsRoute,
+  '/opening_detail': OpeningDetailRoute,
   '/study_menu': RoutePlaceholder,
   '/practice_menu': RoutePlaceholder,
   '/problem': RoutePlaceholder,

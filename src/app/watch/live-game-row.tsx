@@ -8,7 +8,6 @@ import { FitText } from '../../base/widgets/fit-text';
 import { outlinedTextCss } from '../../base/widgets/outlined-text';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
 import { AvatarIcon } from '../../client/avatar/avatar-images';
-import { GameScreenArguments } from '../../client/game/game-setup';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';
 import { gameGtypeOf, type LiveGameDescriptor, type LiveGamePlayer } from '../../client/watch/live-game-descriptor';
@@ -63,12 +62,12 @@ export interface LiveGameRowProps {
   /** The list's game type, the game's own when its descriptor names none. */
   readonly listGtype: string;
   readonly theme: ThemeData;
+  readonly onWatch: (gameId: string) => void;
 }
 
 /** One live game: its moves, both players, its labels and the button that opens it to watch. */
-export function LiveGameRow({ game, listGtype, theme }: LiveGameRowProps) {
+export function LiveGameRow({ game, listGtype, theme, onWatch }: LiveGameRowProps) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const gtype = gameGtypeOf(game, listGtype);
   const f = fontSizeOf(theme.textTheme.bodyLarge, 16);
   const moves: CSSProperties = { ...textStyleCss(theme.textTheme.titleLarge), ...outlinedTextCss(DARK_PURPLE, 3), color: cssColor(AMBER), fontWeight: 700 };
@@ -95,7 +94,7 @@ export function LiveGameRow({ game, listGtype, theme }: LiveGameRowProps) {
             label={t('common.watch.watch_button_title')}
             size="medium"
             theme={theme}
-            onPressed={() => void navigator.pushNamed(WATCH_GAME_ROUTE, new GameScreenArguments(game.gameId))}
+            onPressed={() => onWatch(game.gameId)}
             testId="live-game-watch"
           />
         </div>

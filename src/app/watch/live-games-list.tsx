@@ -22,6 +22,8 @@ export interface LiveGamesListProps {
   /** The page shown, from 0. */
   readonly page: number;
   readonly onPage: (page: number) => void;
+  /** Opens a game of the list to watch it. */
+  readonly onWatch: (gameId: string) => void;
   readonly theme: ThemeData;
 }
 
@@ -34,7 +36,7 @@ function readableGames(descriptors: readonly string[]): LiveGameDescriptor[] {
  * The game-type switch, the pager with the count of players in live games, and the page's games.
  * Watching the holder of (game type, page) enters that page; the holder no longer watched leaves.
  */
-export function LiveGamesList({ gtypeKey, gtypes, labels, defaultGtype, page, onPage, theme }: LiveGamesListProps) {
+export function LiveGamesList({ gtypeKey, gtypes, labels, defaultGtype, page, onPage, onWatch, theme }: LiveGamesListProps) {
   const { t } = useTranslation();
   const gtype = useWatch(gtypeProvider(gtypeKey)) ?? defaultGtype;
   const data = useWatch(liveGamesStateProvider(new PellamPair(gtype, page)));
@@ -56,7 +58,7 @@ export function LiveGamesList({ gtypeKey, gtypes, labels, defaultGtype, page, on
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 0.2 * f }} data-testid="live-rows">
         {readableGames(data.games).map((game) => (
           <LazyRow key={game.gameId} estimatedHeight={4 * f}>
-            {() => <LiveGameRow game={game} listGtype={gtype} theme={theme} />}
+            {() => <LiveGameRow game={game} listGtype={gtype} theme={theme} onWatch={onWatch} />}
           </LazyRow>
         ))}
       </div>

@@ -161,6 +161,18 @@ describe('the live-games screen', () => {
     expect(rows()).toEqual(['0', '1']);
   });
 
+  it('back from a game that something else still follows, asks for the page 1 s later', () => {
+    push('go9', 0, 1, games(1));
+    tap('live-game-watch');
+    const stillFollowed = container.listen(gameStateProvider('0'), () => {});
+    act(() => void navigator.pop());
+    pass(999);
+    expect(liveLines().at(-1)).toBe('live-stop {"gtype":"go9","page":0}');
+    pass(1);
+    expect(liveLines().at(-1)).toBe('live {"gtype":"go9","page":0}');
+    stillFollowed();
+  });
+
   it('leaves at every step to the background and back, and enters again 1 s after the app is resumed', () => {
     act(() => lifecycle.background());
     expect(liveLines().slice(1)).toEqual(Array(3).fill('live-stop {"gtype":"go9","page":0}'));

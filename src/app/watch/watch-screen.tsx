@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PellamPair } from '../../base/cache/pellam-pair';
-import { useRouteAware, type RouteObserver } from '../../base/navigation';
+import { useNavigator, useRouteAware, type RouteObserver } from '../../base/navigation';
 import { pellamRouteObserver } from '../../base/navigation/pellam-route-observer';
 import { useContainer, useListen, useWatch } from '../../base/state';
 import { PellamLayout } from '../../base/widgets/pellam-layout';
 import { useScreenSize } from '../../base/widgets/screen-size';
+import { GameScreenArguments } from '../../client/game/game-setup';
 import { MyBackgrounds } from '../../client/layout/my-backgrounds';
 import { VelunConnectionStatus } from '../../client/net/velun-connection-status';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
@@ -15,6 +16,8 @@ import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { liveGamesStateProvider } from '../../client/watch/live-games-state-notifier';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { appLifecycle, type AppLifecycle } from '../../platform/lifecycle';
+import { afterGameReleased } from './after-game-released';
+import { WATCH_GAME_ROUTE } from './live-game-row';
 import { LiveGamesList } from './live-games-list';
 
 export const WATCH_ROUTE = '/watch';
@@ -35,19 +38,23 @@ const WATCH_GTYPES: readonly string[] = ['go9', 'go13'];
 /**
  * The games being played now, a page of one game type at a time. The page shown is followed only
  * while the screen is on top with the app in the foreground: the screen leaves it when covered or
- * sent to the background and enters it again when it returns or the connection is back.
+ * sent to the background and enters it again when it returns or the connection is back. Back from
+ * a game watched from the list, it enters again once that game has been stopped.
  */
 export function WatchScreen({ gtypes = WATCH_GTYPES, labels, defaultGtype = 'go9', routeObserver = pellamRouteObserver, lifecycle = appLifecycle() }: WatchScreenProps) {
   const { t } = useTranslation();
   const theme = useWatch(themeStateProvider);
   const size = useScreenSize();
   const container = useContainer();
+  const navigator = useNavigator();
   const gtypeKey = useMemo(() => new GtypeUserId(defaultGtype, undefined, 'watch'), [defaultGtype]);
   const [page, setPage] = useState(0);
   const pageShown = useRef(page);
   pageShown.current = page;
   const covered = useRef(false);
-  const [returns, setReturns] = useState(0);
+  /** The game opened from the list, while its screen covers this one. */
+  const watchedGame = useRef<string | undefined>(undefined);
+  const cancelReturn = useRef(() => {});
 
   const holder = () => {
     const gtype = container.read(gtypeProvider(gtypeKey)) ?? defaultGtype;
@@ -69,18 +76,13 @@ export function WatchScreen({ gtypes = WATCH_GTYPES, labels, defaultGtype = 'go9
     },
     didPopNext: () => {
       covered.current = false;
-      setReturns((count) => count + 1);
+      cancelReturn.current = afterGameReleased(container, watchedGame.current, () => {
+        if (actions.current.shown()) actions.current.enter();
+      });
+      watchedGame.current = undefined;
     },
   });
-  // The screen that covered this one releases its holders one task after it is taken down (a watched
-  // game then says "game-stop"); entering after that keeps the server's view of this connection in order.
-  useEffect(() => {
-    if (returns === 0) return;
-    const timer = setTimeout(() => {
-      if (actions.current.shown()) actions.current.enter();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [returns]);
+  useEffect(() => () => cancelReturn.current(), []);
   useEffect(() => {
     let resumeTimer: ReturnType<typeof setTimeout> | undefined;
     const remove = lifecycle.subscribe((state) => {
@@ -106,6 +108,10 @@ export function WatchScreen({ gtypes = WATCH_GTYPES, labels, defaultGtype = 'go9
           defaultGtype={defaultGtype}
           page={page}
           onPage={setPage}
+          onWatch={(gameId) => {
+            watchedGame.current = gameId;
+            void navigator.pushNamed(WATCH_GAME_ROUTE, new GameScreenArguments(gameId));
+          }}
           theme={theme}
         />
       </div>
