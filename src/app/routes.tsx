@@ -10,6 +10,7 @@ import { FavoriteOpeningsRoute } from './openings/favorite-openings-screen';
 import { OpeningDetailRoute } from './openings/opening-detail-screen';
 import { ReportUserScreen } from './report/report-user-screen';
 import { RoutePlaceholder } from './route-placeholder';
+import { AvatarListScreen } from './user/avatar-list-screen';
 import { WatchRoute } from './watch/watch-screen';
 
 export const APP_ROUTES = {
@@ -31,7 +32,7 @@ export const APP_ROUTES = {
   '/settings': RoutePlaceholder,
   '/authentication': RoutePlaceholder,
   '/account_delete': RoutePlaceholder,
-  '/avatar_list': RoutePlaceholder,
+  '/avatar_list': AvatarListScreen,
   '/debug': RoutePlaceholder,
   '/fav_openings': FavoriteOpeningsRoute,
   '/opening_detail': OpeningDetailRoute,
