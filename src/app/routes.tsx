@@ -5,7 +5,11 @@
  */
 import type { RouteTable } from '../base/navigation';
 import { GameScreen } from './game/game-screen';
+import { LoginScreen } from './login/login-screen';
+import { UserAuthenticationScreen } from './login/user-authentication-screen';
 import { MainMenuRoute } from './main-menu/main-menu-screen';
+import { GameSetupScreen } from './matching/game-setup-screen';
+import { GameWaitingScreen } from './matching/game-waiting-screen';
 import { FavoriteOpeningsRoute } from './openings/favorite-openings-screen';
 import { OpeningDetailRoute } from './openings/opening-detail-screen';
 import { ReportUserScreen } from './report/report-user-screen';
@@ -15,12 +19,12 @@ import { WatchRoute } from './watch/watch-screen';
 
 export const APP_ROUTES = {
   '/main_menu': MainMenuRoute,
-  '/login': RoutePlaceholder,
+  '/login': LoginScreen,
   '/game': GameScreen,
   '/watch_game': GameScreen,
   '/history_game': GameScreen,
-  '/game_setup': RoutePlaceholder,
-  '/game_waiting': RoutePlaceholder,
+  '/game_setup': GameSetupScreen,
+  '/game_waiting': GameWaitingScreen,
   '/report_user': ReportUserScreen,
   '/user': RoutePlaceholder,
   '/user_detail': RoutePlaceholder,
@@ -30,7 +34,7 @@ export const APP_ROUTES = {
   '/history': RoutePlaceholder,
   '/user_search': RoutePlaceholder,
   '/settings': RoutePlaceholder,
-  '/authentication': RoutePlaceholder,
+  '/authentication': UserAuthenticationScreen,
   '/account_delete': RoutePlaceholder,
   '/avatar_list': AvatarListScreen,
   '/debug': RoutePlaceholder,
