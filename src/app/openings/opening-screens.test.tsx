@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../../base/i18n/i18n';
-import { Navigator, NavigatorView, type RouteTable } from '../../base/navigation';
-import { createContainer, ProviderScope, type ProviderContainer } from '../../base/state';
-import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { Navigator, type RouteTable } from '../../base/navigation';
+import { createContainer, type ProviderContainer } from '../../base/state';
+import type { DomRoot } from '../../base/testing/dom-root';
+import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
 import type { GameScreenArguments } from '../../client/game/game-setup';
 import { FakeServerLink } from '../../client/game/testing/fake-server-link';
 import type { HistoryScreenArguments } from '../../client/history/history-screen-arguments';
@@ -48,14 +47,7 @@ beforeEach(() => {
     ],
   });
   navigator = new Navigator({ initialRoute: { name: '/start' } });
-  dom = mountDomRoot();
-  dom.render(
-    <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={container}>
-        <NavigatorView navigator={navigator} routes={ROUTES} />
-      </ProviderScope>
-    </I18nextProvider>,
-  );
+  dom = mountNavigatorScreens(container, navigator, ROUTES);
 });
 afterEach(() => {
   dom.unmount();

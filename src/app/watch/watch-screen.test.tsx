@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../../base/i18n/i18n';
-import { Navigator, NavigatorView, type RouteScreenProps, type RouteTable } from '../../base/navigation';
+import { Navigator, type RouteScreenProps, type RouteTable } from '../../base/navigation';
 import { pellamRouteObserver } from '../../base/navigation/pellam-route-observer';
-import { createContainer, ProviderScope, useWatch, type ProviderContainer } from '../../base/state';
-import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { createContainer, useWatch, type ProviderContainer } from '../../base/state';
+import type { DomRoot } from '../../base/testing/dom-root';
+import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
 import { gamePortsProvider } from '../../client/game/game-ports';
 import { GameScreenArguments } from '../../client/game/game-setup';
@@ -68,14 +67,7 @@ beforeEach(() => {
     ],
   });
   navigator = new Navigator({ initialRoute: { name: '/watch' }, observers: [pellamRouteObserver] });
-  dom = mountDomRoot();
-  dom.render(
-    <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={container}>
-        <NavigatorView navigator={navigator} routes={ROUTES} />
-      </ProviderScope>
-    </I18nextProvider>,
-  );
+  dom = mountNavigatorScreens(container, navigator, ROUTES);
 });
 afterEach(() => {
   dom.unmount();
