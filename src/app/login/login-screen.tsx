@@ -14,9 +14,6 @@ import { SignupForm } from './signup-form';
 /** The two ways in: the passcode of an account the player has, or a new account. */
 export type LoginUserStatus = 'haveAccount' | 'firstTime';
 
-/** The game type the screen is built for. */
-export const LOGIN_SCREEN_GTYPE = 'go9';
-
 function FormCard({ children }: { children: ReactNode }) {
   return (
     <MyCard margin={{ top: 8, bottom: 8 }} padding={8} borderWidth={1} borderColor={0x80ffffff}>
