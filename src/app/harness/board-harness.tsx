@@ -15,7 +15,7 @@ import { boardSquareRenders } from '../board/board-square';
 import { boardStateProvider } from '../board/board-state-providers';
 import { BoardState } from '../board/board-state';
 import { BoardWidget } from '../board/board-widget';
-import { MyBasicFrame } from '../board/my-basic-frame';
+import { MyBasicFrame } from '../../client/widgets/my-basic-frame';
 import { ReadOnlyBoardWidget } from '../board/read-only-board-widget';
 import { ClockWidget } from '../game/clock-widget';
 

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useScaleDown } from './use-scale-down';
 
 /** Where the text sits in its width; it also shrinks towards that side. */
 export type FitTextAlign = 'start' | 'center' | 'end';
@@ -13,22 +14,7 @@ const innerStyle: CSSProperties = { display: 'inline-block', whiteSpace: 'nowrap
 export function FitText({ children, style, align = 'center' }: { children?: ReactNode; style?: CSSProperties; align?: FitTextAlign }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const box = outer.current;
-    const text = inner.current;
-    if (!box || !text) return;
-    const fit = () => {
-      text.style.transform = '';
-      const natural = text.offsetWidth;
-      const room = box.clientWidth;
-      text.style.transform = natural > room && natural > 0 ? `scale(${room / natural})` : '';
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    return () => observer.disconnect();
-  });
+  useScaleDown(outer, inner, false);
   return (
     <span ref={outer} style={{ ...outerStyle, justifyContent: JUSTIFY[align], ...style }}>
       <span ref={inner} style={{ ...innerStyle, transformOrigin: ORIGIN[align] }}>

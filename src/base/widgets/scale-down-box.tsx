@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useScaleDown } from './use-scale-down';
 
 const outerStyle: CSSProperties = { width: '100%', height: '100%', minWidth: 0, minHeight: 0, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const innerStyle: CSSProperties = { flex: 'none', transformOrigin: 'center' };
@@ -7,21 +8,7 @@ const innerStyle: CSSProperties = { flex: 'none', transformOrigin: 'center' };
 export function ScaleDownBox({ children, testId }: { children?: ReactNode; testId?: string }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const box = outer.current;
-    const content = inner.current;
-    if (!box || !content) return;
-    const fit = () => {
-      content.style.transform = '';
-      const scale = Math.min(1, box.clientWidth / (content.offsetWidth || 1), box.clientHeight / (content.offsetHeight || 1));
-      content.style.transform = scale < 1 ? `scale(${scale})` : '';
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    return () => observer.disconnect();
-  });
+  useScaleDown(outer, inner, true);
   return (
     <div ref={outer} style={outerStyle} data-testid={testId}>
       <div ref={inner} style={innerStyle}>
