@@ -1,19 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SocketConnection } from '../../base/net/socket-connection';
 import { useNavigator, type RouteTable } from '../../base/navigation';
 import { SCREENSHOT_FILE } from '../../base/share/share-screenshot';
-import { useRead, useWatch } from '../../base/state';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import { showCertificateDialog } from '../../client/certificate/certificate-dialog';
 import { certificateSize } from '../../client/certificate/certificate-text';
-import { loginStateProvider } from '../../client/login/login-state-notifier';
-import { socketHandlerProvider } from '../../client/net/socket-handler';
-import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';
-import { config } from '../../config';
 import { documentsStore } from '../../platform/files';
+import { HarnessLogin } from './harness-login';
 
 /**
  * Test builds only. "avatar": connects (unless start-up already did), logs in by passcode and opens
@@ -21,31 +16,12 @@ import { documentsStore } from '../../platform/files';
  * back the picture its share wrote.
  */
 
-function useConnection(): void {
-  const handler = useRead(socketHandlerProvider);
-  useEffect(() => {
-    if (handler.env !== '') return;
-    SocketConnection.instance.registerObserver(handler);
-    handler.start(`${config.clientKind}:${config.appVersion}+${config.appBuild}:harness:android:0:go9`);
-    handler.connect();
-  }, [handler]);
-}
 
 function AvatarHarness() {
-  useConnection();
-  const status = useWatch(velunConnectionStatusProvider);
-  const login = useWatch(loginStateProvider);
-  const account = useRead(loginStateProvider.notifier);
   const navigator = useNavigator();
-  const [passcode, setPasscode] = useState('');
   return (
     <section>
-      <p data-testid="connection-status">{status}</p>
-      <p data-testid="login-id">{login.isLoggedIn ? login.id : '-'}</p>
-      <input data-testid="passcode" value={passcode} onChange={(e) => setPasscode(e.target.value)} />
-      <button data-testid="login" onClick={() => account.askLogin(passcode)}>
-        login
-      </button>
+      <HarnessLogin />
       <button data-testid="open-avatar-list" onClick={() => void navigator.pushNamed('/avatar_list', new GtypeUserId('go9'))}>
         avatar list
       </button>
