@@ -22,8 +22,8 @@ describe('matching in the browser, against the stand-in', () => {
   const app = useStandInApp();
   let names = 0;
 
-  /** A new account, logged in on a fresh phone page, on the game-type screen. */
-  async function playerOnSetupScreen(): Promise<{ page: Page; account: Account }> {
+  /** A new account, logged in on a fresh phone page, on the game-type screen (reached from the main menu when asked). */
+  async function playerOnSetupScreen(through: 'main menu' | 'direct' = 'direct'): Promise<{ page: Page; account: Account }> {
     const server = app.server();
     const account = await server.control.post<Account>('account', { name: `browser${++names}` });
     const page = await app.newPage('/?harness=matching');
@@ -31,7 +31,12 @@ describe('matching in the browser, against the stand-in', () => {
     await page.getByTestId('passcode').fill(account.passcode);
     await page.getByTestId('login').tap();
     await page.getByTestId('login-name').filter({ hasText: account.name }).waitFor();
-    await page.getByTestId('play').tap();
+    if (through === 'main menu') {
+      await page.getByTestId('main-menu').tap();
+      await tapPicture(page, 'menu-play');
+    } else {
+      await page.getByTestId('play').tap();
+    }
     await page.getByTestId('game-setup-screen').waitFor();
     return { page, account };
   }
@@ -47,14 +52,15 @@ describe('matching in the browser, against the stand-in', () => {
     return app.server().control.get<GameRecord>('game', { id: gameId });
   };
 
-  it('goes from the game-type screen through waiting and the start card to the game screen, once', async () => {
+  it('goes from the main menu through the game-type screen, waiting and the start card to the game screen, once', async () => {
     await app.server().control.post('matching-settings', { computerAfterMs: 300 });
-    const { page, account } = await playerOnSetupScreen();
+    const { page, account } = await playerOnSetupScreen('main menu');
     await tapPicture(page, 'play-go9');
     await page.getByTestId('waiting-card').waitFor();
     await page.getByTestId('game-start-card').waitFor();
     await page.getByTestId('game-content').waitFor({ timeout: 10_000 });
 
+    expect(await page.locator('[data-route="/main_menu"]').count()).toBe(1);
     expect(await page.locator('[data-route="/game"]').count()).toBe(1);
     expect(await page.getByTestId('game-content').count()).toBe(1);
     expect(await page.locator('[data-route="/game_waiting"]').count()).toBe(0);

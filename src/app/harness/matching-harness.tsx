@@ -6,11 +6,7 @@ import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
 import { config } from '../../config';
-import { GameScreen } from '../game/game-screen';
-import { GameSetupScreen, GAME_SETUP_ROUTE } from '../matching/game-setup-screen';
-import { GameWaitingScreen } from '../matching/game-waiting-screen';
-import { GAME_ROUTE } from '../matching/show-game-start';
-import { GAME_WAITING_ROUTE } from '../matching/start-match';
+import { GAME_SETUP_ROUTE } from '../matching/game-setup-screen';
 
 /** Test builds only: connect (unless start-up did), log in by passcode, then open the main menu or the game-type screen. */
 
@@ -49,9 +45,4 @@ function MatchingHarness() {
   );
 }
 
-export const matchingHarnessRoutes: RouteTable = {
-  [HOME]: MatchingHarness,
-  [GAME_SETUP_ROUTE]: GameSetupScreen,
-  [GAME_WAITING_ROUTE]: GameWaitingScreen,
-  [GAME_ROUTE]: GameScreen,
-};
+export const matchingHarnessRoutes: RouteTable = { [HOME]: MatchingHarness };
