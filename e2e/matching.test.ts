@@ -30,7 +30,7 @@ describe('matching in the browser, against the stand-in', () => {
     await page.getByTestId('connection-status').filter({ hasText: /^connected$/ }).waitFor();
     await page.getByTestId('passcode').fill(account.passcode);
     await page.getByTestId('login').tap();
-    await page.getByTestId('login-name').filter({ hasText: account.name }).waitFor();
+    await page.getByTestId('login-id').filter({ hasText: account.id }).waitFor();
     if (through === 'main menu') {
       await page.getByTestId('main-menu').tap();
       await tapPicture(page, 'menu-play');
