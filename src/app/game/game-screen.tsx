@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { createPellamEffectLayerKey, type PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
 import { PellamEffectLayerHolder } from '../../base/effects/pellam-effect-layer';
 import { dismissSafeIndicator } from '../../base/effects/safe-indicator';
-import { useBackGuard, useNavigator, useRouteAware, type Route, type RouteScreenProps } from '../../base/navigation';
+import { leaveRoute, useBackGuard, useNavigator, useRouteAware, type Route, type RouteScreenProps } from '../../base/navigation';
 import { pellamRouteObserver } from '../../base/navigation/pellam-route-observer';
 import { ProviderScope, useContainer, useListen, useRead, useWatch } from '../../base/state';
 import { GameScreenArguments, type GameSetup } from '../../client/game/game-setup';
@@ -21,13 +21,6 @@ import { ScreenshotController } from './screenshot-controller';
 
 const CLOCK_OVERRIDES = [liveClockFaceOverride];
 const keepAlive = () => {};
-
-/** Leaves the game screen: pops it when it is on top, else takes it out of the stack. */
-function leaveRoute(navigator: ReturnType<typeof useNavigator>, route: Route): void {
-  if (!route.isActive) return;
-  if (navigator.top === route) navigator.pop();
-  else navigator.removeRoute(route);
-}
 
 function useGameScreenContext(route: Route, gameId: string, setup: GameSetup | undefined, layer: PellamEffectLayerHandle, content: RefObject<HTMLDivElement | null>): GameScreenContext {
   const container = useContainer();

@@ -12,7 +12,7 @@ import {
   setSliderIndex,
 } from '../../client/game/friend-match-settings';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';
-import { leaveRoute } from './leave-route';
+import { leaveRoute } from '../../base/navigation/leave-route';
 import { PasswordField } from './password-field';
 import { startMatch } from './start-match';
 import './matching.css';

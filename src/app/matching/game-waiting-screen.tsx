@@ -20,7 +20,7 @@ import { maintenanceProvider } from '../../client/states/maintenance-state-notif
 import { themeStateProvider } from '../../client/theme/theme-state';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { DEFAULT_BACKGROUND } from './game-setup-screen';
-import { leaveRoute } from './leave-route';
+import { leaveRoute } from '../../base/navigation/leave-route';
 import { MatchSteps } from './match-step';
 import { showGameStart } from './show-game-start';
 import { silenceAction, SILENCE_ALERT_TAG } from './silence-check';

@@ -11,7 +11,7 @@ import { gameWaitingStateProvider } from '../../client/game/game-waiting-state-n
 import { gtypeConditionStr } from '../../client/utils/gtype-text';
 import { getCustomTimeString } from '../../client/utils/time-text';
 import { MyCard } from '../../client/widgets/my-card';
-import { leaveRoute } from './leave-route';
+import { leaveRoute } from '../../base/navigation/leave-route';
 import './matching.css';
 
 /** The summary's last line: the board size, or the chosen friend times. */

@@ -20,6 +20,7 @@ export { Navigator, rootNavigator, setRootNavigator, type NavigatorOptions } fro
 export { Route, withName, type BackGuard, type PopupBuilder } from './route';
 export { RouteObserver, type NavigatorObserver, type RouteAware, type RouteEventFilter } from './navigator-observer';
 export { mirrorHistory, type HistoryHost } from './history-mirror';
+export { leaveRoute } from './leave-route';
 export {
   NavigatorView,
   useBackGuard,

@@ -1,4 +1,5 @@
-import type { Navigator, Route } from '../../base/navigation';
+import type { Navigator } from './navigator';
+import type { Route } from './route';
 
 /**
  * Takes `route` off the stack if it is still there: a pop while it is on top, else a removal.
