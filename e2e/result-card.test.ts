@@ -21,7 +21,7 @@ describe('the end of a game in the browser, against the stand-in', () => {
     await page.getByTestId('connection-status').filter({ hasText: /^connected$/ }).waitFor();
     await page.getByTestId('passcode').fill(account.passcode);
     await page.getByTestId('login').tap();
-    await page.getByTestId('login-name').filter({ hasText: account.name }).waitFor();
+    await page.getByTestId('login-id').filter({ hasText: account.id }).waitFor();
     await page.getByTestId('play').tap();
     await page.getByTestId('game-setup-screen').waitFor();
     return page;
