@@ -135,7 +135,7 @@ export class GameRoom {
     if (this.game.finished) return;
     const { timers, slack, computer } = this.options;
     const side = this.game.teban;
-    const control = this.game.spec.control;
+    const control = this.game.terms.control;
     if (isTimed(control)) {
       const budget = turnBudget(control, this.game.remaining(side));
       const extra = this.game.length === 0 ? slack.firstMove : slack.laterMove;

@@ -54,8 +54,8 @@ export class GameStore {
     const id = String(this.nextId++);
     const players = [this.seat(request.gtype, request.black), this.seat(request.gtype, request.white)] as const;
     const control = request.control ?? defaultTimeControl(request.gtype);
-    const spec = { id, gtype: request.gtype, players, control, ...(request.phrase !== undefined ? { phrase: request.phrase } : {}) };
-    const game = new ServerGame(spec, this.options.timers.now(), startPosition(request.gtype));
+    const terms = { id, gtype: request.gtype, players, control, ...(request.phrase !== undefined ? { phrase: request.phrase } : {}) };
+    const game = new ServerGame(terms, this.options.timers.now(), startPosition(request.gtype));
     const computerSides = ([0, 1] as const).filter((side) => isComputerId(players[side].id));
     const room = new GameRoom(game, {
       timers: this.options.timers,
@@ -74,7 +74,7 @@ export class GameStore {
 
   /** Games not yet finished, oldest first; of one game type when given. */
   running(gtype?: string): GameRoom[] {
-    return [...this.rooms.values()].filter((r) => !r.game.finished && (gtype === undefined || r.game.spec.gtype === gtype));
+    return [...this.rooms.values()].filter((r) => !r.game.finished && (gtype === undefined || r.game.terms.gtype === gtype));
   }
 
   /** Stops every timer, as at shutdown. */
@@ -89,7 +89,7 @@ export class GameStore {
 
   /** Rated games move both ratings; a winner's pending avatar is earned with its win. */
   private book(game: ServerGame): [PlayerOutcome, PlayerOutcome] {
-    const { gtype, players, phrase } = game.spec;
+    const { gtype, players, phrase } = game.terms;
     const ids = [players[0].id, players[1].id] as const;
     const before = ids.map((id) => this.standings.get(gtype, id));
     const winner = game.winner();

@@ -12,18 +12,18 @@ type Json = Record<string, unknown>;
  * "delay" (ms the side to move has already used this turn, when it is at least `delayFloor`).
  */
 export function gameRecordJson(game: ServerGame, kind: GameRecordKind, now: number, delayFloor = 1000): Json {
-  const { spec } = game;
+  const { terms } = game;
   const record: Json = {
-    gtype: spec.gtype,
-    id: spec.id,
-    players: spec.players.map((p, i) => playerJson(p, game.left[i], game.outcomes?.[i])),
+    gtype: terms.gtype,
+    id: terms.id,
+    players: terms.players.map((p, i) => playerJson(p, game.left[i], game.outcomes?.[i])),
     position: { moves: game.entries.map(entryJson) },
-    tcb: spec.control.tcb,
-    tci: spec.control.tci,
-    tcs: spec.control.tcs,
+    tcb: terms.control.tcb,
+    tci: terms.control.tci,
+    tcs: terms.control.tcs,
     finished: game.finished,
   };
-  if (spec.phrase !== undefined) record.phrase = spec.phrase;
+  if (terms.phrase !== undefined) record.phrase = terms.phrase;
   if (kind !== 'game:result') record.created = new Date(game.created).toISOString();
   const delay = recordDelay(game, now, delayFloor);
   if (delay > 0) record.delay = delay;

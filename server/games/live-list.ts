@@ -10,13 +10,13 @@ export const LIVE_PAGE_SIZE = 25;
  * name, id, rank, rating, an empty field and the avatar (fields 5-10 and 11-16; field 4 stays empty).
  */
 export function liveDescriptor(room: GameRoom, listGtype: string): string {
-  const { spec } = room.game;
-  const [black, white] = spec.players;
+  const { terms } = room.game;
+  const [black, white] = terms.players;
   return [
-    spec.id,
+    terms.id,
     String(room.game.length),
-    spec.gtype === listGtype ? '' : spec.gtype,
-    spec.phrase !== undefined ? 'F' : '',
+    terms.gtype === listGtype ? '' : terms.gtype,
+    terms.phrase !== undefined ? 'F' : '',
     '',
     ...playerFields(black),
     ...playerFields(white),

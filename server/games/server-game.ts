@@ -30,7 +30,7 @@ export interface PlayerOutcome {
   readonly achievedAvatar?: string;
 }
 
-export interface GameSpec {
+export interface GameTerms {
   readonly id: string;
   readonly gtype: string;
   /** Black first. */
@@ -60,7 +60,7 @@ export class ServerGame {
   chargedDelay = 0;
 
   constructor(
-    readonly spec: GameSpec,
+    readonly terms: GameTerms,
     readonly created: number,
     public position: Position,
   ) {
@@ -68,7 +68,7 @@ export class ServerGame {
   }
 
   get id(): string {
-    return this.spec.id;
+    return this.terms.id;
   }
 
   get length(): number {
@@ -83,12 +83,12 @@ export class ServerGame {
   /** 0 or 1 for a player of this game, -1 otherwise. */
   sideOf(userId: string | undefined): Side | -1 {
     if (userId === undefined) return -1;
-    return this.spec.players.findIndex((p) => p.id === userId) as Side | -1;
+    return this.terms.players.findIndex((p) => p.id === userId) as Side | -1;
   }
 
   remaining(side: Side): RemainingTime {
     const used = this.entries.filter((_e, i) => (i & 1) === side).map(usedTime);
-    return remainingAfter(this.spec.control, used);
+    return remainingAfter(this.terms.control, used);
   }
 
   /** Judges and, when legal, records a move of `side` made at `ply`; `clientTime` is the ms it reports. */

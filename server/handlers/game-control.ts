@@ -29,7 +29,7 @@ export function registerGameControl(context: StandInContext, store: GameStore): 
     const room = store.create(newGame(context, body));
     const user = text(body.user);
     if (user !== undefined) context.sessions.byUser(user).forEach((session) => followersOf(context).enter(session, room, 'player'));
-    const [black, white] = room.game.spec.players;
+    const [black, white] = room.game.terms.players;
     return { id: room.game.id, black: black.id, white: white.id };
   });
   control.route('POST', 'game-computer-resign', (body) => ({ resigned: store.room(body.id)?.computerResigns() ?? false }));

@@ -34,9 +34,9 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 function gameProblem(context: StandInContext, reporter: string, payload: Payload): string | undefined {
   const room = gameStoreOf(context).room(payload.gameId);
   if (!room || !room.game.finished) return 'no such game';
-  const ids = room.game.spec.players.map((player) => player.id);
+  const ids = room.game.terms.players.map((player) => player.id);
   const mine = ids.indexOf(reporter);
-  if (mine < 0 || ids[1 - mine] !== payload.opponent || room.game.spec.gtype !== payload.gtype) return 'not your opponent';
+  if (mine < 0 || ids[1 - mine] !== payload.opponent || room.game.terms.gtype !== payload.gtype) return 'not your opponent';
   if (isComputerId(ids[1 - mine])) return 'not a person';
   return undefined;
 }
