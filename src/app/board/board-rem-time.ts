@@ -1,5 +1,5 @@
 import type { Move, Side } from '../../rules';
-import { RemTime } from '../../client/game/rem-time';
+import { RemTime } from '../../client/game/clock/rem-time';
 import type { Ms } from '../../client/game/game-position-data';
 import type { TimeControl } from '../../client/game/time-control';
 

@@ -1,7 +1,7 @@
 import { LocalBoard, LegalMoveStatus, Move, type Mark, type MoveLegality, type Side, type Teban } from '../../rules';
 import type { GameData } from '../../client/game/game-data';
 import type { Ms } from '../../client/game/game-position-data';
-import type { RemTime } from '../../client/game/rem-time';
+import type { RemTime } from '../../client/game/clock/rem-time';
 import { TimeControl } from '../../client/game/time-control';
 import { lastNormalIndex, movesOfGame } from './board-moves';
 import { remTimeAt } from './board-rem-time';

@@ -1,7 +1,7 @@
 import { family, provider, type Ref } from '../../base/state';
-import { clockTebanProvider } from '../../client/game/clock-teban-state-notifier';
-import { RemTime } from '../../client/game/rem-time';
-import { timerProvider } from '../../client/game/timer-notifier';
+import { clockTebanProvider } from '../../client/game/clock/clock-teban-state-notifier';
+import { RemTime } from '../../client/game/clock/rem-time';
+import { timerProvider } from '../../client/game/clock/timer-notifier';
 import { boardStateProvider } from './board-state-providers';
 
 /** Black's and White's time left as the game screen's clocks show them. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clockTebanProvider } from '../../client/game/clock-teban-state-notifier';
+import { clockTebanProvider } from '../../client/game/clock/clock-teban-state-notifier';
 import { gameStateProvider } from '../../client/game/game-state-provider';
-import { timerProvider } from '../../client/game/timer-notifier';
+import { timerProvider } from '../../client/game/clock/timer-notifier';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
 import { boardStateProvider } from '../board/board-state-providers';
-import { gameResultRequestedProvider } from './game-menu';
-import { isAboutToShowGameResultProvider } from './result-flags';
+import { gameResultRequestedProvider } from './controls/game-menu';
+import { isAboutToShowGameResultProvider } from './result/result-flags';
 import { gameRecordJson, type RecordOptions } from './testing/game-records';
 import { gameScreenFixture, openGameScreen, type GameScreenFixture } from './testing/game-screen-fixture';
 

@@ -2,17 +2,17 @@ import { PellamEffectLayerAlertDialog } from '../../base/dialogs/pellam-effect-l
 import { dismissSafeIndicator, showSafeIndicator } from '../../base/effects/safe-indicator';
 import type { Listenable } from '../../base/state';
 import { pellamTickerProvider } from '../../base/tickers/pellam-ticker';
-import { clockTebanProvider } from '../../client/game/clock-teban-state-notifier';
+import { clockTebanProvider } from '../../client/game/clock/clock-teban-state-notifier';
 import { gameStateProvider } from '../../client/game/game-state-provider';
-import type { RemTime } from '../../client/game/rem-time';
-import type { Side, Teban } from '../../client/game/teban';
+import type { RemTime } from '../../client/game/clock/rem-time';
+import type { Side, Teban } from '../../rules';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
 import { tournamentScoreProvider } from '../../client/tournament/tournament-score-state-notifier';
 import { tournamentScoreMessage } from '../../client/tournament/tournament-score-message';
 import { showVelunToast } from '../../client/widgets/velun-toast';
 import { boardHashProvider } from './board-derived';
-import { removeDialogsBeforeShowResult, runEndOfGame } from './end-of-game';
-import { onClockTebanChanged, onMySecondsChanged } from './game-clock';
+import { removeDialogsBeforeShowResult, runEndOfGame } from './result/end-of-game';
+import { onClockTebanChanged, onMySecondsChanged } from './clock/game-clock';
 import {
   gameErrorProvider,
   gameFrozenProvider,
@@ -23,11 +23,11 @@ import {
   playingProvider,
   resultAvailableProvider,
 } from './game-derived';
-import { gameResultRequestedProvider } from './game-menu';
+import { gameResultRequestedProvider } from './controls/game-menu';
 import { GAME_CONNECTION_CHECK_TICKER, type GameScreenContext } from './game-screen-context';
 import { enterGameAgain } from './game-screen-lifecycle';
 import { mySecondsLeftProvider } from './live-game';
-import { showGameResult } from './result-card';
+import { showGameResult } from './result/result-card';
 
 /** The connection check runs on the ticker's values 7, 15, 23 ...: every eight seconds. */
 export const CONNECTION_CHECK_PERIOD = 8;

@@ -1,7 +1,7 @@
 import { family, provider } from '../../base/state';
 import type { GameData } from '../../client/game/game-data';
 import { gameStateProvider } from '../../client/game/game-state-provider';
-import type { Teban } from '../../client/game/teban';
+import type { Teban } from '../../rules';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 
 /**

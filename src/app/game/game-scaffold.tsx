@@ -4,9 +4,9 @@ import type { PellamEffectLayerHandle } from '../../base/effects/pellam-effect-l
 import { useWatch } from '../../base/state';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { useMyScaffoldDrawer } from '../../client/widgets/my-scaffold-drawer';
-import { GameMenu } from './game-menu';
+import { GameMenu } from './controls/game-menu';
 import { GameScreenLiveGameControllerWidget } from './game-screen-live-game-controller-widget';
-import { isGameResultShowingProvider } from './result-flags';
+import { isGameResultShowingProvider } from './result/result-flags';
 import { Screenshot, type ScreenshotController } from './screenshot-controller';
 
 export interface GameScaffoldProps {

@@ -1,7 +1,7 @@
 import type { EffectLayerRect } from '../../base/effects/pellam-effect-layer-handle';
 import type { GameSetup } from '../../client/game/game-setup';
 import type { GameScreenServices } from './game-screen-services';
-import type { GameResultContext } from './result-card';
+import type { GameResultContext } from './result/game-result-context';
 
 /** The effect-layer tag of the resign confirmation, removed when the result comes. */
 export const RESIGN_CONFIRM_DIALOG_TAG = 'resignConfirmDialog';

@@ -2,10 +2,10 @@ import { tebanToDisplayMovableProvider } from '../../client/game/teban-to-displa
 import { gameStateProvider } from '../../client/game/game-state-provider';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { boardStateProvider } from '../board/board-state-providers';
-import { startClockOnOpen } from './game-clock';
+import { startClockOnOpen } from './clock/game-clock';
 import { isPlaying } from './game-derived';
 import type { GameScreenContext } from './game-screen-context';
-import { isAboutToShowGameResultProvider, isGameResultShowingProvider, isWaitingForInterstitialProvider } from './result-flags';
+import { isAboutToShowGameResultProvider, isGameResultShowingProvider, isWaitingForInterstitialProvider } from './result/result-flags';
 
 /**
  * What the game screen does when it opens, when routes come and go above it, and when it closes.

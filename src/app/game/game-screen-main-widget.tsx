@@ -11,12 +11,12 @@ import { BoardLayout } from '../board/board-layout';
 import { BoardWidget } from '../board/board-widget';
 import { adShowingProvider } from './ad-showing-provider';
 import { listenToBoardEffects } from './game-board-effects';
-import { handleBoardTap } from './board-tap-handler';
-import { GameControlPanel } from './game-control-panel';
+import { handleBoardTap } from './tap/board-tap-handler';
+import { GameControlPanel } from './controls/game-control-panel';
 import { gameGtypeProvider } from './game-derived';
-import { doubleTapProvider } from './double-tap-preference';
-import { GamePlayerClockWidget } from './game-player-clock-widget';
-import { GameResultOrWatcherCountWidget } from './game-result-or-watcher-count-widget';
+import { doubleTapProvider } from './tap/double-tap-preference';
+import { GamePlayerClockWidget } from './clock/game-player-clock-widget';
+import { GameResultOrWatcherCountWidget } from './result/game-result-or-watcher-count-widget';
 import { MessageBar, MessageBarController } from './move-message-bar';
 
 const column: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', height: '100%', overflow: 'hidden' };

@@ -4,7 +4,7 @@ import { provider } from '../../base/state';
 import { realScheduler, type Scheduler } from '../../base/utils/scheduler';
 import { VelunAdManager } from '../../client/ads/velun-ad-manager';
 import { VelunLocalData } from '../../client/local-data';
-import type { RemTime } from '../../client/game/rem-time';
+import type { RemTime } from '../../client/game/clock/rem-time';
 import { MySoundPool2 } from '../../client/sound/my-sound-pool2';
 import { dailyWinLossData } from '../../client/user/daily-win-loss-data';
 import { GtypeUserId } from '../../client/user/gtype-user-id';

@@ -8,7 +8,7 @@ import { AvatarManager } from '../../client/avatar/avatar-manager';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { GameScreenArguments } from '../../client/game/game-setup';
 import { GameScreen } from './game-screen';
-import { isGameResultShowingProvider } from './result-flags';
+import { isGameResultShowingProvider } from './result/result-flags';
 import { gameRecordJson } from './testing/game-records';
 import { gameScreenFixture, type GameScreenFixture } from './testing/game-screen-fixture';
 

@@ -6,7 +6,7 @@ import { leaveRoute, useBackGuard, useNavigator, useRouteAware, type Route, type
 import { pellamRouteObserver } from '../../base/navigation/pellam-route-observer';
 import { ProviderScope, useContainer, useListen, useRead, useWatch } from '../../base/state';
 import { GameScreenArguments, type GameSetup } from '../../client/game/game-setup';
-import { timerProvider } from '../../client/game/timer-notifier';
+import { timerProvider } from '../../client/game/clock/timer-notifier';
 import { themeStateProvider } from '../../client/theme/theme-state';
 import { mountGameContentListeners } from './game-content-listeners';
 import { loginUserIdProvider, playingProvider } from './game-derived';
@@ -15,8 +15,8 @@ import type { GameScreenContext } from './game-screen-context';
 import { disposeGameScreen, enterGameAgain, onGameRoutePopped, onRoutePushedAbove, runGameScreenStartup } from './game-screen-lifecycle';
 import { GameScreenMainWidget } from './game-screen-main-widget';
 import { gameScreenServicesProvider } from './game-screen-services';
-import { liveClockFaceOverride } from './live-clock-face-override';
-import type { ResultPopupType } from './result-card';
+import { liveClockFaceOverride } from './clock/live-clock-face-override';
+import type { ResultPopupType } from './result/result-rules';
 import { ScreenshotController } from './screenshot-controller';
 
 const CLOCK_OVERRIDES = [liveClockFaceOverride];

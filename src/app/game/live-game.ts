@@ -1,10 +1,10 @@
 import { family, provider } from '../../base/state';
 import type { GameData } from '../../client/game/game-data';
-import { clockTebanProvider } from '../../client/game/clock-teban-state-notifier';
+import { clockTebanProvider } from '../../client/game/clock/clock-teban-state-notifier';
 import { gameStateProvider } from '../../client/game/game-state-provider';
-import type { RemTime } from '../../client/game/rem-time';
-import type { Side } from '../../client/game/teban';
-import { timerProvider } from '../../client/game/timer-notifier';
+import type { RemTime } from '../../client/game/clock/rem-time';
+import type { Side } from '../../rules';
+import { timerProvider } from '../../client/game/clock/timer-notifier';
 import { BoardState } from '../board/board-state';
 
 /**

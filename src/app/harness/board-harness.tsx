@@ -17,7 +17,7 @@ import { BoardState } from '../board/board-state';
 import { BoardWidget } from '../board/board-widget';
 import { MyBasicFrame } from '../../client/widgets/my-basic-frame';
 import { ReadOnlyBoardWidget } from '../board/read-only-board-widget';
-import { ClockWidget } from '../game/clock-widget';
+import { ClockWidget } from '../game/clock/clock-widget';
 
 /** Test builds only: a game board fed with records by hand, its clocks, and the still boards. */
 

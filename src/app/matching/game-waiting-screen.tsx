@@ -7,7 +7,7 @@ import { PellamEffectLayerHolder } from '../../base/effects/pellam-effect-layer'
 import { useBackGuard, useNavigator, useRoute } from '../../base/navigation';
 import { useContainer, useListen, useWatch } from '../../base/state';
 import { pellamTickerProvider } from '../../base/tickers/pellam-ticker';
-import { clockTebanProvider } from '../../client/game/clock-teban-state-notifier';
+import { clockTebanProvider } from '../../client/game/clock/clock-teban-state-notifier';
 import { gameDeniedProvider } from '../../client/game/game-denied-state-notifier';
 import { gamePortsProvider } from '../../client/game/game-ports';
 import { GameSetup } from '../../client/game/game-setup';

@@ -14,7 +14,7 @@ import {
 import { GamePlayerData } from './game-player-data';
 import { GamePositionData, type Ms } from './game-position-data';
 import { resultCodeOf, type ResultCode } from './result-code';
-import type { Side, Teban } from './teban';
+import type { Side, Teban } from '../../rules';
 
 /** Milliseconds since the epoch. */
 export type EpochMs = number;

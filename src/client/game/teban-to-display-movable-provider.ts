@@ -1,5 +1,5 @@
 import { family, provider } from '../../base/state';
-import type { TebanOrNone } from './teban';
+import type { Teban } from '../../rules';
 import { gameStateProvider } from './game-state-provider';
 import { loginStateProvider } from '../login/login-state-notifier';
 
@@ -9,7 +9,7 @@ import { loginStateProvider } from '../login/login-state-notifier';
  */
 export const tebanToDisplayMovableProvider = family(
   (gameId: string) =>
-    provider((ref): TebanOrNone => {
+    provider((ref): Teban => {
       const game = ref.watch(gameStateProvider(gameId));
       if (game.finished === true) return -1;
       return game.myTeban(ref.watch(loginStateProvider).id);

@@ -1,6 +1,6 @@
 import { tr } from '../../base/i18n/i18n';
 import { NO_RESULT } from '../game/result-code';
-import type { Teban } from '../game/teban';
+import type { Teban } from '../../rules';
 
 /** A score number anywhere in a final status; the sign is dropped, the fraction kept. */
 const SCORE_IN_STATUS = /-?(?<score>[0-9]+(?:\.[0-9]+)?)/;

@@ -1,0 +1,83 @@
+import { PellamEffectLayerAlertDialog } from '../../../base/dialogs/pellam-effect-layer-dialogs';
+import type { PellamEffectLayerHandle } from '../../../base/effects/pellam-effect-layer-handle';
+import { sleep } from '../../../base/utils/scheduler';
+import type { GameData } from '../../../client/game/game-data';
+import { gameStateProvider } from '../../../client/game/game-state-provider';
+import { NO_RESULT } from '../../../client/game/result-code';
+import type { Teban } from '../../../rules';
+import { loginStateProvider } from '../../../client/login/login-state-notifier';
+import { showWinLossEffect, type WinLossDraw } from '../../../client/widgets/win-loss-effect';
+import { RESIGN_CONFIRM_DIALOG_TAG, type GameScreenContext } from '../game-screen-context';
+import type { DailyRecordPort } from '../game-screen-services';
+import { showGameResult } from './result-card';
+import { showAllPopupsWhenResultShowing } from './result-follow-up';
+import { showAllPopupsOnResult } from './result-popups';
+
+/** How long the result stamp shows, ms; the card waits for it. */
+export const STAMP_MS = 1970;
+/** A watcher's pause before the card, ms. */
+export const WATCHER_PAUSE_MS = 1000;
+
+/** Closes what must not stay over the result (the resign confirmation). */
+export function removeDialogsBeforeShowResult(layer: PellamEffectLayerHandle): void {
+  layer.removeEffectByTag(RESIGN_CONFIRM_DIALOG_TAG);
+}
+
+/** The outcome for the player on `side`: the winner part of the result code is 0 for a draw, else side + 1. */
+export function outcomeFor(result: number, side: Teban): WinLossDraw {
+  const winner = Math.trunc(result / 10000);
+  if (winner === 0) return 'draw';
+  return winner === side + 1 ? 'win' : 'loss';
+}
+
+function addToDailyRecord(record: DailyRecordPort, outcome: WinLossDraw): void {
+  const add = outcome === 'win' ? record.addWin() : outcome === 'loss' ? record.addLoss() : record.addDraw();
+  void add.catch((error: unknown) => console.warn('#### daily record not saved:', String(error)));
+}
+
+/** A game without a creation time came during play: the players' cached records are out of date. */
+function clearPlayersCache(context: GameScreenContext, game: GameData): void {
+  if (game.created !== undefined) return;
+  for (const player of game.players ?? []) {
+    if (game.gtype !== undefined && player.id !== undefined) context.services.clearUserCache(game.gtype, player.id);
+  }
+}
+
+/**
+ * The result became available (`previous` false: the game ran on this screen; null: it was opened
+ * finished). Stamp or pause, the day's statistics, the pop-ups, then the card with its follow-up, or
+ * the "cancelled" alert for a game without a result.
+ */
+export async function runEndOfGame(context: GameScreenContext, previous: boolean | null): Promise<void> {
+  const { container, layer, services } = context;
+  services.wakelock.disable();
+  removeDialogsBeforeShowResult(layer);
+  const game = container.read(gameStateProvider(context.gameId));
+  clearPlayersCache(context, game);
+  const login = container.read(loginStateProvider);
+  const mySide = game.myTeban(login.id);
+  const result = game.resultAsInt;
+  if (previous === false) {
+    if (mySide < 0) {
+      await sleep(services.scheduler, WATCHER_PAUSE_MS);
+    } else {
+      if (result !== NO_RESULT) showWinLossEffect(layer, context.contentRect(), STAMP_MS, outcomeFor(result, mySide));
+      await sleep(services.scheduler, STAMP_MS);
+    }
+    if (game.gtype !== undefined && mySide >= 0 && game.phrase === undefined && result !== NO_RESULT) {
+      addToDailyRecord(services.dailyRecord(game.gtype), outcomeFor(result, mySide));
+    }
+  }
+  await showAllPopupsOnResult(context, game, login);
+  if (!context.isMounted()) return;
+  if (result === NO_RESULT) {
+    PellamEffectLayerAlertDialog.show(layer, {
+      message: services.translate('common.finalStatus.cancelled'),
+      theme: context.theme(),
+      onPressed: context.popGameRoute,
+    });
+    return;
+  }
+  showGameResult(context, game, context.setup);
+  void showAllPopupsWhenResultShowing(context, game, login);
+}

@@ -1,0 +1,19 @@
+import type { PellamEffectLayerHandle } from '../../../base/effects/pellam-effect-layer-handle';
+import type { Navigator, Route } from '../../../base/navigation';
+import type { ProviderContainer } from '../../../base/state';
+import type { ThemeData } from '../../../base/theme/theme-data';
+import type { ResultPopupType } from './result-rules';
+
+/** What the card and the pop-ups need of the game screen that shows them. */
+export interface GameResultContext {
+  readonly container: ProviderContainer;
+  readonly layer: PellamEffectLayerHandle;
+  readonly navigator: Navigator;
+  /** The game screen's route ("next game" replaces it). */
+  readonly route: Route;
+  readonly theme: () => ThemeData;
+  /** False once the game screen is gone. */
+  readonly isMounted: () => boolean;
+  /** The screen's pop-up step: `start` when the screen was made, only ever advanced. */
+  readonly popupStep: { current: ResultPopupType };
+}

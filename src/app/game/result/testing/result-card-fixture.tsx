@@ -1,0 +1,138 @@
+import { act } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { createPellamEffectLayerKey } from '../../../../base/effects/pellam-effect-layer-handle';
+import { PellamEffectLayerHolder } from '../../../../base/effects/pellam-effect-layer';
+import { i18n } from '../../../../base/i18n/i18n';
+import { Navigator, NavigatorView, type Route, type RouteScreenProps } from '../../../../base/navigation';
+import { createContainer, ProviderScope, type ProviderContainer } from '../../../../base/state';
+import { mountDomRoot, type DomRoot } from '../../../../base/testing/dom-root';
+import { realScheduler } from '../../../../base/utils/scheduler';
+import { AvatarManager } from '../../../../client/avatar/avatar-manager';
+import { FakeServerLink } from '../../../../client/game/testing/fake-server-link';
+import { gameTestContainer } from '../../../../client/game/testing/game-test-container';
+import { themeStateProvider } from '../../../../client/theme/theme-state';
+import { fakePreferencesStore } from '../../../../platform/preferences.fake';
+import type { PreferencesStore, PreferenceValue } from '../../../../platform/preferences';
+import { initKeyEchoI18n } from '../../../../client/utils/testing/key-echo-i18n';
+import type { GameResultContext } from '../game-result-context';
+import { resultCardServicesProvider, type ResultCardServices } from '../result-card-services';
+
+/** Echoing translations and an avatar catalogue without entries (nothing is fetched); gives the undo. */
+export async function setUpResultViews(): Promise<() => void> {
+  await initKeyEchoI18n();
+  const manager = new AvatarManager(async () => '[]');
+  AvatarManager.setInstance(manager);
+  await manager.loaded;
+  return () => AvatarManager.setInstance(undefined);
+}
+
+/** The card's services, recording what is asked of them. */
+export class FakeResultCardServices implements ResultCardServices {
+  readonly scheduler = realScheduler;
+  played = 0;
+  /** Answer of the next interstitial. */
+  adShown = true;
+  /** "review", "interstitial" in call order. */
+  readonly calls: string[] = [];
+  /** "<gtype>/<user id>/<avatar id>". */
+  readonly avatarsUsed: string[] = [];
+  store: PreferencesStore;
+
+  constructor(stored: Record<string, PreferenceValue> = {}) {
+    this.store = fakePreferencesStore(stored).store;
+  }
+
+  playedCount(): number {
+    return this.played;
+  }
+
+  preferences(): Promise<PreferencesStore> {
+    return this.store.load();
+  }
+
+  async requestReview(): Promise<void> {
+    this.calls.push('review');
+  }
+
+  async showInterstitialAd(): Promise<boolean> {
+    this.calls.push('interstitial');
+    return this.adShown;
+  }
+
+  useAvatar(_container: ProviderContainer, gtype: string | undefined, userId: string, avatarId: string): void {
+    this.avatarsUsed.push(`${gtype}/${userId}/${avatarId}`);
+  }
+}
+
+export interface ResultScreenFixture {
+  readonly root: DomRoot;
+  readonly link: FakeServerLink;
+  readonly container: ProviderContainer;
+  readonly navigator: Navigator;
+  readonly route: Route;
+  readonly services: FakeResultCardServices;
+  readonly context: GameResultContext;
+  /** Names of the routes on the stack, popups as "popup". */
+  stack(): string[];
+  /** Makes the screen count as gone. */
+  leave(): void;
+  dispose(): void;
+}
+
+/**
+ * A game screen as the result card sees it: a navigator over the main menu and "/game" whose view
+ * is an effect layer, the app's translations echoing keys, and "me" logged in (or nobody).
+ */
+export function mountResultScreen(options: { user?: string | null; services?: FakeResultCardServices } = {}): ResultScreenFixture {
+  const link = new FakeServerLink();
+  const userId = options.user === undefined ? 'me' : options.user;
+  const parent = gameTestContainer(link, userId === null ? undefined : { id: userId, name: 'Mine', token: 'tok' });
+  const services = options.services ?? new FakeResultCardServices();
+  const container = createContainer({ parent, overrides: [resultCardServicesProvider.overrideWithValue(services)] });
+  const layer = createPellamEffectLayerKey();
+  const navigator = new Navigator({ initialRoute: { name: '/main_menu' } });
+  const Game = (_: RouteScreenProps) => (
+    <PellamEffectLayerHolder effectLayerKey={layer}>
+      <p>game</p>
+    </PellamEffectLayerHolder>
+  );
+  const Plain = ({ route }: RouteScreenProps) => <p data-testid={`screen-${route.name}`}>{route.name}</p>;
+  const routes = { '/main_menu': Plain, '/game': Game, '/game_waiting': Plain, '/user': Plain, '/report_user': Plain };
+  const root = mountDomRoot();
+  root.render(
+    <I18nextProvider i18n={i18n()!}>
+      <ProviderScope container={container}>
+        <NavigatorView navigator={navigator} routes={routes} />
+      </ProviderScope>
+    </I18nextProvider>,
+  );
+  act(() => void navigator.pushNamed('/game'));
+  const route = navigator.top;
+  let mounted = true;
+  const context: GameResultContext = {
+    container,
+    layer,
+    navigator,
+    route,
+    theme: () => container.read(themeStateProvider),
+    isMounted: () => mounted && layer.isMounted,
+    popupStep: { current: 'start' },
+  };
+  return {
+    root,
+    link,
+    container,
+    navigator,
+    route,
+    services,
+    context,
+    stack: () => navigator.stack.map((r) => r.name ?? 'popup'),
+    leave: () => void (mounted = false),
+    dispose: () => {
+      root.unmount();
+      container.dispose();
+      parent.dispose();
+      link.dispose();
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import { family, provider } from '../../../base/state';
+import { pellamSharedPreferencesProvider } from '../../../base/storage/pellam-shared-preferences';
+
+/** The stored key of the confirmation-tap setting of a game type (or "solving"). */
+export function doubleTapPreferenceKey(gtype: string): string {
+  return `doubleTap-${gtype}`;
+}
+
+/** The setting when nothing is stored: off for 9x9, on for every other key. */
+export function defaultDoubleTapValue(key: string): boolean {
+  return key !== 'go9';
+}
+
+/** Whether a move of this game type needs a confirming second tap; follows the stored setting at once. */
+export const doubleTapProvider = family(
+  (gtype: string) =>
+    provider((ref) => {
+      const stored = ref.watch(pellamSharedPreferencesProvider(doubleTapPreferenceKey(gtype)));
+      return stored === null ? defaultDoubleTapValue(gtype) : stored === 'true';
+    }),
+  { name: 'doubleTapProvider' },
+);
