@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Navigator, NavigatorView, mirrorHistory, setRootNavigator, type NavigatorObserver, type RouteScreenProps, type RouteTable } from '../base/navigation';
-import { pellamNavigatorObservers } from '../base/navigation/pellam-navigator-observers';
+import { appNavigatorObservers } from '../base/navigation/app-navigator-observers';
 import { ProviderScope } from '../base/state';
 import { currentScreenSize, useScreenSize } from '../base/widgets/screen-size';
 import { MySoundPool2 } from '../client/sound/my-sound-pool2';
@@ -34,7 +34,7 @@ export interface AppRootProps {
   readonly observers?: () => readonly NavigatorObserver[];
 }
 
-const appObservers = (): NavigatorObserver[] => pellamNavigatorObservers(createMusicChanger());
+const appObservers = (): NavigatorObserver[] => appNavigatorObservers(createMusicChanger());
 
 /**
  * The theme of the screens: computed for the screen size, and computed again when the size changes

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../../base/effects/effect-layer-handle';
 import type { ProviderContainer } from '../../base/state';
 import type { ThemeData } from '../../base/theme/theme-data';
 import { getOpeningName } from '../../client/utils/opening-name';
@@ -14,7 +14,7 @@ export const PASS_TOAST_MS = 700;
 export interface BoardEffectPorts {
   readonly container: ProviderContainer;
   readonly gameId: string;
-  readonly layer: PellamEffectLayerHandle;
+  readonly layer: EffectLayerHandle;
   readonly board: RefObject<Element | null>;
   readonly theme: () => ThemeData;
   readonly translate: (key: string) => string;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../../base/effects/effect-layer-handle';
 import { useWatch } from '../../base/state';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
-import { useMyScaffoldDrawer } from '../../client/widgets/my-scaffold-drawer';
+import { useScaffoldDrawer } from '../../client/widgets/scaffold-drawer';
 import { GameMenu } from './controls/game-menu';
 import { GameScreenLiveGameControllerWidget } from './game-screen-live-game-controller-widget';
 import { isGameResultShowingProvider } from './result/result-flags';
@@ -14,12 +14,12 @@ export interface GameScaffoldProps {
   readonly playing: boolean;
   readonly main: ReactNode;
   readonly screenshotController: ScreenshotController;
-  readonly effectLayer: PellamEffectLayerHandle;
+  readonly effectLayer: EffectLayerHandle;
 }
 
 /** The menu inside the frame's drawer, closing that drawer. */
 function GameMenuInDrawer({ gameId, screenshotController, effectLayer }: Omit<GameScaffoldProps, 'playing' | 'main'>) {
-  const drawer = useMyScaffoldDrawer();
+  const drawer = useScaffoldDrawer();
   return <GameMenu gameId={gameId} screenshotController={screenshotController} effectLayer={effectLayer} onClose={drawer.close} />;
 }
 

@@ -1,4 +1,4 @@
-import type { EffectLayerRect } from '../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerRect } from '../../base/effects/effect-layer-handle';
 import type { GameSetup } from '../../client/game/game-setup';
 import type { GameScreenServices } from './game-screen-services';
 import type { GameResultContext } from './result/game-result-context';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { PellamEffectLayerYesNoDialog } from '../../base/dialogs/pellam-effect-layer-dialogs';
-import { usePellamEffectLayer } from '../../base/effects/pellam-effect-layer';
+import { useEffectLayer } from '../../base/effects/pellam-effect-layer';
 import { family, provider, useContainer, useWatch, type ProviderContainer } from '../../base/state';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
 import { gameStateProvider } from '../../client/game/game-state-provider';
@@ -48,7 +48,7 @@ export function GameScreenLiveGameControllerWidget({ gameId }: { gameId: string 
   const myTurn = useWatch(myTurnProvider(gameId));
   const theme = useWatch(themeStateProvider);
   const container = useContainer();
-  const layer = usePellamEffectLayer();
+  const layer = useEffectLayer();
   const { t } = useTranslation();
   if (!myTurn) return <div />;
   const confirmResign = () =>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePellamEffectLayer } from '../../base/effects/pellam-effect-layer';
+import { useEffectLayer } from '../../base/effects/pellam-effect-layer';
 import { useContainer, useWatch } from '../../base/state';
 import { fontSizeOf } from '../../base/theme/theme-data';
 import { useScreenSize } from '../../base/widgets/screen-size';
@@ -27,7 +27,7 @@ const column: CSSProperties = { position: 'relative', display: 'flex', flexDirec
  */
 export function GameScreenMainWidget({ gameId }: { gameId: string }) {
   const container = useContainer();
-  const layer = usePellamEffectLayer();
+  const layer = useEffectLayer();
   const theme = useWatch(themeStateProvider);
   const size = useScreenSize();
   const { t } = useTranslation();

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { createPellamEffectLayerKey, type PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
+import { createEffectLayerKey, type EffectLayerHandle } from '../../base/effects/effect-layer-handle';
 import { PellamEffectLayerHolder } from '../../base/effects/pellam-effect-layer';
 import { dismissSafeIndicator } from '../../base/effects/safe-indicator';
 import { leaveRoute, useBackGuard, useNavigator, useRouteAware, type Route, type RouteScreenProps } from '../../base/navigation';
@@ -22,7 +22,7 @@ import { ScreenshotController } from './screenshot-controller';
 const CLOCK_OVERRIDES = [liveClockFaceOverride];
 const keepAlive = () => {};
 
-function useGameScreenContext(route: Route, gameId: string, setup: GameSetup | undefined, layer: PellamEffectLayerHandle, content: RefObject<HTMLDivElement | null>): GameScreenContext {
+function useGameScreenContext(route: Route, gameId: string, setup: GameSetup | undefined, layer: EffectLayerHandle, content: RefObject<HTMLDivElement | null>): GameScreenContext {
   const container = useContainer();
   const navigator = useNavigator();
   const services = useRead(gameScreenServicesProvider);
@@ -65,7 +65,7 @@ function GameContent({ context, content }: { context: GameScreenContext; content
 }
 
 function GameScreenBody({ route, gameId, setup }: { route: Route; gameId: string; setup: GameSetup | undefined }) {
-  const [layer] = useState(createPellamEffectLayerKey);
+  const [layer] = useState(createEffectLayerKey);
   const content = useRef<HTMLDivElement>(null);
   const context = useGameScreenContext(route, gameId, setup, layer, content);
   // The clocks live as long as the screen, so a stopped clock still knows when it last started.

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { EffectLayerRect, PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerRect, EffectLayerHandle } from '../../base/effects/effect-layer-handle';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import type { TextStyle } from '../../base/theme/theme-data';
 import { FitText } from '../../base/widgets/fit-text';
@@ -36,7 +36,7 @@ function OpeningName({ text, rect, style }: { text: string; rect: EffectLayerRec
  * Shows the name of an opening over a rectangle of the board (layer coordinates) until its tag is
  * removed; nothing without a rectangle.
  */
-export function showOpeningEffect(layer: PellamEffectLayerHandle, text: string, rect: EffectLayerRect | null | undefined, style: TextStyle): void {
+export function showOpeningEffect(layer: EffectLayerHandle, text: string, rect: EffectLayerRect | null | undefined, style: TextStyle): void {
   if (!rect) return;
   layer.addEffect({ builder: () => <OpeningName text={text} rect={rect} style={style} />, tag: OPENING_EFFECT_TAG });
 }

@@ -4,7 +4,7 @@ import { useNavigator, type RouteScreenProps } from '../../base/navigation';
 import { SocketConnection } from '../../base/net/socket-connection';
 import { useRead } from '../../base/state';
 import { VelunAdInitializer } from '../../client/ads/velun-ad-initializer';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { socketHandlerProvider } from '../../client/net/socket-handler';
 import '../../client/theme/fonts';
 import { ConnectionStatusWidget } from '../../client/widgets/connection-status-widget';
@@ -13,7 +13,7 @@ import { MyDesignedCard } from '../../client/widgets/my-designed-card';
 import { MyHeader } from '../../client/widgets/my-header';
 import { MyLabel, MyLabel2, MyLabel3 } from '../../client/widgets/my-labels';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
-import { useMyScaffoldDrawer } from '../../client/widgets/my-scaffold-drawer';
+import { useScaffoldDrawer } from '../../client/widgets/scaffold-drawer';
 import { MyZabuton } from '../../client/widgets/my-zabuton';
 import { ServerStatusWidget } from '../../client/widgets/server-status-widget';
 import { useScreenSize } from '../../base/widgets/screen-size';
@@ -90,7 +90,7 @@ function FrameHarness(_props: RouteScreenProps) {
   return (
     <MyScaffold
       screenName="main_menu"
-      backgroundImage={MyBackgrounds.fantasy}
+      backgroundImage={ScreenBackgrounds.fantasy}
       showAd
       header={<ServerStatusWidget row={<button style={{ alignSelf: 'flex-start' }}>forum</button>} />}
       body={<FrameBody />}
@@ -99,7 +99,7 @@ function FrameHarness(_props: RouteScreenProps) {
 }
 
 function SideMenu() {
-  const drawer = useMyScaffoldDrawer();
+  const drawer = useScaffoldDrawer();
   return (
     <button style={{ margin: 16 }} onClick={drawer.close} data-testid="close-side-menu">
       close
@@ -111,7 +111,7 @@ function TitledHarness(_props: RouteScreenProps) {
   return (
     <MyScaffold
       title="Game records"
-      backgroundImage={MyBackgrounds.game}
+      backgroundImage={ScreenBackgrounds.game}
       drawer={<SideMenu />}
       body={<MyHeader text="Records" style={{ fontSize: 18 }} />}
     />

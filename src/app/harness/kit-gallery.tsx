@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { PellamEffectLayerAlertDialog, PellamEffectLayerYesNoDialog } from '../../base/dialogs/pellam-effect-layer-dialogs';
 import { PellamAlertDialog, PellamYesNoDialog } from '../../base/dialogs/pellam-route-dialogs';
-import { createPellamEffectLayerKey } from '../../base/effects/pellam-effect-layer-handle';
+import { createEffectLayerKey } from '../../base/effects/effect-layer-handle';
 import { PellamEffectLayerHolder } from '../../base/effects/pellam-effect-layer';
 import { dismissSafeIndicator, showSafeIndicator } from '../../base/effects/safe-indicator';
 import { useNavigator, type RouteScreenProps } from '../../base/navigation';
@@ -47,7 +47,7 @@ function useCounter(): [number, () => void] {
 
 export function KitGallery(_props: RouteScreenProps) {
   const navigator = useNavigator();
-  const [layer] = useState(createPellamEffectLayerKey);
+  const [layer] = useState(createEffectLayerKey);
   const theme = themeDataFromScreenSize(useScreenSize());
   const area = useRef<HTMLDivElement>(null);
   const [pressed, press] = useCounter();

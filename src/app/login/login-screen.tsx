@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { RouteScreenProps } from '../../base/navigation';
 import { useWatch } from '../../base/state';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { themeStateProvider } from '../../client/theme/theme-state';
 import { MyCard } from '../../client/widgets/my-card';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
@@ -61,5 +61,5 @@ export function LoginScreen(_props: RouteScreenProps) {
       <ModesCard theme={theme} />
     </div>
   );
-  return <MyScaffold title={t('common.login.title')} backgroundImage={MyBackgrounds.default} body={body} />;
+  return <MyScaffold title={t('common.login.title')} backgroundImage={ScreenBackgrounds.default} body={body} />;
 }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { RouteScreenProps } from '../../base/navigation';
 import { useRead } from '../../base/state';
 import { WebViewWidget, webViewControllerFactoryProvider } from '../../base/widgets/web-view-widget';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { LoginState } from '../../client/login/login-state';
 import { loginStateProvider, type LoginStateNotifier } from '../../client/login/login-state-notifier';
 import {
@@ -56,5 +56,5 @@ export function UserAuthenticationScreen({ route }: RouteScreenProps) {
     const query = { userId: state?.id, token: state?.token, locale: t('common.locale'), gtype: AUTHENTICATION_SCREEN_GTYPE };
     return makeController(create, query, account);
   });
-  return <MyScaffold title={t('app.authentication.title')} backgroundImage={MyBackgrounds.default} body={<WebViewWidget controller={controller} />} />;
+  return <MyScaffold title={t('app.authentication.title')} backgroundImage={ScreenBackgrounds.default} body={<WebViewWidget controller={controller} />} />;
 }

@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { dismissSafeIndicator, showSafeIndicator } from '../../base/effects/safe-indicator';
-import type { PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../../base/effects/effect-layer-handle';
 import { PellamAppTrackingTransparency } from '../../base/dialogs/pellam-app-tracking-transparency';
 import { tr } from '../../base/i18n/i18n';
 import { useNavigator, useRoute, type Navigator, type Route } from '../../base/navigation';
@@ -30,7 +30,7 @@ import { runMenuVersionCheck } from './menu-version-check';
 export interface MainMenuJobsOptions {
   /** The link that opened the app, passed by the splash. */
   readonly link: URL | undefined;
-  readonly effectLayer: PellamEffectLayerHandle;
+  readonly effectLayer: EffectLayerHandle;
   readonly notices: MainMenuNoticeContext;
   readonly isMounted: () => boolean;
 }
@@ -47,7 +47,7 @@ function addStartAnimation(container: ProviderContainer): void {
 }
 
 /** The watchdog of this menu, acting on the dispatcher of the container and on the menu's layer. */
-function makeWatchdog(container: ProviderContainer, effectLayer: PellamEffectLayerHandle): ConnectionWatchdog {
+function makeWatchdog(container: ProviderContainer, effectLayer: EffectLayerHandle): ConnectionWatchdog {
   return new ConnectionWatchdog({
     link: () => container.read(socketHandlerProvider),
     now: () => Date.now(),
@@ -82,7 +82,7 @@ function useIncomingLinks(navigator: Navigator, isMounted: () => boolean): void 
   }, [navigator, isMounted]);
 }
 
-function useConnectionJobs(navigator: Navigator, route: Route, container: ProviderContainer, effectLayer: PellamEffectLayerHandle): void {
+function useConnectionJobs(navigator: Navigator, route: Route, container: ProviderContainer, effectLayer: EffectLayerHandle): void {
   const [watchdog] = useState(() => makeWatchdog(container, effectLayer));
   useListen(velunConnectionStatusProvider, (_previous, next) => {
     if (next !== VelunConnectionStatus.connected) return;

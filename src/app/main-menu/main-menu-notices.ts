@@ -2,7 +2,7 @@
  * The menu's notices and reminders: the mailbox pop-ups, the passcode-save reminder and the history
  * reminder. The menu calls each hook at its moment; until the notices are built, each does nothing.
  */
-import type { PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../../base/effects/effect-layer-handle';
 import type { Navigator } from '../../base/navigation';
 import type { AsyncValue } from '../../base/state';
 import type { MailboxList, MailboxNotifier } from '../../client/mailbox/mailbox-notifier';
@@ -10,7 +10,7 @@ import type { MailboxList, MailboxNotifier } from '../../client/mailbox/mailbox-
 /** What the hooks may use of the menu. */
 export interface MainMenuNoticeContext {
   readonly navigator: Navigator;
-  readonly effectLayer: PellamEffectLayerHandle;
+  readonly effectLayer: EffectLayerHandle;
   /** The menu's notice-list holder. */
   readonly mailbox: MailboxNotifier;
   isMounted(): boolean;

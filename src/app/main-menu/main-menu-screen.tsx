@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { createPellamEffectLayerKey } from '../../base/effects/pellam-effect-layer-handle';
+import { createEffectLayerKey } from '../../base/effects/effect-layer-handle';
 import { PellamEffectLayerHolder } from '../../base/effects/pellam-effect-layer';
 import { useNavigator, useRouteAware, type RouteScreenProps } from '../../base/navigation';
 import { pellamRouteObserver } from '../../base/navigation/pellam-route-observer';
@@ -11,7 +11,7 @@ import { config } from '../../config';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { MailboxParams } from '../../client/mailbox/mailbox-params';
 import { mailboxProvider } from '../../client/mailbox/mailbox-notifier';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { themeDataFromScreenSize } from '../../client/theme/theme-data-from-screen-size';
 import { ConnectionStatusWidget } from '../../client/widgets/connection-status-widget';
 import { MomijiLayer } from '../../client/widgets/momiji-layer';
@@ -57,7 +57,7 @@ export function MainMenuScreen({ link }: { link?: URL }) {
   const container = useContainer();
   const size = useScreenSize();
   const isMounted = useIsMounted();
-  const [effectLayer] = useState(createPellamEffectLayerKey);
+  const [effectLayer] = useState(createEffectLayerKey);
   const [mailboxKey] = useState(() => new MailboxParams(config.clientKind, 'go9'));
   const [isLoading, setLoading] = useState(false);
   const mailboxList = useWatch(mailboxProvider(mailboxKey));
@@ -110,7 +110,7 @@ export function MainMenuScreen({ link }: { link?: URL }) {
   return (
     <PellamEffectLayerHolder effectLayerKey={effectLayer}>
       <div style={{ position: 'absolute', inset: 0 }} data-testid="main-menu">
-        <MyScaffold screenName="main_menu" backgroundImage={MyBackgrounds.fantasy} showAd body={body} resizeToAvoidBottomInset={false} />
+        <MyScaffold screenName="main_menu" backgroundImage={ScreenBackgrounds.fantasy} showAd body={body} resizeToAvoidBottomInset={false} />
       </div>
     </PellamEffectLayerHolder>
   );

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PellamEffectLayerAlertDialog } from '../../base/dialogs/pellam-effect-layer-dialogs';
 import { PellamAlertDialog } from '../../base/dialogs/pellam-route-dialogs';
-import { createPellamEffectLayerKey } from '../../base/effects/pellam-effect-layer-handle';
+import { createEffectLayerKey } from '../../base/effects/effect-layer-handle';
 import { PellamEffectLayerHolder } from '../../base/effects/pellam-effect-layer';
 import { useBackGuard, useNavigator, useRoute } from '../../base/navigation';
 import { useContainer, useListen, useWatch } from '../../base/state';
@@ -48,7 +48,7 @@ function WaitingScreen({ setup }: { setup: GameSetup }) {
   const navigator = useNavigator();
   const container = useContainer();
   const theme = useWatch(themeStateProvider);
-  const [layer] = useState(createPellamEffectLayerKey);
+  const [layer] = useState(createEffectLayerKey);
   const leave = () => leaveRoute(navigator, route);
   const steps = useMemo(
     () =>

@@ -1,4 +1,4 @@
-import type { PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../../base/effects/effect-layer-handle';
 import { Route, type Navigator } from '../../base/navigation';
 import type { GameData } from '../../client/game/game-data';
 import { GameScreenArguments, type GameSetup } from '../../client/game/game-setup';
@@ -10,7 +10,7 @@ export const GAME_START_MS = 5000;
 
 /** The screen the card lies on: its effect layer, its navigator and its own route. */
 export interface StartCardScreen {
-  readonly layer: PellamEffectLayerHandle;
+  readonly layer: EffectLayerHandle;
   readonly navigator: Navigator;
   readonly route: Route;
 }

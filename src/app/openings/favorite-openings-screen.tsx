@@ -6,7 +6,7 @@ import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
 import { FitText } from '../../base/widgets/fit-text';
 import { PellamLayout } from '../../base/widgets/pellam-layout';
 import { useScreenSize } from '../../base/widgets/screen-size';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { themeStateProvider } from '../../client/theme/theme-state';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import type { UserSrecordData } from '../../client/user/user-packed-records';
@@ -75,7 +75,7 @@ export function FavoriteOpeningsScreen({ player }: { player: GtypeUserId }) {
       </div>
     </div>
   );
-  return <MyScaffold title={title} backgroundImage={MyBackgrounds.default} screenName="favorite_openings" showAd body={body} />;
+  return <MyScaffold title={title} backgroundImage={ScreenBackgrounds.default} screenName="favorite_openings" showAd body={body} />;
 }
 
 /** The "/fav_openings" route: its argument names the player and the game type. */

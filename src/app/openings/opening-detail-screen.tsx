@@ -8,7 +8,7 @@ import { PellamLayout } from '../../base/widgets/pellam-layout';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import { GameScreenArguments } from '../../client/game/game-setup';
 import { HistoryScreenArguments } from '../../client/history/history-screen-arguments';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { LeaderboardScreenSettings, LeaderboardType } from '../../client/leaderboard/leaderboard-screen-settings';
 import { themeStateProvider } from '../../client/theme/theme-state';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
@@ -69,7 +69,7 @@ export function OpeningDetailScreen({ opening }: { opening: OpeningDetailScreenA
       </div>
     </div>
   );
-  return <MyScaffold title={t('common.opening_detail.title')} backgroundImage={MyBackgrounds.default} screenName="opening_detail" showAd body={body} />;
+  return <MyScaffold title={t('common.opening_detail.title')} backgroundImage={ScreenBackgrounds.default} screenName="opening_detail" showAd body={body} />;
 }
 
 /** The "/opening_detail" route; without its argument there is no opening to show, so it shows none. */

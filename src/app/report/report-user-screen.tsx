@@ -7,7 +7,7 @@ import { textStyleCss } from '../../base/theme/text-style-css';
 import type { ThemeData } from '../../base/theme/theme-data';
 import { PellamLayout } from '../../base/widgets/pellam-layout';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import type { ReportData } from '../../client/report/report-data';
 import { reportDetailProblem, reportLettersLeft } from '../../client/report/report-detail-check';
 import { reportProvider } from '../../client/report/report-notifier';
@@ -109,5 +109,5 @@ export function ReportUserScreen({ route }: RouteScreenProps) {
         </MyCard>
       </PellamLayout>
     ) : null;
-  return <MyScaffold title={t('common.report.title')} backgroundImage={MyBackgrounds.default} body={body} />;
+  return <MyScaffold title={t('common.report.title')} backgroundImage={ScreenBackgrounds.default} body={body} />;
 }

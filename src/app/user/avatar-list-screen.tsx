@@ -6,7 +6,7 @@ import { textStyleCss } from '../../base/theme/text-style-css';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import { AvatarIcon, useAvatarManager } from '../../client/avatar/avatar-images';
 import { showAvatarDetailDialog } from '../../client/avatar/avatar-detail-dialog';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { themeStateProvider } from '../../client/theme/theme-state';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import type { UserData } from '../../client/user/user-data';
@@ -89,5 +89,5 @@ export function AvatarListScreen({ route }: RouteScreenProps) {
       <AvatarGrid user={user} onChoose={choose} />
     </div>
   );
-  return <MyScaffold title={t('common.avatar.all_avatars')} backgroundImage={MyBackgrounds.default} body={body} screenName="avatar_list" />;
+  return <MyScaffold title={t('common.avatar.all_avatars')} backgroundImage={ScreenBackgrounds.default} body={body} screenName="avatar_list" />;
 }

@@ -7,7 +7,7 @@ import { useContainer, useListen, useWatch } from '../../base/state';
 import { PellamLayout } from '../../base/widgets/pellam-layout';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import { GameScreenArguments } from '../../client/game/game-setup';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { VelunConnectionStatus } from '../../client/net/velun-connection-status';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
 import { themeStateProvider } from '../../client/theme/theme-state';
@@ -117,7 +117,7 @@ export function WatchScreen({ gtypes = WATCH_GTYPES, labels, defaultGtype = 'go9
       </div>
     </div>
   );
-  return <MyScaffold title={t('common.watch.title')} backgroundImage={MyBackgrounds.default} screenName="watch" showAd body={body} />;
+  return <MyScaffold title={t('common.watch.title')} backgroundImage={ScreenBackgrounds.default} screenName="watch" showAd body={body} />;
 }
 
 /** The "/watch" route, with the game types, labels and observer of the app. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PellamEffectLayerHandle } from '../effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../effects/effect-layer-handle';
 import { mountScreenWithLayer, type DomRoot } from '../testing/dom-root';
 import { plainThemeFromSeed } from '../theme/plain-theme';
 import { PellamEffectLayerAlertDialog, PellamEffectLayerYesNoDialog } from './pellam-effect-layer-dialogs';
@@ -10,7 +10,7 @@ const theme = plainThemeFromSeed(0xff184798);
 
 describe('effect-layer dialogs', () => {
   let dom: DomRoot;
-  let layer: PellamEffectLayerHandle;
+  let layer: EffectLayerHandle;
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { PellamEffectLayerHandle } from '../effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../effects/effect-layer-handle';
 import type { ThemeData } from '../theme/theme-data';
 import { useScreenSize } from '../widgets/screen-size';
 import { DialogBackdrop, DialogButtons, DialogShape, dialogPadding, dialogText, dialogWidth, logOkPressed, randomDialogTag, type DialogButton } from './dialog-parts';
@@ -71,7 +71,7 @@ function EffectLayerYesNo({ message, theme, buttons, isVertical }: { message: st
  */
 export const PellamEffectLayerAlertDialog = {
   /** The message and "OK"; OK runs `onPressed` and then closes the dialog, in every case. */
-  show(layer: PellamEffectLayerHandle, { message, theme, onPressed, tag = randomDialogTag(ALERT_DIALOG_TAG_PREFIX) }: EffectLayerAlertOptions): void {
+  show(layer: EffectLayerHandle, { message, theme, onPressed, tag = randomDialogTag(ALERT_DIALOG_TAG_PREFIX) }: EffectLayerAlertOptions): void {
     const onOk = () => {
       logOkPressed();
       onPressed?.();
@@ -83,7 +83,7 @@ export const PellamEffectLayerAlertDialog = {
 
 export const PellamEffectLayerYesNoDialog = {
   /** The message over yes, no and the optional third button; each button first closes the dialog, then acts. */
-  show(layer: PellamEffectLayerHandle, options: EffectLayerYesNoOptions): void {
+  show(layer: EffectLayerHandle, options: EffectLayerYesNoOptions): void {
     const { tag = randomDialogTag(YES_NO_DIALOG_TAG_PREFIX), isVertical = false } = options;
     const closeThen = (action: (() => void) | undefined) => () => {
       layer.removeEffectByTag(tag);

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPellamEffectLayerKey } from './pellam-effect-layer-handle';
+import { createEffectLayerKey } from './effect-layer-handle';
 import { mountDomRoot, type DomRoot } from '../testing/dom-root';
-import { PellamEffectLayerHolder, usePellamEffectLayer } from './pellam-effect-layer';
+import { PellamEffectLayerHolder, useEffectLayer } from './pellam-effect-layer';
 
 describe('effect layer on a screen', () => {
   let dom: DomRoot;
@@ -21,7 +21,7 @@ describe('effect layer on a screen', () => {
   const layerText = () => [...dom.byTestId('effect-layer')!.children].map((child) => child.textContent);
 
   it('draws pointable effects above plain ones, whatever the order they were added', () => {
-    const key = createPellamEffectLayerKey();
+    const key = createEffectLayerKey();
     dom.render(<PellamEffectLayerHolder effectLayerKey={key}>screen</PellamEffectLayerHolder>);
     act(() => {
       key.addEffect({ builder: () => 'dialog', type: 'pointable' });
@@ -32,9 +32,9 @@ describe('effect layer on a screen', () => {
   });
 
   it('gives views below the holder the screen key, usable from their mount effects', () => {
-    const key = createPellamEffectLayerKey();
+    const key = createEffectLayerKey();
     function Child() {
-      const layer = usePellamEffectLayer();
+      const layer = useEffectLayer();
       useEffect(() => layer.addEffect({ builder: () => 'from child', tag: 'c' }), [layer]);
       return null;
     }
@@ -48,9 +48,9 @@ describe('effect layer on a screen', () => {
   });
 
   it('outside any screen with a layer, every call does nothing', () => {
-    let outside: ReturnType<typeof usePellamEffectLayer> | undefined;
+    let outside: ReturnType<typeof useEffectLayer> | undefined;
     function Probe() {
-      outside = usePellamEffectLayer();
+      outside = useEffectLayer();
       return null;
     }
     dom.render(<Probe />);
@@ -60,7 +60,7 @@ describe('effect layer on a screen', () => {
   });
 
   it('once the screen is gone, the key does nothing and pending lifetimes never end', () => {
-    const key = createPellamEffectLayerKey();
+    const key = createEffectLayerKey();
     const onEnd = vi.fn();
     dom.render(<PellamEffectLayerHolder effectLayerKey={key}>screen</PellamEffectLayerHolder>);
     act(() => key.addEffect({ builder: () => 'toast', tag: 't', duration: 1000, onEnd }));
@@ -74,7 +74,7 @@ describe('effect layer on a screen', () => {
   });
 
   it('measures a view in the layer coordinates, and answers null for a view not on screen', () => {
-    const key = createPellamEffectLayerKey();
+    const key = createEffectLayerKey();
     dom.render(<PellamEffectLayerHolder effectLayerKey={key}>screen</PellamEffectLayerHolder>);
     const detached = document.createElement('div');
     expect(key.getRectOfWidgetOnEffectLayer(detached)).toBeNull();

@@ -2,28 +2,28 @@ import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncEx
 import { cssColor } from '../theme/color';
 import type { Argb } from '../theme/theme-data';
 import { EffectLayerModel, type AddEffectOptions, type PellamEffectItem } from './effect-layer-model';
-import { NO_EFFECT_LAYER, type EffectLayerRect, type MeasuredView, type PellamEffectLayerHandle } from './pellam-effect-layer-handle';
+import { NO_EFFECT_LAYER, type EffectLayerRect, type MeasuredView, type EffectLayerHandle } from './effect-layer-handle';
 
 /** Publishes the screen's layer key to every view below its holder. */
-export const PellamEffectLayerScope = createContext<PellamEffectLayerHandle>(NO_EFFECT_LAYER);
+export const PellamEffectLayerScope = createContext<EffectLayerHandle>(NO_EFFECT_LAYER);
 
 /** The layer key of the screen around this view; a key that does nothing outside any screen with a layer. */
-export function usePellamEffectLayer(): PellamEffectLayerHandle {
+export function useEffectLayer(): EffectLayerHandle {
   return useContext(PellamEffectLayerScope);
 }
 
 /** What a screen with an effect layer carries: the key the route table made for this screen instance. */
 export interface PellamEffectLayerMixin {
-  readonly effectLayerKey: PellamEffectLayerHandle;
+  readonly effectLayerKey: EffectLayerHandle;
 }
 
 /** The layer operations by name, for code that holds the screen's key. */
 export const PellamEffectLayerMixin = {
-  findGlobalKeyOfPellamEffectLayer: usePellamEffectLayer,
-  addEffect: (layer: PellamEffectLayerHandle, options: AddEffectOptions): void => layer.addEffect(options),
-  removeEffectByTag: (layer: PellamEffectLayerHandle, tag: string): void => layer.removeEffectByTag(tag),
-  isTaggedEffectsNotEmpty: (layer: PellamEffectLayerHandle, tag: string): boolean => layer.isTaggedEffectsNotEmpty(tag),
-  getRectOfWidgetOnEffectLayer: (layer: PellamEffectLayerHandle, view: MeasuredView): EffectLayerRect | null => layer.getRectOfWidgetOnEffectLayer(view),
+  findGlobalKeyOfPellamEffectLayer: useEffectLayer,
+  addEffect: (layer: EffectLayerHandle, options: AddEffectOptions): void => layer.addEffect(options),
+  removeEffectByTag: (layer: EffectLayerHandle, tag: string): void => layer.removeEffectByTag(tag),
+  isTaggedEffectsNotEmpty: (layer: EffectLayerHandle, tag: string): boolean => layer.isTaggedEffectsNotEmpty(tag),
+  getRectOfWidgetOnEffectLayer: (layer: EffectLayerHandle, view: MeasuredView): EffectLayerRect | null => layer.getRectOfWidgetOnEffectLayer(view),
 };
 
 const fullBox: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' };
@@ -57,7 +57,7 @@ function PellamEffectLayer({ model }: { model: EffectLayerModel }) {
 }
 
 export interface PellamEffectLayerHolderProps {
-  readonly effectLayerKey: PellamEffectLayerHandle;
+  readonly effectLayerKey: EffectLayerHandle;
   /** Behind the screen's frame; default transparent. */
   readonly backgroundColor?: Argb;
   /** The screen's frame. */

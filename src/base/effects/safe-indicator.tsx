@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { PellamEffectLayerHandle } from './pellam-effect-layer-handle';
+import type { EffectLayerHandle } from './effect-layer-handle';
 import './effect-animations.css';
 
 export const SAFE_INDICATOR_TAG = 'safe_indicator';
@@ -36,11 +36,11 @@ function SafeIndicator({ message }: { message?: string }) {
  * Shows the busy indicator (a dim cover with a spinner and the optional message), replacing one already
  * shown. A plain effect: taps still reach the screen below the cover.
  */
-export function showSafeIndicator(layer: PellamEffectLayerHandle, message?: string): void {
+export function showSafeIndicator(layer: EffectLayerHandle, message?: string): void {
   layer.removeEffectByTag(SAFE_INDICATOR_TAG);
   layer.addEffect({ builder: () => <SafeIndicator message={message} />, tag: SAFE_INDICATOR_TAG });
 }
 
-export function dismissSafeIndicator(layer: PellamEffectLayerHandle): void {
+export function dismissSafeIndicator(layer: EffectLayerHandle): void {
   layer.removeEffectByTag(SAFE_INDICATOR_TAG);
 }

@@ -4,7 +4,7 @@ import { FakeAnalytics } from '../../platform/analytics.fake';
 import { AnalyticsRouteObserver } from './analytics-route-observer';
 import { Navigator } from './navigator';
 import type { NavigatorObserver, RouteAware } from './navigator-observer';
-import { pellamNavigatorObservers } from './pellam-navigator-observers';
+import { appNavigatorObservers } from './app-navigator-observers';
 import { PellamRouteObserver, pellamRouteObserver } from './pellam-route-observer';
 import { MAX_STACK_DEPTH, PellamSafeNavigator } from './pellam-safe-navigator';
 
@@ -100,7 +100,7 @@ describe('observers in the app order', () => {
     analytics.trackScreen = (name) => order.push(`analytics ${name}`);
     setAnalytics(analytics);
     const music: NavigatorObserver = { didPush: (route) => order.push(`music ${route.name} at depth ${PellamSafeNavigator.currentStackDepth}`) };
-    const navigator = navigatorWith(...pellamNavigatorObservers(music));
+    const navigator = navigatorWith(...appNavigatorObservers(music));
     const screen: RouteAware = { didPushNext: () => order.push(`screen told at depth ${PellamSafeNavigator.currentStackDepth}`) };
     pellamRouteObserver.subscribe(screen, navigator.top);
     order.length = 0;

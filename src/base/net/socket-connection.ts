@@ -133,7 +133,7 @@ export class SocketConnection {
     this.tryingConnect = false;
   }
 
-  /** The handshake write: straight to the socket, outside the queue. */
+  /** The handshake write: straight to the socket, outside the queue `send2` uses. */
   send(map: JsonMap): Promise<WriteOutcome> {
     const text = `${HANDSHAKE_COMMAND} ${jsonEncodeOmitNull(map)}\n`;
     if (!this.socket) {
@@ -143,7 +143,7 @@ export class SocketConnection {
     return this.writeNow(text);
   }
 
-  /** Queues one line; with no socket the line is dropped. */
+  /** Unlike `send`: a tagged line that waits its turn in the queue; with no socket the line is dropped. */
   send2(command: string, map: JsonMap): void {
     const line: QueuedLine = { command, text: `${command} ${jsonEncodeOmitNull(map)}\n` };
     if (!this.socket) return this.log('socket is null: can not send');

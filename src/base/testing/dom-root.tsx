@@ -1,6 +1,6 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { createPellamEffectLayerKey, type PellamEffectLayerHandle } from '../effects/pellam-effect-layer-handle';
+import { createEffectLayerKey, type EffectLayerHandle } from '../effects/effect-layer-handle';
 import { PellamEffectLayerHolder } from '../effects/pellam-effect-layer';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -30,9 +30,9 @@ export function mountDomRoot(): DomRoot {
 }
 
 /** A root showing one screen with an effect layer, and that screen's layer key. */
-export function mountScreenWithLayer(): { dom: DomRoot; layer: PellamEffectLayerHandle } {
+export function mountScreenWithLayer(): { dom: DomRoot; layer: EffectLayerHandle } {
   const dom = mountDomRoot();
-  const layer = createPellamEffectLayerKey();
+  const layer = createEffectLayerKey();
   dom.render(<PellamEffectLayerHolder effectLayerKey={layer}>screen</PellamEffectLayerHolder>);
   return { dom, layer };
 }

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createPellamEffectLayerKey, type PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
+import { createEffectLayerKey, type EffectLayerHandle } from '../../base/effects/effect-layer-handle';
 import { PellamEffectLayerHolder } from '../../base/effects/pellam-effect-layer';
 import { i18n } from '../../base/i18n/i18n';
 import { Navigator, NavigatorView } from '../../base/navigation';
@@ -12,7 +12,7 @@ import { certificateEffectTag, showCertificate, showCertificateEffectLayer } fro
 
 let root: DomRoot;
 let navigator: Navigator;
-let layer: PellamEffectLayerHandle;
+let layer: EffectLayerHandle;
 
 beforeAll(initKeyEchoI18n);
 beforeEach(() => {
@@ -20,7 +20,7 @@ beforeEach(() => {
   window.innerHeight = 740;
   root = mountDomRoot();
   navigator = new Navigator({ initialRoute: { name: '/' } });
-  layer = createPellamEffectLayerKey();
+  layer = createEffectLayerKey();
   const Screen = () => (
     <PellamEffectLayerHolder effectLayerKey={layer}>
       <p>screen</p>
@@ -84,7 +84,7 @@ describe('the certificate on the effect layer', () => {
     act(() => void (closed = showCertificateEffectLayer(layer, content, () => 0.5)));
     act(() => layer.removeEffectByTag('certificate_50000'));
     expect(await settled(closed)).toBe(true);
-    expect(await settled(showCertificateEffectLayer(createPellamEffectLayerKey(), content))).toBe(true);
+    expect(await settled(showCertificateEffectLayer(createEffectLayerKey(), content))).toBe(true);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../../base/effects/effect-layer-handle';
 import { tr } from '../../base/i18n/i18n';
 import { rootNavigator, type Navigator } from '../../base/navigation/navigator';
 import { useScreenSize } from '../../base/widgets/screen-size';
@@ -53,7 +53,7 @@ export function certificateEffectTag(random: () => number = Math.random): string
  * The certificate on a screen's effect layer, over a dark backdrop that lets taps through; its close
  * button removes it. Resolves when it is gone (closed, or removed with the screen's effects).
  */
-export function showCertificateEffectLayer(layer: PellamEffectLayerHandle, content: CertificateContent, random?: () => number): Promise<void> {
+export function showCertificateEffectLayer(layer: EffectLayerHandle, content: CertificateContent, random?: () => number): Promise<void> {
   const tag = certificateEffectTag(random);
   return new Promise((resolve) => {
     if (!layer.isMounted) return resolve();

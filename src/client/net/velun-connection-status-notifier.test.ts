@@ -3,7 +3,7 @@ import { createContainer } from '../../base/state';
 import type { WriteOutcome } from '../../platform/tcp-socket';
 import { SocketHandler, socketHandlerProvider } from './socket-handler';
 import { velunConnectionStatusProvider } from './velun-connection-status-notifier';
-import { VelunConnectionStatus, velunConnectionStatusIndex } from './velun-connection-status';
+import { VelunConnectionStatus, connectionStatusIndex } from './velun-connection-status';
 
 const connection = {
   send: (): Promise<WriteOutcome> => Promise.resolve({ ok: true }),
@@ -62,6 +62,6 @@ describe('velunConnectionStatusProvider', () => {
   });
 
   it('orders the members as screens show them', () => {
-    expect(Object.values(VelunConnectionStatus).map(velunConnectionStatusIndex)).toEqual([0, 1, 2, 3, 4]);
+    expect(Object.values(VelunConnectionStatus).map(connectionStatusIndex)).toEqual([0, 1, 2, 3, 4]);
   });
 });

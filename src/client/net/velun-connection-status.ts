@@ -18,6 +18,6 @@ export type VelunConnectionStatus = (typeof VelunConnectionStatus)[keyof typeof 
 export const VELUN_CONNECTION_STATUS_ORDER: readonly VelunConnectionStatus[] = Object.values(VelunConnectionStatus);
 
 /** The member's position in declaration order (unknown 0 ... probablyDisconnected 4). */
-export function velunConnectionStatusIndex(status: VelunConnectionStatus): number {
+export function connectionStatusIndex(status: VelunConnectionStatus): number {
   return VELUN_CONNECTION_STATUS_ORDER.indexOf(status);
 }

@@ -1,6 +1,6 @@
 import { audioAdapter, type AudioAdapter } from '../../platform/audio';
 import { tr } from '../../base/i18n/i18n';
-import { PellamEffectPool } from '../../base/sound/pellam-effect-pool';
+import { SoundEffectPool } from '../../base/sound/sound-effect-pool';
 import { remTimeWarning, type RemTimeLike } from './rem-time-warning';
 
 export interface MySoundPool2Options {
@@ -30,7 +30,7 @@ const POOLS = {
 /**
  * The app's sound effects: four pools of preloaded players (stone, beep, second notice, soft
  * notice) and the clock warnings. Volumes run from 0 to 1. Requests made before `init` has
- * finished are not played.
+ * finished are not played. Where `SoundEffectPool` is one pool of one sound, this holds the app's four.
  */
 export class MySoundPool2 {
   private static instance: MySoundPool2 | null = null;
@@ -44,10 +44,10 @@ export class MySoundPool2 {
     MySoundPool2.instance = pool;
   }
 
-  private _stonePool: PellamEffectPool | null = null;
-  private _noticePool: PellamEffectPool | null = null;
-  private _notice2Pool: PellamEffectPool | null = null;
-  private _softNoticePool: PellamEffectPool | null = null;
+  private _stonePool: SoundEffectPool | null = null;
+  private _noticePool: SoundEffectPool | null = null;
+  private _notice2Pool: SoundEffectPool | null = null;
+  private _softNoticePool: SoundEffectPool | null = null;
   private readonly audio: () => AudioAdapter;
   private readonly log: (line: string) => void;
   private readonly translate: (key: string, params: Record<string, string>) => string;
@@ -61,7 +61,7 @@ export class MySoundPool2 {
   async init(): Promise<void> {
     const audio = this.audio();
     await audio.configureEffectSession();
-    const load = ([path, size]: readonly [string, number]) => PellamEffectPool.load(audio, path, size, this.log);
+    const load = ([path, size]: readonly [string, number]) => SoundEffectPool.load(audio, path, size, this.log);
     this._stonePool = await load(POOLS.stone);
     this._noticePool = await load(POOLS.notice);
     this._notice2Pool = await load(POOLS.notice2);
@@ -84,7 +84,7 @@ export class MySoundPool2 {
     MySoundPool2.start(this._softNoticePool, volume, options);
   }
 
-  private static start(pool: PellamEffectPool | null, volume: number, { dryRun = false }: NoticeOptions): void {
+  private static start(pool: SoundEffectPool | null, volume: number, { dryRun = false }: NoticeOptions): void {
     if (volume !== 0 || dryRun) pool?.play(dryRun ? 0 : volume);
   }
 

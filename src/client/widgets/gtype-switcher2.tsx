@@ -16,7 +16,10 @@ export interface GtypeSwitcher2Props {
 /** Raised buttons, blue-grey with white text. */
 const UNSELECTED: UnselectedLook = { fill: 0xff2f5c8c, text: 0xffffffff, outlined: false };
 
-/** A row of values whose choice lives in the view itself and is reported to its owner. */
+/**
+ * A row of values whose choice lives in the view itself and is reported to its owner; unlike
+ * `GtypeSwitcher`, no other view sees the choice, and the buttons are raised instead of outlined.
+ */
 export function GtypeSwitcher2({ gtypes, labels, theme, initialGtype, onChanged, testId = 'gtype-switcher2' }: GtypeSwitcher2Props) {
   const [selectedGtype, setSelectedGtype] = useState(initialGtype);
   const onTap = (gtype: string) => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../../base/effects/effect-layer-handle';
 import { dismissSafeIndicator, showSafeIndicator } from '../../base/effects/safe-indicator';
 import { mountScreenWithLayer, type DomRoot } from '../../base/testing/dom-root';
 import { showVelunToast } from './velun-toast';
@@ -11,7 +11,7 @@ const area = { left: 0, top: 100, width: 300, height: 200 };
 
 describe('toasts, busy indicator and stamps', () => {
   let dom: DomRoot;
-  let layer: PellamEffectLayerHandle;
+  let layer: EffectLayerHandle;
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => {});

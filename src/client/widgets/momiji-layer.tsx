@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../base/widgets/asset-url';
-import { MomijiAnimator } from './momiji-animator';
+import { LeafFallAnimator } from './leaf-fall-animator';
 
 export interface MomijiLayerProps {
   /** Logical pixels. */
@@ -29,7 +29,7 @@ export function MomijiMoveWidget({ width, height, interval }: MomijiLayerProps) 
   const leaf = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
-    const animator = new MomijiAnimator({
+    const animator = new LeafFallAnimator({
       width,
       height,
       interval,

@@ -87,7 +87,7 @@ function boxedLabel(height: number, border: Argb, [tl, tr, br, bl]: Corners, fil
   };
 }
 
-/** A white-edged label with two opposite corners rounded, the text centred. */
+/** Unlike `MyLabel`'s slanted bar: a white-edged label with two opposite corners rounded, the text centred. */
 export function MyLabel2({ text, style }: MyLabelProps) {
   const height = heightOf(LABEL_HEIGHT_FACTOR.myLabel2, style);
   const r = 0.25 * height;
@@ -102,7 +102,7 @@ export function MyLabel2({ text, style }: MyLabelProps) {
 const BLUE: Argb = 0xff2196f3;
 const CYAN: Argb = 0xff00bcd4;
 
-/** A translucent blue label with a cyan edge and round corners, the text centred. */
+/** Unlike `MyLabel2`'s white edge: a translucent blue label with a cyan edge and round corners, the text centred. */
 export function MyLabel3({ text, style }: MyLabelProps) {
   const height = heightOf(LABEL_HEIGHT_FACTOR.myLabel3, style);
   const r = 0.25 * height;

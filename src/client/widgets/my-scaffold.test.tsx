@@ -3,9 +3,9 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView, type RouteTable } from '../../base/navigation';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
-import { MyBackgrounds } from '../layout/my-backgrounds';
+import { ScreenBackgrounds } from '../layout/screen-backgrounds';
 import { MyScaffold, type MyScaffoldProps } from './my-scaffold';
-import { useMyScaffoldDrawer } from './my-scaffold-drawer';
+import { useScaffoldDrawer } from './scaffold-drawer';
 
 let root: DomRoot;
 beforeEach(() => {
@@ -20,7 +20,7 @@ const F = (15 * 296) / 320;
 
 function show(props: Partial<MyScaffoldProps>, extraRoutes: RouteTable = {}) {
   const navigator = new Navigator({ initialRoute: { name: '/' } });
-  const screen = () => <MyScaffold backgroundImage={MyBackgrounds.default} body={<p data-testid="body">body</p>} {...props} />;
+  const screen = () => <MyScaffold backgroundImage={ScreenBackgrounds.default} body={<p data-testid="body">body</p>} {...props} />;
   root.render(<NavigatorView navigator={navigator} routes={{ '/': () => <p>home</p>, '/screen': screen, ...extraRoutes }} />);
   act(() => void navigator.pushNamed('/screen'));
   return navigator;
@@ -56,7 +56,7 @@ describe('MyScaffold', () => {
   });
 
   it('covers the screen with its background picture', () => {
-    show({ backgroundImage: MyBackgrounds.game });
+    show({ backgroundImage: ScreenBackgrounds.game });
     const background = root.byTestId('my-scaffold-background')!;
     expect(background.style.backgroundImage).toContain('assets/images/game_bg.jpg');
   });
@@ -74,7 +74,7 @@ describe('MyScaffold', () => {
 
   it('opens its side menu from the title bar and closes it from the menu or the scrim', () => {
     function Menu() {
-      const drawer = useMyScaffoldDrawer();
+      const drawer = useScaffoldDrawer();
       return (
         <button data-testid="close-menu" onClick={drawer.close}>
           close

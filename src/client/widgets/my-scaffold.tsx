@@ -6,8 +6,8 @@ import { useScreenSize } from '../../base/widgets/screen-size';
 import { useVisibleHeight } from '../../base/widgets/visible-height';
 import { VelunAdWidget } from '../ads/velun-ad-widget';
 import { themeDataFromScreenSize } from '../theme/theme-data-from-screen-size';
-import { MyAppBar } from './my-app-bar';
-import { MyScaffoldDrawerContext, type MyScaffoldDrawerControl } from './my-scaffold-drawer';
+import { ScaffoldTitleBar } from './scaffold-title-bar';
+import { ScaffoldDrawerContext, type ScaffoldDrawerControl } from './scaffold-drawer';
 import './my-scaffold.css';
 
 export interface MyScaffoldProps {
@@ -16,13 +16,13 @@ export interface MyScaffoldProps {
   /** With a title (and no header) the screen gets a title bar with a back arrow. */
   readonly title?: string;
   readonly body: ReactNode;
-  /** Asset path of the picture behind everything (see `MyBackgrounds`). */
+  /** Asset path of the picture behind everything (see `ScreenBackgrounds`). */
   readonly backgroundImage: string;
   /** The banner slot under the body; false when absent. */
   readonly showAd?: boolean;
   /** Takes the title bar's place at the top of the content, 3 × the body-medium font size high. */
   readonly header?: ReactNode;
-  /** Side menu at the right edge, opened from the title bar's menu button; closed with `useMyScaffoldDrawer`. */
+  /** Side menu at the right edge, opened from the title bar's menu button; closed with `useScaffoldDrawer`. */
   readonly drawer?: ReactNode;
   /** Whether the content shrinks above the on-screen keyboard; false when absent. */
   readonly resizeToAvoidBottomInset?: boolean;
@@ -31,7 +31,7 @@ export interface MyScaffoldProps {
 const SAFE_TOP = 'env(safe-area-inset-top)';
 const SAFE_BOTTOM = 'env(safe-area-inset-bottom)';
 
-function useDrawerControl(): MyScaffoldDrawerControl {
+function useDrawerControl(): ScaffoldDrawerControl {
   const [isOpen, setOpen] = useState(false);
   return useMemo(() => ({ isOpen, open: () => setOpen(true), close: () => setOpen(false) }), [isOpen]);
 }
@@ -54,7 +54,7 @@ export function MyScaffold({ screenName = '', title, body, backgroundImage, show
     paddingBottom: showAd ? 0 : SAFE_BOTTOM,
   };
   return (
-    <MyScaffoldDrawerContext.Provider value={drawerControl}>
+    <ScaffoldDrawerContext.Provider value={drawerControl}>
       <div className="my-scaffold" style={visibleHeight === undefined ? undefined : { height: visibleHeight }} data-testid="my-scaffold">
         <div className="my-scaffold-background" style={{ backgroundImage: `url("${assetUrl(backgroundImage)}")` }} data-testid="my-scaffold-background" />
         <div className="my-scaffold-column" style={column}>
@@ -68,7 +68,7 @@ export function MyScaffold({ screenName = '', title, body, backgroundImage, show
           </div>
           {showAd && <VelunAdWidget screenName={screenName} hidden={false} />}
         </div>
-        {hasAppBar && <MyAppBar title={title} style={bodyStyle} fontSize={f} hasDrawer={drawer !== undefined} />}
+        {hasAppBar && <ScaffoldTitleBar title={title} style={bodyStyle} fontSize={f} hasDrawer={drawer !== undefined} />}
         {drawer !== undefined && drawerControl.isOpen && (
           <>
             <div className="my-drawer-scrim" onClick={drawerControl.close} data-testid="my-drawer-scrim" />
@@ -78,6 +78,6 @@ export function MyScaffold({ screenName = '', title, body, backgroundImage, show
           </>
         )}
       </div>
-    </MyScaffoldDrawerContext.Provider>
+    </ScaffoldDrawerContext.Provider>
   );
 }

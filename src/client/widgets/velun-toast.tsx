@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Curves, type Curve } from '../../base/effects/curves';
-import type { EffectLayerRect, PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerRect, EffectLayerHandle } from '../../base/effects/effect-layer-handle';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf, type TextStyle } from '../../base/theme/theme-data';
 import { FitText } from '../../base/widgets/fit-text';
@@ -97,7 +97,7 @@ function FullToast({ rect, text, style, curve }: { rect: EffectLayerRect; text: 
  * Shows a toast over `rect` for `duration` ms: a plain effect, so the screen stays usable. It goes at
  * once when its lifetime ends.
  */
-export function showVelunToast(layer: PellamEffectLayerHandle, options: VelunToastOptions): void {
+export function showVelunToast(layer: EffectLayerHandle, options: VelunToastOptions): void {
   const { rect, duration, text, style, curve = Curves.easeOutCubic, side = -1, simple = false, tag = VELUN_TOAST_TAG } = options;
   if (!rect) return;
   const builder = simple

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Curves } from '../../base/effects/curves';
-import type { EffectLayerRect, PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerRect, EffectLayerHandle } from '../../base/effects/effect-layer-handle';
 import { assetUrl } from '../../base/widgets/asset-url';
 import '../../base/effects/effect-animations.css';
 
@@ -50,7 +50,7 @@ function WinLossStamp({ rect, totalMs, kind }: { rect: EffectLayerRect; totalMs:
 }
 
 /** Shows the result stamp over `rect` for `totalMs` whole milliseconds; a plain effect that removes itself. */
-export function showWinLossEffect(layer: PellamEffectLayerHandle, rect: EffectLayerRect | null | undefined, totalMs: number, kind: WinLossDraw): void {
+export function showWinLossEffect(layer: EffectLayerHandle, rect: EffectLayerRect | null | undefined, totalMs: number, kind: WinLossDraw): void {
   if (!rect) return;
   layer.addEffect({ builder: () => <WinLossStamp rect={rect} totalMs={totalMs} kind={kind} />, duration: totalMs, tag: WIN_LOSS_EFFECT_TAG });
 }

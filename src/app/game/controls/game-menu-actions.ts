@@ -1,5 +1,5 @@
 import { PellamEffectLayerAlertDialog } from '../../../base/dialogs/pellam-effect-layer-dialogs';
-import type { PellamEffectLayerHandle } from '../../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
 import { tr } from '../../../base/i18n/i18n';
 import { shareScreenshot } from '../../../base/share/share-screenshot';
 import type { ProviderContainer } from '../../../base/state';
@@ -24,7 +24,7 @@ export const RECORD_FILE_NAME = 'game.sgf';
 export interface GameMenuPorts {
   readonly container: ProviderContainer;
   readonly gameId: string;
-  readonly effectLayer: PellamEffectLayerHandle;
+  readonly effectLayer: EffectLayerHandle;
   readonly screenshotController: ScreenshotController;
   readonly close: () => void;
   /** The menu's rectangle on screen, where the share sheet is anchored. */

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPellamEffectLayerKey, type PellamEffectLayerHandle } from '../../../base/effects/pellam-effect-layer-handle';
+import { createEffectLayerKey, type EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
 import { PellamEffectLayerHolder } from '../../../base/effects/pellam-effect-layer';
 import { i18n } from '../../../base/i18n/i18n';
 import { SCREENSHOT_FILE } from '../../../base/share/share-screenshot';
@@ -26,7 +26,7 @@ import { gameRecordJson, type RecordOptions } from '../testing/game-records';
 let link: FakeServerLink;
 let container: ProviderContainer;
 let dom: DomRoot;
-let layer: PellamEffectLayerHandle;
+let layer: EffectLayerHandle;
 let capture: FakeViewCapture;
 let documents: FakeDocumentsStore;
 let sheet: FakeShareSheet;
@@ -47,7 +47,7 @@ beforeEach(() => {
   setShareSheet(sheet);
   link = new FakeServerLink();
   container = gameTestContainer(link, { id: 'black', name: 'Kuro', token: 'tok' });
-  layer = createPellamEffectLayerKey();
+  layer = createEffectLayerKey();
   closed = 0;
   dom = mountDomRoot();
 });

@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PellamEffectLayerHandle } from '../../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
 import { stateProvider, useContainer, useWatch } from '../../../base/state';
 import { textStyleCss } from '../../../base/theme/text-style-css';
 import { themeStateProvider } from '../../../client/theme/theme-state';
@@ -19,7 +19,7 @@ export interface GameMenuProps {
   readonly screenshotController: ScreenshotController;
   readonly gameId: string;
   /** The game screen's effect layer, for its in-screen dialogs. */
-  readonly effectLayer: PellamEffectLayerHandle;
+  readonly effectLayer: EffectLayerHandle;
   /** Closes the menu. */
   readonly onClose: () => void;
 }

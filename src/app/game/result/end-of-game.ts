@@ -1,5 +1,5 @@
 import { PellamEffectLayerAlertDialog } from '../../../base/dialogs/pellam-effect-layer-dialogs';
-import type { PellamEffectLayerHandle } from '../../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
 import { sleep } from '../../../base/utils/scheduler';
 import type { GameData } from '../../../client/game/game-data';
 import { gameStateProvider } from '../../../client/game/game-state-provider';
@@ -19,7 +19,7 @@ export const STAMP_MS = 1970;
 export const WATCHER_PAUSE_MS = 1000;
 
 /** Closes what must not stay over the result (the resign confirmation). */
-export function removeDialogsBeforeShowResult(layer: PellamEffectLayerHandle): void {
+export function removeDialogsBeforeShowResult(layer: EffectLayerHandle): void {
   layer.removeEffectByTag(RESIGN_CONFIRM_DIALOG_TAG);
 }
 

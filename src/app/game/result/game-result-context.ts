@@ -1,4 +1,4 @@
-import type { PellamEffectLayerHandle } from '../../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
 import type { Navigator, Route } from '../../../base/navigation';
 import type { ProviderContainer } from '../../../base/state';
 import type { ThemeData } from '../../../base/theme/theme-data';
@@ -7,7 +7,7 @@ import type { ResultPopupType } from './result-rules';
 /** What the card and the pop-ups need of the game screen that shows them. */
 export interface GameResultContext {
   readonly container: ProviderContainer;
-  readonly layer: PellamEffectLayerHandle;
+  readonly layer: EffectLayerHandle;
   readonly navigator: Navigator;
   /** The game screen's route ("next game" replaces it). */
   readonly route: Route;

@@ -5,7 +5,7 @@ import { textStyleCss } from '../../../base/theme/text-style-css';
 import { OutlinedText } from '../../../base/widgets/outlined-text';
 import { gameStateProvider } from '../../../client/game/game-state-provider';
 import { gameWatchersProvider } from '../../../client/game/game-watchers-state-notifier';
-import { velunConnectionStatusIndex } from '../../../client/net/velun-connection-status';
+import { connectionStatusIndex } from '../../../client/net/velun-connection-status';
 import { velunConnectionStatusProvider } from '../../../client/net/velun-connection-status-notifier';
 import { themeStateProvider } from '../../../client/theme/theme-state';
 import { gameResultToStr } from '../../../client/utils/game-result-text';
@@ -35,7 +35,7 @@ export const watcherLineProvider = family(
     provider(
       (ref): WatcherLine => {
         const status = ref.watch(velunConnectionStatusProvider);
-        if (status !== 'connected') return { kind: 'reconnecting', text: `Reconnecting...(${velunConnectionStatusIndex(status)})` };
+        if (status !== 'connected') return { kind: 'reconnecting', text: `Reconnecting...(${connectionStatusIndex(status)})` };
         const hidden = ref.watch(mySideProvider(gameId)) >= 0 && ref.watch(pellamSharedPreferencesProvider('hideWatcherCount')) === 'true';
         return { kind: 'count', num: hidden ? 0 : (ref.watch(gameWatchersProvider(gameId)).num ?? 0) };
       },

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { EffectLayerModel } from '../../../base/effects/effect-layer-model';
-import { createPellamEffectLayerKey, type PellamEffectLayerHandle } from '../../../base/effects/pellam-effect-layer-handle';
+import { createEffectLayerKey, type EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
 import { Navigator, type Route } from '../../../base/navigation';
 import { createContainer, type ProviderContainer } from '../../../base/state';
 import { realScheduler } from '../../../base/utils/scheduler';
@@ -68,7 +68,7 @@ export interface GameScreenFixture {
   readonly link: FakeServerLink;
   readonly container: ProviderContainer;
   readonly services: FakeGameScreenServices;
-  readonly layer: PellamEffectLayerHandle;
+  readonly layer: EffectLayerHandle;
   readonly model: EffectLayerModel;
   readonly navigator: Navigator;
   readonly route: Route;
@@ -89,7 +89,7 @@ export function gameScreenFixture(
   const user = options.user === null ? undefined : (options.user ?? { id: 'black', name: 'Kuro', token: 'tok' });
   const services = new FakeGameScreenServices();
   const container = createContainer({ parent: gameTestContainer(link, user), overrides: [gameScreenServicesProvider.overrideWithValue(services)] });
-  const layer = createPellamEffectLayerKey();
+  const layer = createEffectLayerKey();
   const model = new EffectLayerModel(realScheduler, () => {});
   layer.attach({ model, origin: () => null });
   const navigator = new Navigator({ initialRoute: { name: '/main_menu' } });

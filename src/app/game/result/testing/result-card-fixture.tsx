@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { createPellamEffectLayerKey } from '../../../../base/effects/pellam-effect-layer-handle';
+import { createEffectLayerKey } from '../../../../base/effects/effect-layer-handle';
 import { PellamEffectLayerHolder } from '../../../../base/effects/pellam-effect-layer';
 import { i18n } from '../../../../base/i18n/i18n';
 import { Navigator, NavigatorView, type Route, type RouteScreenProps } from '../../../../base/navigation';
@@ -89,7 +89,7 @@ export function mountResultScreen(options: { user?: string | null; services?: Fa
   const parent = gameTestContainer(link, userId === null ? undefined : { id: userId, name: 'Mine', token: 'tok' });
   const services = options.services ?? new FakeResultCardServices();
   const container = createContainer({ parent, overrides: [resultCardServicesProvider.overrideWithValue(services)] });
-  const layer = createPellamEffectLayerKey();
+  const layer = createEffectLayerKey();
   const navigator = new Navigator({ initialRoute: { name: '/main_menu' } });
   const Game = (_: RouteScreenProps) => (
     <PellamEffectLayerHolder effectLayerKey={layer}>

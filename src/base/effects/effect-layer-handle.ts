@@ -25,7 +25,7 @@ export interface LiveEffectLayer {
  * that carries the key at that moment, and does nothing while none does (before the screen is built,
  * after it is gone). The route table makes a new key for each screen instance.
  */
-export class PellamEffectLayerHandle {
+export class EffectLayerHandle {
   #live: LiveEffectLayer | null = null;
 
   /** True while a mounted layer carries this key. */
@@ -73,9 +73,9 @@ export class PellamEffectLayerHandle {
 }
 
 /** A new key for a new screen instance. */
-export function createPellamEffectLayerKey(): PellamEffectLayerHandle {
-  return new PellamEffectLayerHandle();
+export function createEffectLayerKey(): EffectLayerHandle {
+  return new EffectLayerHandle();
 }
 
 /** A key no layer ever carries: what code outside any screen with a layer gets. */
-export const NO_EFFECT_LAYER: PellamEffectLayerHandle = new PellamEffectLayerHandle();
+export const NO_EFFECT_LAYER: EffectLayerHandle = new EffectLayerHandle();

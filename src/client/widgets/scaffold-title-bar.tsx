@@ -4,12 +4,12 @@ import { cssColor } from '../../base/theme/color';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import type { TextStyle } from '../../base/theme/theme-data';
 import { BackArrowIcon, MenuIcon } from './frame-icons';
-import { useMyScaffoldDrawer } from './my-scaffold-drawer';
+import { useScaffoldDrawer } from './scaffold-drawer';
 
 /** Translucent black, so the background shows through the bar. */
 const BAR_COLOR = 0x40000000;
 
-export interface MyAppBarProps {
+export interface ScaffoldTitleBarProps {
   readonly title: string;
   /** The body-medium style; its font size f sizes the bar (3 f high, icons 1.5 f). */
   readonly style: TextStyle;
@@ -19,10 +19,10 @@ export interface MyAppBarProps {
 }
 
 /** The frame's title bar: back arrow, bold white title and, with a side menu, its button. */
-export function MyAppBar({ title, style, fontSize, hasDrawer }: MyAppBarProps) {
+export function ScaffoldTitleBar({ title, style, fontSize, hasDrawer }: ScaffoldTitleBarProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const drawer = useMyScaffoldDrawer();
+  const drawer = useScaffoldDrawer();
   const height = 3 * fontSize;
   const iconSize = 1.5 * fontSize;
   const button = { width: height };

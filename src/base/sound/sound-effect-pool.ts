@@ -5,7 +5,7 @@ import type { AudioAdapter, EffectPlayer } from '../../platform/audio';
  * `size` times and start without delay. A start takes an idle player; when all are sounding,
  * the one started longest ago starts over. No player is ever made after loading.
  */
-export class PellamEffectPool {
+export class SoundEffectPool {
   /** Start order of each player (higher: later), to find the one started longest ago. */
   private readonly started: number[];
   private starts = 0;
@@ -18,14 +18,14 @@ export class PellamEffectPool {
   }
 
   /** Loads `size` players one after another (later ones reuse the decoded sound); null when none loaded. */
-  static async load(audio: AudioAdapter, assetPath: string, size: number, log: (line: string) => void): Promise<PellamEffectPool | null> {
+  static async load(audio: AudioAdapter, assetPath: string, size: number, log: (line: string) => void): Promise<SoundEffectPool | null> {
     const players: EffectPlayer[] = [];
     for (let i = 0; i < size; i++) {
       const outcome = await audio.loadEffect(assetPath);
       if (outcome.ok) players.push(outcome.player);
       else log(`sound: ${assetPath} did not load: ${outcome.reason}`);
     }
-    return players.length ? new PellamEffectPool(assetPath, players) : null;
+    return players.length ? new SoundEffectPool(assetPath, players) : null;
   }
 
   get size(): number {

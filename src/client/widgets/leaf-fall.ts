@@ -7,7 +7,7 @@ export interface Point {
 }
 
 /** One fall of the leaf: a polyline from above the top edge to below the bottom edge. */
-export interface MomijiFall {
+export interface LeafFall {
   /** Height of the leaf picture, in logical pixels. */
   readonly leafHeight: number;
   /** Vertices of the path: the start point and each point added. */
@@ -18,7 +18,7 @@ export interface MomijiFall {
   readonly angles: readonly number[];
 }
 
-export interface MomijiPose extends Point {
+export interface LeafPose extends Point {
   /** Radians. */
   readonly angle: number;
 }
@@ -55,7 +55,7 @@ export function calcNextAngle(angle: number, random: RandomSource): number {
 }
 
 /** A new fall over an area of `width` × `height`; an empty area gives a fall without steps. */
-export function makeMomijiFall(width: number, height: number, random: RandomSource): MomijiFall {
+export function makeLeafFall(width: number, height: number, random: RandomSource): LeafFall {
   const leafHeight = calcMomijiHeight(width, height, random);
   let point = calcStartPosition(width, leafHeight, random);
   const points: Point[] = [point];
@@ -80,11 +80,11 @@ export function makeMomijiFall(width: number, height: number, random: RandomSour
 }
 
 /** Where the leaf is, and how it is turned, at progress `t` from 0 to 1. */
-export function momijiPose(fall: MomijiFall, t: number): MomijiPose {
+export function leafPose(fall: LeafFall, t: number): LeafPose {
   return { ...pointAt(fall, t), angle: angleAt(fall.angles, t) };
 }
 
-function pointAt(fall: MomijiFall, t: number): Point {
+function pointAt(fall: LeafFall, t: number): Point {
   const { points, distances } = fall;
   const target = t * distances[distances.length - 1];
   for (let i = 1; i < points.length; i++) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MomijiAnimator } from './momiji-animator';
-import { calcMomijiHeight, makeMomijiFall, momijiPose, type MomijiFall, type RandomSource } from './momiji-path';
+import { LeafFallAnimator } from './leaf-fall-animator';
+import { calcMomijiHeight, makeLeafFall, leafPose, type LeafFall, type RandomSource } from './leaf-fall';
 
 /** Mulberry32: a small seeded source of uniform numbers in [0, 1). */
 function seeded(seed: number): RandomSource {
@@ -21,7 +21,7 @@ describe('the leaf path on a 360 x 740 screen', () => {
   });
 
   it('without gusts drifts 18 left and falls 37 a step, turning 0.05 pi each step', () => {
-    const fall = makeMomijiFall(360, 740, constant(0));
+    const fall = makeLeafFall(360, 740, constant(0));
     expect(fall.points[0]).toEqual({ x: 180, y: -22.5 });
     expect(fall.points).toHaveLength(22);
     fall.points.slice(1).forEach((p, i) => {
@@ -33,8 +33,8 @@ describe('the leaf path on a 360 x 740 screen', () => {
   });
 
   it('with a seeded source gives the same fall twice, ending just below the bottom edge', () => {
-    const fall = makeMomijiFall(360, 740, seeded(42));
-    expect(makeMomijiFall(360, 740, seeded(42))).toEqual(fall);
+    const fall = makeLeafFall(360, 740, seeded(42));
+    expect(makeLeafFall(360, 740, seeded(42))).toEqual(fall);
     expect(fall.leafHeight).toBeGreaterThanOrEqual(22.5);
     expect(fall.leafHeight).toBeLessThan(33.3);
     expect(fall.points[0].x).toBeGreaterThanOrEqual(180);
@@ -49,19 +49,19 @@ describe('the leaf path on a 360 x 740 screen', () => {
   it('turns the other way, and further, when the second draw of a step is 0.9 or more', () => {
     const draws = [0, 0, 0, 0, 1 - 1e-9, 0.95];
     let i = 0;
-    const fall = makeMomijiFall(360, 740, () => draws[i++] ?? 0);
+    const fall = makeLeafFall(360, 740, () => draws[i++] ?? 0);
     expect(fall.angles[1]).toBeCloseTo((0.05 - 0.8) * Math.PI, 6);
   });
 
   it('gives a fall without steps for an area not laid out yet', () => {
-    const fall = makeMomijiFall(0, 0, seeded(1));
+    const fall = makeLeafFall(0, 0, seeded(1));
     expect(fall.points).toHaveLength(1);
-    expect(momijiPose(fall, 0.5)).toEqual({ x: 0, y: -0, angle: 0 });
+    expect(leafPose(fall, 0.5)).toEqual({ x: 0, y: -0, angle: 0 });
   });
 });
 
 describe('the leaf pose', () => {
-  const fall: MomijiFall = {
+  const fall: LeafFall = {
     leafHeight: 20,
     points: [{ x: 0, y: 0 }, { x: 0, y: 30 }, { x: 40, y: 60 }],
     distances: [0, 30, 80],
@@ -74,25 +74,25 @@ describe('the leaf pose', () => {
     [0.5, { x: 8, y: 36, angle: 0.5 }],
     [1, { x: 40, y: 60, angle: 1 }],
   ])('at t = %s walks the path and interpolates all but the last angle', (t, pose) => {
-    const got = momijiPose(fall, t);
+    const got = leafPose(fall, t);
     expect(got.x).toBeCloseTo(pose.x, 9);
     expect(got.y).toBeCloseTo(pose.y, 9);
     expect(got.angle).toBeCloseTo(pose.angle, 9);
   });
 
   it('does not turn on a path of one step (two angles)', () => {
-    const short: MomijiFall = { leafHeight: 20, points: [{ x: 0, y: 0 }, { x: 0, y: 50 }], distances: [0, 50], angles: [0.3, 2] };
-    expect([0, 0.5, 1].map((t) => momijiPose(short, t).angle)).toEqual([0.3, 0.3, 0.3]);
+    const short: LeafFall = { leafHeight: 20, points: [{ x: 0, y: 0 }, { x: 0, y: 50 }], distances: [0, 50], angles: [0.3, 2] };
+    expect([0, 0.5, 1].map((t) => leafPose(short, t).angle)).toEqual([0.3, 0.3, 0.3]);
   });
 });
 
-describe('MomijiAnimator', () => {
+describe('LeafFallAnimator', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   function animate() {
-    const frames: { y: number; fall: MomijiFall }[] = [];
-    const animator = new MomijiAnimator({
+    const frames: { y: number; fall: LeafFall }[] = [];
+    const animator = new LeafFallAnimator({
       width: 360,
       height: 740,
       interval: 10_000,

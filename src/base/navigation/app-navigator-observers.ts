@@ -7,6 +7,6 @@ import { PellamSafeNavigator } from './pellam-safe-navigator';
  * The app's navigator observers in the order they must hear each change: the route observer, the depth
  * guard, the music changer (when given), the analytics screen observer.
  */
-export function pellamNavigatorObservers(musicChanger?: NavigatorObserver): NavigatorObserver[] {
+export function appNavigatorObservers(musicChanger?: NavigatorObserver): NavigatorObserver[] {
   return [pellamRouteObserver, new PellamSafeNavigator(), ...(musicChanger ? [musicChanger] : []), new AnalyticsRouteObserver()];
 }

@@ -1,15 +1,15 @@
-import { makeMomijiFall, momijiPose, type MomijiFall, type MomijiPose, type RandomSource } from './momiji-path';
+import { makeLeafFall, leafPose, type LeafFall, type LeafPose, type RandomSource } from './leaf-fall';
 
 /** Length of one fall, in ms. */
-export const MOMIJI_FALL_MS = 4000;
+export const LEAF_FALL_MS = 4000;
 
-export interface MomijiAnimatorOptions {
+export interface LeafFallAnimatorOptions {
   width: number;
   height: number;
   /** Pause between falls, in ms. */
   interval: number;
   /** Called on every frame with the leaf's pose and the fall it belongs to. */
-  onFrame: (pose: MomijiPose, fall: MomijiFall) => void;
+  onFrame: (pose: LeafPose, fall: LeafFall) => void;
   random?: RandomSource;
   /** Milliseconds, monotonic. */
   now?: () => number;
@@ -29,8 +29,8 @@ const defaultFrame = (callback: () => void): (() => void) => {
  * Drives the falling leaf: a 4 s fall, then `interval` of rest (the leaf stays where its path
  * ended, below the bottom edge), then a new fall, for as long as it is not disposed.
  */
-export class MomijiAnimator {
-  private fall: MomijiFall;
+export class LeafFallAnimator {
+  private fall: LeafFall;
   private startedAt = 0;
   private cancelFrame: () => void = () => {};
   private restTimer: ReturnType<typeof setTimeout> | undefined;
@@ -39,15 +39,15 @@ export class MomijiAnimator {
   private readonly now: () => number;
   private readonly requestFrame: (callback: () => void) => () => void;
 
-  constructor(private readonly options: MomijiAnimatorOptions) {
+  constructor(private readonly options: LeafFallAnimatorOptions) {
     this.random = options.random ?? Math.random;
     this.now = options.now ?? (() => performance.now());
     this.requestFrame = options.requestFrame ?? defaultFrame;
-    this.fall = makeMomijiFall(options.width, options.height, this.random);
+    this.fall = makeLeafFall(options.width, options.height, this.random);
   }
 
   /** The fall under way (or the last one, during the rest). */
-  get currentFall(): MomijiFall {
+  get currentFall(): LeafFall {
     return this.fall;
   }
 
@@ -68,15 +68,15 @@ export class MomijiAnimator {
 
   private frame(): void {
     if (this.disposed) return;
-    const t = Math.min(1, (this.now() - this.startedAt) / MOMIJI_FALL_MS);
-    this.options.onFrame(momijiPose(this.fall, t), this.fall);
+    const t = Math.min(1, (this.now() - this.startedAt) / LEAF_FALL_MS);
+    this.options.onFrame(leafPose(this.fall, t), this.fall);
     if (t < 1) {
       this.cancelFrame = this.requestFrame(() => this.frame());
       return;
     }
     this.restTimer = setTimeout(() => {
       if (this.disposed) return;
-      this.fall = makeMomijiFall(this.options.width, this.options.height, this.random);
+      this.fall = makeLeafFall(this.options.width, this.options.height, this.random);
       this.run();
     }, this.options.interval);
   }

@@ -1,5 +1,5 @@
 /** The background pictures of the screen frame, as asset paths. */
-export const MyBackgrounds = {
+export const ScreenBackgrounds = {
   /** Most screens. */
   default: 'assets/images/default_bg.jpg',
   /** The main menu. */
