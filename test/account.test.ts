@@ -74,7 +74,7 @@ describe('the account against the stand-in over loopback', () => {
     const again = await start(device);
     expect(again.state()).toEqual(new LoginState(id, 'newcomer', token));
     // The stored token still proves the player to the server.
-    const updated = new Promise<string>((resolve) => (again.app.handler.userUpdateListener = { onUserUpdate: resolve }));
+    const updated = new Promise<string>((resolve) => again.app.handler.take('userUpdateListener', { onUserUpdate: resolve }));
     again.app.handler.send('user:update', { id: id!, token: token!, avatar: '7' });
     expect(JSON.parse(await updated)).toEqual({ id });
     expect(await server.control.get('account', { name: 'newcomer' })).toMatchObject({ id, avatar: '7' });
@@ -144,10 +144,10 @@ describe('the account against the stand-in over loopback', () => {
     const replied = waitForReply(account);
     account.askLogin(made.passcode);
     await replied;
-    const forged = new Promise<string>((resolve) => (app.handler.loginListener = { onLogin: resolve }));
+    const forged = new Promise<string>((resolve) => app.handler.take('loginListener', { onLogin: resolve }));
     app.handler.send('signup', { gtype: 'go9', name: 'forger', checksum: '0'.repeat(40) });
     expect(JSON.parse(await forged)).toEqual({ error: 'bad checksum' });
-    app.handler.loginListener = account;
+    app.handler.take('loginListener', account);
     const signedUp = waitForReply(account);
     await account.signup('careful2');
     await signedUp;

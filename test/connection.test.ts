@@ -54,7 +54,7 @@ describe('the app connection against the stand-in over loopback TCP', () => {
     open();
     await app.connectAndWait();
     const heard: string[] = [];
-    app.handler.userListener = { onUser: (text) => heard.push(text) };
+    app.handler.take('userListener', { onUser: (text) => heard.push(text) });
     // A request the stand-in never answers, so only the pushed line is heard.
     app.handler.send('live-stop', { id: 'u1', gone: null });
     const sent = await server.control.waitForLog((e) => e.tag === 'live-stop');
@@ -70,7 +70,7 @@ describe('the app connection against the stand-in over loopback TCP', () => {
     open();
     await app.connectAndWait();
     const heard: string[] = [];
-    app.handler.userListener = { onUser: (text) => heard.push(text) };
+    app.handler.take('userListener', { onUser: (text) => heard.push(text) });
     const word = wordOf('user');
     await server.control.pushLine(`${word} {"part":`);
     await sleep(50);
@@ -84,7 +84,7 @@ describe('the app connection against the stand-in over loopback TCP', () => {
     open();
     await app.connectAndWait();
     const decoded: unknown[] = [];
-    app.handler.userListener = { onUser: (text) => decoded.push(JSON.parse(text)) };
+    app.handler.take('userListener', { onUser: (text) => decoded.push(JSON.parse(text)) });
     const word = new TextEncoder().encode(`${wordOf('user')} `);
     await server.control.pushBytes(new Uint8Array([...word, 0x7b, 0xc3, 0x28, 0x7d, 0x0a]));
     await server.control.pushLine(`${wordOf('user')} {oops\n${wordOf('user')} {"ok":true}\n`);
@@ -160,7 +160,7 @@ describe('the app connection against the stand-in over loopback TCP', () => {
     expect(await server.control.sessions()).toHaveLength(1);
     expect(app.connection.isConnected).toBe(true);
     const heard: string[] = [];
-    app.handler.userListener = { onUser: (text) => heard.push(text) };
+    app.handler.take('userListener', { onUser: (text) => heard.push(text) });
     await server.control.push('user', { still: 'here' });
     await until(() => heard.length === 1);
     app.handler.send('users', { after: true });

@@ -38,7 +38,7 @@ describe('the relay', () => {
     app.container.listen(velunConnectionStatusProvider, (_p, next) => seen.push(next));
     await app.connectAndWait();
     const heard: string[] = [];
-    app.handler.userListener = { onUser: (text) => heard.push(text) };
+    app.handler.take('userListener', { onUser: (text) => heard.push(text) });
 
     app.handler.send('live-stop', { id: 'u1', name: '碁' });
     const sent = await server.control.waitForLog((e) => e.tag === 'live-stop');

@@ -53,14 +53,10 @@ function recordText({ n, moves, watcher }: Setup): string {
 
 /** A dispatcher that sends nowhere: the records come from the buttons. */
 const silentDispatcher: GameDispatcher = {
-  gameListener: undefined,
-  removeGameListener: () => {},
-  gameWatchersListener: undefined,
-  removeGameWatchersListener: () => {},
-  gameDeniedListener: undefined,
+  take: () => () => {},
   send: () => {},
   sendAndReceive: () => {},
-} as unknown as GameDispatcher;
+};
 
 function harnessContainer(): ProviderContainer {
   return createContainer({

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { config } from '../../config';
 import { SocketConnection } from '../../base/net/socket-connection';
 import { useRead, useWatch } from '../../base/state';
-import type { UserListener } from '../../client/net/listeners';
+import type { SlotHolder } from '../../client/net/listener-slots';
 import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
 
@@ -16,9 +16,8 @@ function ConnectionHarness() {
   const status = useWatch(velunConnectionStatusProvider);
   const [lines, setLines] = useState<readonly string[]>([]);
   useEffect(() => {
-    const listener: UserListener = { onUser: (text) => setLines((all) => [...all, text.trim()]) };
-    handler.userListener = listener;
-    return () => handler.removeUserListener(listener);
+    const listener: SlotHolder<'userListener'> = { onUser: (text) => setLines((all) => [...all, text.trim()]) };
+    return handler.take('userListener', listener);
   }, [handler]);
   const connect = () => {
     if (!registered) {

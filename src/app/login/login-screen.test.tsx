@@ -6,29 +6,20 @@ import { i18n } from '../../base/i18n/i18n';
 import { Navigator, NavigatorView, setRootNavigator } from '../../base/navigation';
 import { ProviderScope, createContainer, type ProviderContainer } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
-import type { JsonMap } from '../../base/utils/json-encode';
 import { localDateTimeText } from '../../base/utils/local-date-time-text';
-import { loginStateProvider, persistentDataProvider, type IdentityStore, type LoginPort } from '../../client/login/login-state-notifier';
+import { loginStateProvider, persistentDataProvider, type IdentityStore } from '../../client/login/login-state-notifier';
 import { checksum, signupNameIsValid } from '../../client/login/signup-checksum';
-import type { LoginListener } from '../../client/net/listeners';
+import { FakeLoginPort } from '../../client/login/testing/fake-login-port';
 import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { setSecureStore } from '../../platform/secure-store';
 import { FakeSecureStore } from '../../platform/secure-store.fake';
 import { LoginScreen } from './login-screen';
 
-class FakePort implements LoginPort {
-  loginListener: LoginListener | undefined;
-  readonly sent: [string, JsonMap][] = [];
-  send(tag: 'login' | 'signup', data: JsonMap): void {
-    this.sent.push([tag, data]);
-  }
-  removeLoginListener(listener: LoginListener): void {
-    if (this.loginListener === listener) this.loginListener = undefined;
-  }
+class FakePort extends FakeLoginPort {
   /** The server's reply to the last request. */
   reply(json: object): void {
-    act(() => this.loginListener!.onLogin(` ${JSON.stringify(json)}`));
+    act(() => this.holder('loginListener')!.onLogin(` ${JSON.stringify(json)}`));
   }
 }
 

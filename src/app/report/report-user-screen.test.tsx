@@ -150,9 +150,9 @@ describe('the report screen', () => {
   });
 
   it('gives up the report slot when it closes', async () => {
-    expect(link.handler.reportListener).toBeDefined();
+    expect(link.handler.holder('reportListener')).toBeDefined();
     act(() => void navigator.pop());
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(link.handler.reportListener).toBeUndefined();
+    expect(link.handler.holder('reportListener')).toBeUndefined();
   });
 });

@@ -26,9 +26,8 @@
  *   constructor(private readonly ref: Ref, readonly key: GtypeUserId) {
  *     super(UserData.empty());
  *     const handler = ref.read(socketHandlerProvider);
- *     handler.userListener = this;                 // the newest holder receives the replies
+ *     this.onDispose(handler.take('userListener', this)); // the newest holder gets the replies
  *     handler.send('user', { gtype: key.gtype, id: key.userId });
- *     this.onDispose(() => handler.removeUserListener(this)); // clears only if still ours
  *   }
  *   onUser(json: string): void {
  *     this.state = UserData.fromJsonData(JSON.parse(json));

@@ -1,6 +1,6 @@
 import { family, Notifier, notifierProvider } from '../../base/state';
 import { decodeJsonText } from '../../base/utils/json-fields';
-import type { GameDeniedListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
 import { GameDeniedData } from './game-denied-data';
 import { gamePortsProvider, type GameDispatcher } from './game-ports';
 
@@ -8,10 +8,10 @@ import { gamePortsProvider, type GameDispatcher } from './game-ports';
  * The server's last refusal of a match or game. It takes the denied slot when made and never leaves
  * it: a refusal that reaches it after disposal changes nothing.
  */
-export class GameDeniedStateNotifier extends Notifier<GameDeniedData> implements GameDeniedListener {
+export class GameDeniedStateNotifier extends Notifier<GameDeniedData> implements SlotHolder<'gameDeniedListener'> {
   constructor(dispatcher: GameDispatcher) {
     super(GameDeniedData.empty);
-    dispatcher.gameDeniedListener = this;
+    dispatcher.take('gameDeniedListener', this);
   }
 
   onDenied(text: string): void {

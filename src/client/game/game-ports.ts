@@ -4,16 +4,7 @@ import { realScheduler, type Scheduler } from '../../base/utils/scheduler';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 
 /** What the game holders use of the dispatcher: their listener slots and the two ways of sending. */
-export type GameDispatcher = Pick<
-  SocketHandler,
-  | 'gameListener'
-  | 'removeGameListener'
-  | 'gameWatchersListener'
-  | 'removeGameWatchersListener'
-  | 'gameDeniedListener'
-  | 'send'
-  | 'sendAndReceive'
->;
+export type GameDispatcher = Pick<SocketHandler, 'take' | 'send' | 'sendAndReceive'>;
 
 /** The reply cache as the game holder uses it. */
 export type GameCache = Pick<PellamFetchedDataCache, 'checkCache' | 'saveData'>;

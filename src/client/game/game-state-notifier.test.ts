@@ -24,7 +24,7 @@ afterEach(() => {
 
 /** The holder takes its slot and receives a running game of `moves` entries. */
 function running(moves: number): void {
-  link.handler.gameListener = game;
+  game.open();
   link.push('game', gameJson({ moves }));
   link.lines.length = 0;
 }
@@ -125,10 +125,10 @@ describe('entering and leaving', () => {
     running(1);
     const newer = new GameStateNotifier('g2', link.ports(), () => userId);
     newer.enterGame('black', 'tok');
-    expect(link.handler.gameListener).toBe(newer);
+    expect(link.handler.holder('gameListener')).toBe(newer);
     expect(link.lines).toEqual(['game {"id":"g2","user_id":"black","token":"tok"}']);
     game.leaveGame('black');
-    expect(link.handler.gameListener).toBe(newer);
+    expect(link.handler.holder('gameListener')).toBe(newer);
     expect(link.lines.at(-1)).toBe('game-stop {"id":"g1","userId":"black"}');
     link.push('game', gameJson({ id: 'g2' }));
     expect(game.state.length).toBe(1);
@@ -142,7 +142,7 @@ describe('entering and leaving', () => {
     userId = 'white';
     game.dispose();
     expect(link.lines).toEqual(['game-stop {"id":"g1","userId":"white"}']);
-    expect(link.handler.gameListener).toBeUndefined();
+    expect(link.handler.holder('gameListener')).toBeUndefined();
     const last = game.state;
     game.onGame(` ${JSON.stringify(gameJson({ moves: 5 }))}`);
     game.addMove('black', 'B[aa]', 1);
@@ -151,7 +151,7 @@ describe('entering and leaving', () => {
     game.leaveGame('black');
     expect(game.state).toBe(last);
     expect(link.lines).toHaveLength(1);
-    expect(link.handler.gameListener).toBeUndefined();
+    expect(link.handler.holder('gameListener')).toBeUndefined();
   });
 });
 

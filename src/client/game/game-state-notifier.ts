@@ -1,6 +1,6 @@
 import { Notifier } from '../../base/state';
 import { asObject, decodeJsonText, optString } from '../../base/utils/json-fields';
-import type { GameListener } from '../net/listeners';
+import type { SlotHolder, SlotRelease } from '../net/listener-slots';
 import { checkGameConnection } from './game-connection-check';
 import { GameData } from './game-data';
 import type { Ms } from './game-position-data';
@@ -17,7 +17,9 @@ export type GameRecordKind = 'game' | 'game:position' | 'game:illegal' | 'game:r
  * included); moves, the resignation and the time-out are appended at once and then sent. Once
  * disposed the holder changes nothing and sends nothing.
  */
-export class GameStateNotifier extends Notifier<GameData> implements GameListener {
+export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<'gameListener'> {
+  #releaseSlot: SlotRelease = () => {};
+
   /**
    * @param id the key the holder was made with: a game id, or "" for the game just matched
    * @param currentUserId the logged-in user's id at the time of asking
@@ -36,7 +38,7 @@ export class GameStateNotifier extends Notifier<GameData> implements GameListene
    * or asks for the record as a watcher would.
    */
   open(): void {
-    this.ports.dispatcher.gameListener = this;
+    this.#releaseSlot = this.ports.dispatcher.take('gameListener', this);
     if (this.id === '') return;
     const show = (text: string) => this.updateState('game', text);
     this.ports.cache.checkCache(this.id, FINISHED_GAME_CACHE_MS, show, () => this.send('game', { id: this.id }), {
@@ -111,7 +113,7 @@ export class GameStateNotifier extends Notifier<GameData> implements GameListene
   /** Takes the game slot and asks the server to send the game again and follow it for this client. */
   enterGame(userId: string | undefined, token: string | undefined): void {
     if (this.disposed) return;
-    this.ports.dispatcher.gameListener = this;
+    this.#releaseSlot = this.ports.dispatcher.take('gameListener', this);
     this.send('game', { id: this.state.id ?? this.id, user_id: userId ?? null, token: token ?? null });
   }
 
@@ -136,7 +138,7 @@ export class GameStateNotifier extends Notifier<GameData> implements GameListene
 
   private leave(userId: string | undefined): void {
     this.ports.dispatcher.send('game-stop', { id: this.state.id ?? null, userId: userId ?? null });
-    this.ports.dispatcher.removeGameListener(this);
+    this.#releaseSlot();
   }
 
   /** A whole record; a finished one is kept in the cache as the text received. */

@@ -28,7 +28,7 @@ describe('gameStateProvider', () => {
     expect(link.lines).toEqual(['game {"id":"g1"}']);
     container.listen(gameStateProvider(''), () => {});
     expect(link.lines).toHaveLength(1);
-    expect(link.handler.gameListener).toBe(container.read(gameStateProvider('').notifier));
+    expect(link.handler.holder('gameListener')).toBe(container.read(gameStateProvider('').notifier));
   });
 
   it('reopens a game finished within six hours from the cache 50 ms later, without a request', () => {
@@ -54,7 +54,7 @@ describe('gameStateProvider', () => {
     leave();
     vi.advanceTimersByTime(1);
     expect(link.lines.at(-1)).toBe('game-stop {"id":"g1","userId":"white"}');
-    expect(link.handler.gameListener).toBeUndefined();
+    expect(link.handler.holder('gameListener')).toBeUndefined();
   });
 
   it('lets the screen that replaces another on the same key take the holder over', () => {

@@ -53,13 +53,13 @@ describe('gameWaitingStateProvider', () => {
   ])('asks for %s with exactly its members', (_, setup, line) => {
     const waiting = waitFor(setup);
     expect(link.lines).toEqual([line]);
-    expect(link.handler.gameWaitingListener).toBe(container.read(gameWaitingStateProvider(setup).notifier));
+    expect(link.handler.holder('gameWaitingListener')).toBe(container.read(gameWaitingStateProvider(setup).notifier));
     expect(waiting.state()).toMatchObject({ gtype: '', waiting: -1, gameId: '', updatedTime: Date.now() });
   });
 
   it('asks nothing and cancels nothing when not logged in', () => {
     const waiting = waitFor(new GameSetup({ gtype: 'go9' }), 'logged out');
-    expect(link.handler.gameWaitingListener).toBeUndefined();
+    expect(link.handler.holder('gameWaitingListener')).toBeUndefined();
     waiting.leave();
     expect(link.lines.filter((l) => !l.startsWith('game-stop'))).toEqual([]);
   });
@@ -109,7 +109,7 @@ describe('gameWaitingStateProvider', () => {
     link.push('waiting', { gtype: 'go13', waiting: 1 });
     waiting.leave();
     expect(link.linesOf('match-cancel')).toEqual(['match-cancel {"id":"black","token":"tok"}']);
-    expect(link.handler.gameWaitingListener).toBeUndefined();
+    expect(link.handler.holder('gameWaitingListener')).toBeUndefined();
   });
 
   it('starts again under a new identity: the old request is cancelled and a new one made at once', () => {

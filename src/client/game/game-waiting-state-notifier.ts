@@ -2,7 +2,7 @@ import { identityFamily, Notifier, notifierProvider, provider } from '../../base
 import { decodeJsonText } from '../../base/utils/json-fields';
 import type { LoginState } from '../login/login-state';
 import { loginStateProvider } from '../login/login-state-notifier';
-import type { GameWaitingListener } from '../net/listeners';
+import type { SlotHolder, SlotRelease } from '../net/listener-slots';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import type { EpochMs, GameData } from './game-data';
 import { gamePortsProvider } from './game-ports';
@@ -11,7 +11,7 @@ import { gameStateProvider } from './game-state-provider';
 import { GameWaitingState } from './game-waiting-state';
 
 /** What waiting needs of the dispatcher: the waiting slot and sending. */
-export type WaitingDispatcher = Pick<SocketHandler, 'gameWaitingListener' | 'removeGameWaitingListener' | 'send'>;
+export type WaitingDispatcher = Pick<SocketHandler, 'take' | 'send'>;
 
 /** The value the client always sends as "avatarL"; its meaning lies with the server. */
 export const MATCH_AVATAR_L = 2;
@@ -22,8 +22,9 @@ export const MATCH_AVATAR_L = 2;
  * that key held when waiting began; after that no line on key "" counts as a match again.
  * Disposed before a match, it takes the request back with "match-cancel".
  */
-export class GameWaitingStateNotifier extends Notifier<GameWaitingState> implements GameWaitingListener {
+export class GameWaitingStateNotifier extends Notifier<GameWaitingState> implements SlotHolder<'gameWaitingListener'> {
   #matched = false;
+  #releaseSlot: SlotRelease = () => {};
 
   /**
    * @param earlierGameId the id of the game key "" held when this request began (a finished game
@@ -47,7 +48,7 @@ export class GameWaitingStateNotifier extends Notifier<GameWaitingState> impleme
   /** Sends "match" and takes the waiting slot, only when logged in. */
   startWaiting(): void {
     if (!this.loginState.isLoggedIn) return;
-    this.dispatcher.gameWaitingListener = this;
+    this.#releaseSlot = this.dispatcher.take('gameWaitingListener', this);
     const { gtype, phrase, rule, handicap, tcs, tcb, tci } = this.setup;
     this.dispatcher.send('match', {
       gtype,
@@ -65,7 +66,7 @@ export class GameWaitingStateNotifier extends Notifier<GameWaitingState> impleme
 
   /** Leaves the slot; unmatched and logged in, takes the request back. */
   stopWaiting(matched: boolean): void {
-    this.dispatcher.removeGameWaitingListener(this);
+    this.#releaseSlot();
     if (this.loginState.isLoggedIn && !matched) {
       this.dispatcher.send('match-cancel', { id: this.loginState.id, token: this.loginState.token });
     }

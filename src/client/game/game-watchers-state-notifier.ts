@@ -1,6 +1,6 @@
 import { family, Notifier, notifierProvider } from '../../base/state';
 import { decodeJsonText } from '../../base/utils/json-fields';
-import type { GameWatchersListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
 import { GameWatchersData } from './game-watchers-data';
 import { gamePortsProvider, type GameDispatcher } from './game-ports';
 
@@ -8,11 +8,10 @@ import { gamePortsProvider, type GameDispatcher } from './game-ports';
  * The number of watchers of the game on screen. It holds the watchers slot while it lives and takes
  * every "game:watchers" line, whatever game id the line names.
  */
-export class GameWatchersStateNotifier extends Notifier<GameWatchersData> implements GameWatchersListener {
+export class GameWatchersStateNotifier extends Notifier<GameWatchersData> implements SlotHolder<'gameWatchersListener'> {
   constructor(private readonly dispatcher: GameDispatcher) {
     super(GameWatchersData.empty);
-    dispatcher.gameWatchersListener = this;
-    this.onDispose(() => dispatcher.removeGameWatchersListener(this));
+    this.onDispose(dispatcher.take('gameWatchersListener', this));
   }
 
   onGameWatchers(text: string): void {

@@ -87,7 +87,7 @@ describe('refusal and watcher holders', () => {
     expect(container.read(gameDeniedProvider(''))?.reason).toBe('life');
     leave();
     vi.advanceTimersByTime(1);
-    expect(link.handler.gameDeniedListener).toBe(holder);
+    expect(link.handler.holder('gameDeniedListener')).toBe(holder);
     link.push('denied', { reason: 'user' });
     expect(holder.state.reason).toBe('life');
   });
@@ -101,6 +101,6 @@ describe('refusal and watcher holders', () => {
     expect(container.read(gameWatchersProvider('g1')).num).toBe(3);
     leave();
     vi.advanceTimersByTime(1);
-    expect(link.handler.gameWatchersListener).toBeUndefined();
+    expect(link.handler.holder('gameWatchersListener')).toBeUndefined();
   });
 });

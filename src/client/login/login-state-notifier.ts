@@ -2,15 +2,13 @@ import { Notifier, notifierProvider, provider } from '../../base/state';
 import { PersistentData } from '../../base/storage/persistent-data';
 import { decodeJsonText } from '../../base/utils/json-fields';
 import type { JsonMap } from '../../base/utils/json-encode';
-import type { LoginListener } from '../net/listeners';
+import type { ListenerSlots, SlotHolder, SlotRelease } from '../net/listener-slots';
 import { socketHandlerProvider } from '../net/socket-handler';
 import { LoginState } from './login-state';
 import { checksum } from './signup-checksum';
 
 /** What the account needs of the dispatcher. */
-export interface LoginPort {
-  loginListener: LoginListener | undefined;
-  removeLoginListener(listener: LoginListener): void;
+export interface LoginPort extends Pick<ListenerSlots, 'take'> {
   send(tag: 'login' | 'signup', data: JsonMap): void;
 }
 
@@ -24,23 +22,26 @@ const ACCOUNT_GTYPE = 'go9';
  * The player's identity as the whole app sees it, kept in step with the stored identity. It takes
  * the replies of "login" and "signup" from the dispatcher's login slot.
  */
-export class LoginStateNotifier extends Notifier<LoginState> implements LoginListener {
+export class LoginStateNotifier extends Notifier<LoginState> implements SlotHolder<'loginListener'> {
+  #releaseSlot: SlotRelease = () => {};
+
   constructor(
     private readonly port: LoginPort,
     private readonly identity: IdentityStore,
   ) {
     super(LoginState.empty);
+    this.onDispose(() => this.#releaseSlot());
   }
 
   /** Asks the server to log in with a passcode (sent trimmed). */
   askLogin(passcode: string): void {
-    this.port.loginListener = this;
+    this.#releaseSlot = this.port.take('loginListener', this);
     this.port.send('login', { gtype: ACCOUNT_GTYPE, pass: passcode.trim() });
   }
 
   /** Asks the server for a new account; the caller has checked the name with `signupNameIsValid`. */
   async signup(name: string): Promise<void> {
-    this.port.loginListener = this;
+    this.#releaseSlot = this.port.take('loginListener', this);
     const sum = await checksum(name);
     this.port.send('signup', { gtype: ACCOUNT_GTYPE, name, checksum: sum });
   }
@@ -97,7 +98,6 @@ export const loginStateProvider = notifierProvider(
     const port: LoginPort = ref.read(socketHandlerProvider);
     const identity = ref.read(persistentDataProvider);
     const notifier = new LoginStateNotifier(port, identity);
-    ref.onDispose(() => port.removeLoginListener(notifier));
     const { userId, name, token } = identity;
     if (userId !== undefined && name !== undefined && token !== undefined) {
       notifier.updateWithLoginState(new LoginState(userId, name, token));

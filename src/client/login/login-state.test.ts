@@ -1,24 +1,14 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../base/state';
-import type { JsonMap } from '../../base/utils/json-encode';
 import { config } from '../../config';
-import type { LoginListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider } from '../net/socket-handler';
 import { LoginState } from './login-state';
-import { loginStateProvider, persistentDataProvider, type IdentityStore, type LoginPort } from './login-state-notifier';
+import { loginStateProvider, persistentDataProvider, type IdentityStore } from './login-state-notifier';
 import { checksum, signupNameIsValid } from './signup-checksum';
+import { FakeLoginPort } from './testing/fake-login-port';
 
-class FakePort implements LoginPort {
-  loginListener: LoginListener | undefined;
-  readonly sent: [string, JsonMap][] = [];
-  send(tag: 'login' | 'signup', data: JsonMap): void {
-    this.sent.push([tag, data]);
-  }
-  removeLoginListener(listener: LoginListener): void {
-    if (this.loginListener === listener) this.loginListener = undefined;
-  }
-}
 
 class FakeIdentity implements IdentityStore {
   readonly calls: string[] = [];
@@ -39,7 +29,7 @@ class FakeIdentity implements IdentityStore {
 }
 
 function setup(identity = new FakeIdentity()) {
-  const port = new FakePort();
+  const port = new FakeLoginPort();
   const container = createContainer({
     overrides: [
       socketHandlerProvider.overrideWithValue(port as never),
@@ -113,7 +103,7 @@ describe('loginStateProvider', () => {
     const { port, notifier } = setup();
     notifier.askLogin('  pass word \n');
     expect(port.sent).toEqual([['login', { gtype: 'go9', pass: 'pass word' }]]);
-    expect(port.loginListener).toBe(notifier);
+    expect(port.holder('loginListener')).toBe(notifier);
   });
 
   it('sends the name as typed with its checksum', async () => {
@@ -125,7 +115,7 @@ describe('loginStateProvider', () => {
   it('stores the identity of a reply that logs the player in', async () => {
     const { port, notifier, state, identity } = setup();
     notifier.askLogin('p');
-    port.loginListener!.onLogin(' {"id":"u1","name":"alice","token":"t1"}');
+    port.holder('loginListener')!.onLogin(' {"id":"u1","name":"alice","token":"t1"}');
     expect(state().isLoggedIn).toBe(true);
     expect(identity.calls).toEqual(['setUser u1 alice']);
   });
@@ -142,7 +132,7 @@ describe('loginStateProvider', () => {
     const seen: LoginState[] = [];
     notifier.addListener((_, next) => seen.push(next));
     notifier.askLogin('p');
-    port.loginListener!.onLogin(reply);
+    port.holder('loginListener')!.onLogin(reply);
     expect(state().isLoggedIn).toBe(false);
     expect(state().error).toBe(error);
     expect(seen).toHaveLength(1);
@@ -154,7 +144,7 @@ describe('loginStateProvider', () => {
   it('keeps the names the server suggests for a taken name', () => {
     const { port, notifier, state } = setup();
     void notifier.signup('taken');
-    port.loginListener!.onLogin(' {"error":"name taken","alternatives":["taken1","taken_2"]}');
+    port.holder('loginListener')!.onLogin(' {"error":"name taken","alternatives":["taken1","taken_2"]}');
     expect(state().alternatives).toEqual(['taken1', 'taken_2']);
   });
 
@@ -185,13 +175,13 @@ describe('loginStateProvider', () => {
     const { port, notifier, container } = setup();
     notifier.askLogin('p');
     container.dispose();
-    expect(port.loginListener).toBeUndefined();
+    expect(port.holder('loginListener')).toBeUndefined();
 
     const other = setup();
     other.notifier.askLogin('p');
-    const newer: LoginListener = { onLogin: () => {} };
-    other.port.loginListener = newer;
+    const newer: SlotHolder<'loginListener'> = { onLogin: () => {} };
+    other.port.take('loginListener', newer);
     other.container.dispose();
-    expect(other.port.loginListener).toBe(newer);
+    expect(other.port.holder('loginListener')).toBe(newer);
   });
 });

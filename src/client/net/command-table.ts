@@ -1,11 +1,10 @@
 /**
  * The wire protocol, declared once: every command tag the app sends or recognises, and for each
- * recognised tag, in the order the dispatcher tests them, the slot handler it reaches. Tags are the
- * plain names used in code; on the wire each travels under the word the server's handshake table
- * gives for its key (see tag-key.ts). The dispatcher never looks into a payload: the handler of
- * the holder decodes the raw JSON text itself.
+ * recognised tag, in the order the dispatcher tests them, the slot and the holder method it
+ * reaches. Tags are the plain names used in code; on the wire each travels under the word the
+ * server's handshake table gives for its key (see tag-key.ts). The dispatcher never looks into a
+ * payload: the holder's method decodes the raw JSON text itself.
  */
-import type { ListenerSlots } from './listener-slots';
 
 /** The handshake: never mapped, the same word both ways. */
 export const HANDSHAKE_TAG = 'start';
@@ -21,59 +20,71 @@ export const SENT_TAGS = [
 
 export type SentTag = (typeof SENT_TAGS)[number];
 
-/** How a recognised line reaches its slot; `rest` is the line after its command word. */
-type Deliver = (slots: ListenerSlots, rest: string) => void;
+/**
+ * One holder method a line reaches: the slot whose holder gets it and the method called with the
+ * line's JSON text; `withoutText` calls it with nothing.
+ */
+export interface Delivery {
+  readonly slot: string;
+  readonly method: string;
+  readonly withoutText?: true;
+}
 
-const ignored: Deliver = () => {};
+/** A row: the deliveries of a line, in order; none for a line that matches and does nothing. */
+export type Route = readonly Delivery[];
+
+const ignored = [] as const;
 
 /**
- * Recognised tags, in the order `receive` tests them (object keys keep insertion order). The
- * handler runs only when its slot holds a listener.
+ * Recognised tags, in the order `receive` tests them (object keys keep insertion order). A
+ * delivery runs only when its slot holds a holder. Adding a reply kind takes a row here and the
+ * method on its holder; the slot's listener type follows from the rows.
  */
 export const DISPATCH_TABLE = {
-  'server:status': (s, rest) => s.serverStatusListener?.onServerStatus(rest),
+  'server:status': [{ slot: 'serverStatusListener', method: 'onServerStatus' }],
   'min-version': ignored,
-  login: (s, rest) => s.loginListener?.onLogin(rest),
-  signup: (s, rest) => s.loginListener?.onLogin(rest),
-  user: (s, rest) => s.userListener?.onUser(rest),
-  'user:update': (s, rest) => s.userUpdateListener?.onUserUpdate(rest),
-  'user:settings': (s, rest) => s.userSettingsListener?.onUserSettings(rest),
-  waiting: (s, rest) => s.gameWaitingListener?.onWaiting(rest),
-  maintenance: (s) => s.maintenanceListener?.onMaintenance(),
-  denied: (s, rest) => s.gameDeniedListener?.onDenied(rest),
-  game: (s, rest) => s.gameListener?.onGame(rest),
-  'game:position': (s, rest) => s.gameListener?.onGamePosition(rest),
-  'game:illegal': (s, rest) => s.gameListener?.onGameIllegal(rest),
-  'game:result': (s, rest) => s.gameListener?.onGameResult(rest),
-  'game:left': (s, rest) => s.gameListener?.onGameLeft(rest),
-  'game:watchers': (s, rest) => s.gameWatchersListener?.onGameWatchers(rest),
-  live: (s, rest) => s.liveGamesListener?.onLiveGames(rest),
-  games: (s, rest) => s.historyListener?.onHistory(rest),
-  'solving:user': (s, rest) => s.solvingRecordListener?.onSolvingUser(rest),
-  'solving:history': (s, rest) => s.solvingHistoryListener?.onHistory(rest),
-  'solving:game': (s, rest) => s.solvingMatchListener?.onSolvingGame(rest),
-  'solving:denied': (s, rest) => s.solvingDeniedListener?.onSolvingDenied(rest),
-  'solving:game:result': (s, rest) => s.solvingGameListener?.onSolvingGameResult(rest),
+  login: [{ slot: 'loginListener', method: 'onLogin' }],
+  signup: [{ slot: 'loginListener', method: 'onLogin' }],
+  user: [{ slot: 'userListener', method: 'onUser' }],
+  'user:update': [{ slot: 'userUpdateListener', method: 'onUserUpdate' }],
+  'user:settings': [{ slot: 'userSettingsListener', method: 'onUserSettings' }],
+  waiting: [{ slot: 'gameWaitingListener', method: 'onWaiting' }],
+  maintenance: [{ slot: 'maintenanceListener', method: 'onMaintenance', withoutText: true }],
+  denied: [{ slot: 'gameDeniedListener', method: 'onDenied' }],
+  game: [{ slot: 'gameListener', method: 'onGame' }],
+  'game:position': [{ slot: 'gameListener', method: 'onGamePosition' }],
+  'game:illegal': [{ slot: 'gameListener', method: 'onGameIllegal' }],
+  'game:result': [{ slot: 'gameListener', method: 'onGameResult' }],
+  'game:left': [{ slot: 'gameListener', method: 'onGameLeft' }],
+  'game:watchers': [{ slot: 'gameWatchersListener', method: 'onGameWatchers' }],
+  live: [{ slot: 'liveGamesListener', method: 'onLiveGames' }],
+  games: [{ slot: 'historyListener', method: 'onHistory' }],
+  'solving:user': [{ slot: 'solvingRecordListener', method: 'onSolvingUser' }],
+  'solving:history': [{ slot: 'solvingHistoryListener', method: 'onHistory' }],
+  'solving:game': [
+    { slot: 'solvingMatchListener', method: 'onSolvingGame' },
+    { slot: 'solvingGameListener', method: 'onSolvingGame' },
+  ],
+  'solving:denied': [{ slot: 'solvingDeniedListener', method: 'onSolvingDenied' }],
+  'solving:game:result': [{ slot: 'solvingGameListener', method: 'onSolvingGameResult' }],
   'solving-run:game': ignored,
   'solving-run:denied': ignored,
   'solving-run:game:result': ignored,
-  tourn: (s, rest) => s.tournamentListener?.onTournament(rest),
-  'tourn:cur': (s, rest) => s.tournamentListener?.onTournament(rest),
-  tourns: (s, rest) => s.currentTournamentsListener?.onTournaments(rest),
-  'tourn:partake': (s, rest) => s.tournamentPartakeListener?.onPartake(rest),
-  'tourn:score': (s, rest) => s.tournamentScoreListener?.onTournamentScore(rest),
-  leaders: (s, rest) => s.leaderboardListener?.onLeaders(rest),
-  users: (s, rest) => s.userSearchListener?.onUsers(rest),
-  'solving:ranking': (s, rest) => s.leaderboardListener?.onLeaders(rest),
-  report: (s, rest) => s.reportListener?.onReport(rest),
-} as const satisfies Record<string, Deliver>;
+  tourn: [{ slot: 'tournamentListener', method: 'onTournament' }],
+  'tourn:cur': [{ slot: 'tournamentListener', method: 'onTournament' }],
+  tourns: [{ slot: 'currentTournamentsListener', method: 'onTournaments' }],
+  'tourn:partake': [{ slot: 'tournamentPartakeListener', method: 'onPartake' }],
+  'tourn:score': [{ slot: 'tournamentScoreListener', method: 'onTournamentScore' }],
+  leaders: [{ slot: 'leaderboardListener', method: 'onLeaders' }],
+  users: [{ slot: 'userSearchListener', method: 'onUsers' }],
+  'solving:ranking': [{ slot: 'leaderboardListener', method: 'onLeaders' }],
+  report: [{ slot: 'reportListener', method: 'onReport' }],
+} as const satisfies Record<string, Route>;
 
 export type ReceivedTag = keyof typeof DISPATCH_TABLE;
 
-/** Second handlers: a "solving:game" line reaches the solving-match slot and then the solving-game slot. */
-export const SECOND_DELIVERY: Partial<Record<ReceivedTag, Deliver>> = {
-  'solving:game': (s, rest) => s.solvingGameListener?.onSolvingGame(rest),
-};
+/** Every delivery the table names, as literal types. */
+export type TableDelivery = (typeof DISPATCH_TABLE)[ReceivedTag][number];
 
 /** Lines logged with their text (they carry no secret). */
 export const LOGGED_TAGS: ReadonlySet<ReceivedTag> = new Set(['game', 'game:position', 'game:result', 'game:watchers']);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SocketConnection } from '../../base/net/socket-connection';
 import { FakeTcpConnector } from '../../platform/tcp-socket.fake';
-import { RECEIVED_TAGS } from './command-table';
+import { DISPATCH_TABLE, RECEIVED_TAGS, type Route } from './command-table';
+import type { SlotName } from './listener-slots';
 import { SocketHandler } from './socket-handler';
 import { tagKey } from './tag-key';
 import { config } from '../../config';
@@ -78,8 +79,9 @@ describe('the connection and the dispatcher under random input', () => {
         if (next() < 0.05) throw new Error('handler failure');
       },
     });
-    for (const slot of Object.keys(handler).filter((k) => k.endsWith('Listener'))) (handler as unknown as Record<string, unknown>)[slot] = listener;
-    handler.velunConnectionStatusListener = { state: 'unknown', onReady() {} };
+    const routes: readonly Route[] = Object.values(DISPATCH_TABLE);
+    for (const slot of new Set(routes.flatMap((route) => route.map((d) => d.slot as SlotName)))) handler.take(slot, listener as never);
+    handler.take('velunConnectionStatusListener', { state: 'unknown', onReady() {} });
 
     connection.connect();
     const socket = connector.accept();

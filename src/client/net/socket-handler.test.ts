@@ -104,7 +104,7 @@ describe('SocketHandler', () => {
     it('forgets the table, marks the status, drops the socket and opens a new one', () => {
       const { connection, handler, handshake } = setUp();
       const status = { state: VelunConnectionStatus.connected as VelunConnectionStatus, onReady: vi.fn() };
-      handler.velunConnectionStatusListener = status;
+      handler.take('velunConnectionStatusListener', status);
       handshake(ALL, '2.0');
       handler.connect();
       expect(connection.calls).toEqual(['disconnect', 'connect']);
@@ -122,7 +122,7 @@ describe('SocketHandler', () => {
     it('marks the status disconnected2 when the input ends', () => {
       const { handler } = setUp();
       const status = { state: VelunConnectionStatus.connected as VelunConnectionStatus, onReady() {} };
-      handler.velunConnectionStatusListener = status;
+      handler.take('velunConnectionStatusListener', status);
       handler.onDisconnected();
       expect(status.state).toBe(VelunConnectionStatus.disconnected2);
     });
@@ -175,9 +175,7 @@ describe('SocketHandler', () => {
       const { handler, handshake, deliver } = setUp();
       handshake();
       const calls: string[] = [];
-      const slots = handler as unknown as Record<string, unknown>;
-      for (const name of new Set(Object.values(slotOf).flatMap((s) => (s ? [s[0]] : [])))) slots[name] = recorder(calls, name);
-      slots.velunConnectionStatusListener = undefined;
+      for (const name of new Set(Object.values(slotOf).flatMap((s) => (s ? [s[0]] : [])))) handler.take(name, recorder(calls, name) as never);
       deliver(tag, ' {"x":1}');
       const [name, method] = slot!;
       const text = method === 'onMaintenance' ? '' : ' {"x":1}';
@@ -198,7 +196,7 @@ describe('SocketHandler', () => {
     it('recognises no word before the handshake reply', () => {
       const { handler, deliver } = setUp();
       const calls: string[] = [];
-      handler.userListener = recorder(calls, 'user') as SlotListeners['userListener'];
+      handler.take('userListener', recorder(calls, 'user') as SlotListeners['userListener']);
       deliver('user');
       expect(calls).toEqual([]);
     });
@@ -207,9 +205,9 @@ describe('SocketHandler', () => {
       const { handler, handshake, deliver } = setUp();
       handshake();
       const seen: string[] = [];
-      handler.solvingGameListener = { onSolvingGame() {}, onSolvingGameResult: () => { throw new Error('bad'); } };
+      handler.take('solvingGameListener', { onSolvingGame() {}, onSolvingGameResult: () => { throw new Error('bad'); } });
       handler.sendAndReceive('solving:solved', {}, 'solving:game:result', (text) => seen.push(`callback${text}`));
-      handler.userListener = { onUser: (text) => seen.push(`user${text}`) };
+      handler.take('userListener', { onUser: (text) => seen.push(`user${text}`) });
       deliver('solving:game:result', ' 1');
       deliver('user', ' 2');
       expect(seen).toEqual(['callback 1', 'user 2']);
@@ -217,16 +215,27 @@ describe('SocketHandler', () => {
   });
 
   describe('listener slots', () => {
-    it('remove clears a slot only while it still holds that holder', () => {
+    it("clears a slot only while it still holds that holder: an old holder's release leaves a newer one", () => {
       const { handler } = setUp();
       const older = { onUser() {} };
       const newer = { onUser() {} };
-      handler.userListener = older;
-      handler.userListener = newer;
-      handler.removeUserListener(older);
-      expect(handler.userListener).toBe(newer);
-      handler.removeUserListener(newer);
-      expect(handler.userListener).toBeUndefined();
+      const releaseOlder = handler.take('userListener', older);
+      const releaseNewer = handler.take('userListener', newer);
+      releaseOlder();
+      expect(handler.holder('userListener')).toBe(newer);
+      releaseNewer();
+      expect(handler.holder('userListener')).toBeUndefined();
+      handler.take('userListener', older);
+      releaseNewer();
+      expect(handler.holder('userListener')).toBe(older);
+    });
+
+    it('refuses a holder without the methods its slot is dispatched to', () => {
+      const { handler } = setUp();
+      // @ts-expect-error: the game slot's holder must take every game line
+      handler.take('gameListener', { onGame() {} });
+      // @ts-expect-error: no slot of that name
+      handler.take('gamesListener', { onGame() {} });
     });
   });
 
@@ -279,7 +288,7 @@ describe('SocketHandler', () => {
       const { handler, handshake, deliver } = setUp();
       handshake();
       const order: string[] = [];
-      handler.solvingGameListener = { onSolvingGame() {}, onSolvingGameResult: (t) => order.push(`slot${t}`) };
+      handler.take('solvingGameListener', { onSolvingGame() {}, onSolvingGameResult: (t) => order.push(`slot${t}`) });
       handler.sendAndReceive('solving:solved', { id: 1 }, 'solving:game:result', (t) => order.push(`callback${t}`));
       deliver('solving:game:result', ' {"r":1}');
       deliver('solving:game:result', ' {"r":2}');

@@ -9,9 +9,9 @@ import { SocketConnection, loggableWord, type SocketObserver } from '../../base/
 import { provider } from '../../base/state';
 import type { JsonMap } from '../../base/utils/json-encode';
 import { realScheduler, type Scheduler, type TimerHandle } from '../../base/utils/scheduler';
-import { DISPATCH_TABLE, HANDSHAKE_TAG, LOGGED_TAGS, RECEIVED_TAGS, SECOND_DELIVERY, type ReceivedTag, type ReplyTag, type SentTag } from './command-table';
+import { DISPATCH_TABLE, HANDSHAKE_TAG, LOGGED_TAGS, RECEIVED_TAGS, type Delivery, type ReceivedTag, type ReplyTag, type Route, type SentTag } from './command-table';
 import { decodeHandshakeReply } from './handshake-reply';
-import { ListenerSlots } from './listener-slots';
+import { ListenerSlots, type SlotName } from './listener-slots';
 import { encodeTag, type TagSubstitution } from './tag-key';
 import { VelunConnectionStatus } from './velun-connection-status';
 
@@ -122,7 +122,7 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
     this.lastConnectAttemptTime = this.scheduler.now();
     this.setApi(undefined);
     this.connection.disconnect();
-    if (this.velunConnectionStatusListener) this.velunConnectionStatusListener.state = VelunConnectionStatus.disconnected1;
+    this.setConnectionState(VelunConnectionStatus.disconnected1);
     this.connection.connect();
   }
 
@@ -164,7 +164,7 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
   }
 
   onDisconnected(): void {
-    if (this.velunConnectionStatusListener) this.velunConnectionStatusListener.state = VelunConnectionStatus.disconnected2;
+    this.setConnectionState(VelunConnectionStatus.disconnected2);
   }
 
   receive(command: string, rest: string): void {
@@ -188,7 +188,7 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
     if (!decoded.ok) return this.log(`handshake reply dropped: ${decoded.reason}`);
     this.setApi(decoded.reply.api);
     this.minVersion = decoded.reply.minVersion;
-    const listener = this.velunConnectionStatusListener;
+    const listener = this.holder('velunConnectionStatusListener');
     if (listener) this.guarded('connection status', () => listener.onReady());
   }
 
@@ -199,10 +199,22 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
       return;
     }
     if (LOGGED_TAGS.has(tag)) this.log(`#### ${tag} ${rest}`);
-    this.guarded(tag, () => DISPATCH_TABLE[tag](this, rest));
-    const second = SECOND_DELIVERY[tag];
-    if (second) this.guarded(tag, () => second(this, rest));
+    const route: Route = DISPATCH_TABLE[tag];
+    for (const delivery of route) this.guarded(tag, () => this.deliver(delivery, rest));
     this.expectedCmds.delete(tag);
+  }
+
+  /** Calls the row's method on the holder of its slot; an empty slot drops the line. */
+  private deliver(delivery: Delivery, rest: string): void {
+    const holder = this.holder(delivery.slot as SlotName) as Record<string, (text?: string) => void> | undefined;
+    if (!holder) return;
+    if (delivery.withoutText) holder[delivery.method]();
+    else holder[delivery.method](rest);
+  }
+
+  private setConnectionState(state: VelunConnectionStatus): void {
+    const listener = this.holder('velunConnectionStatusListener');
+    if (listener) listener.state = state;
   }
 
   /** The table and its reverse, in dispatch order: the first tag with a word wins it. */

@@ -48,17 +48,17 @@ describe('velunConnectionStatusProvider', () => {
   it('leaves the slot on disposal only while it still holds it', () => {
     const { handler, container, watch } = setUp();
     watch();
-    const holder = handler.velunConnectionStatusListener;
+    const holder = handler.holder('velunConnectionStatusListener');
     expect(holder).toBe(container.read(velunConnectionStatusProvider.notifier));
     container.dispose();
-    expect(handler.velunConnectionStatusListener).toBeUndefined();
+    expect(handler.holder('velunConnectionStatusListener')).toBeUndefined();
 
     const later = setUp();
     later.watch();
     const newer = { state: VelunConnectionStatus.unknown as VelunConnectionStatus, onReady() {} };
-    later.handler.velunConnectionStatusListener = newer;
+    later.handler.take('velunConnectionStatusListener', newer);
     later.container.dispose();
-    expect(later.handler.velunConnectionStatusListener).toBe(newer);
+    expect(later.handler.holder('velunConnectionStatusListener')).toBe(newer);
   });
 
   it('orders the members as screens show them', () => {

@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '../../base/state';
-import type { VelunConnectionStatusListener } from './listeners';
+import type { VelunConnectionStatusListener } from './listener-slots';
 import { socketHandlerProvider } from './socket-handler';
 import { VelunConnectionStatus } from './velun-connection-status';
 
@@ -23,8 +23,7 @@ export const velunConnectionStatusProvider = notifierProvider(
     const handler = ref.read(socketHandlerProvider);
     const notifier = new VelunConnectionStatusNotifier(VelunConnectionStatus.unknown);
     if (handler.api) notifier.state = VelunConnectionStatus.connected;
-    handler.velunConnectionStatusListener = notifier;
-    ref.onDispose(() => handler.removeVelunConnectionStatusListener(notifier));
+    ref.onDispose(handler.take('velunConnectionStatusListener', notifier));
     return notifier;
   },
   { autoDispose: false, name: 'velunConnectionStatusProvider' },

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../base/utils/json-encode';
 import { decodeJsonText } from '../../base/utils/json-fields';
 import type { LoginState } from '../login/login-state';
 import { loginStateProvider } from '../login/login-state-notifier';
-import type { ReportListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import { ReportData } from './report-data';
 import type { ReportReason, ReportUserInfo } from './report-user-info';
@@ -17,7 +17,7 @@ export function reportMembers(login: LoginState, info: ReportUserInfo, reason: R
 }
 
 /** The answers to reports sent from the report screen; each answer is a new state. */
-export class ReportNotifier extends Notifier<ReportData> implements ReportListener {
+export class ReportNotifier extends Notifier<ReportData> implements SlotHolder<'reportListener'> {
   constructor(
     private readonly dispatcher: ReportDispatcher,
     private readonly login: () => LoginState,
@@ -44,8 +44,7 @@ export const reportProvider = notifierProvider(
   (ref) => {
     const handler = ref.read(socketHandlerProvider);
     const notifier = new ReportNotifier(handler, () => ref.read(loginStateProvider));
-    handler.reportListener = notifier;
-    ref.onDispose(() => handler.removeReportListener(notifier));
+    ref.onDispose(handler.take('reportListener', notifier));
     return notifier;
   },
   { autoDispose: true, name: 'reportProvider' },

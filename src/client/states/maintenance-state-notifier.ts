@@ -1,11 +1,11 @@
 import { Notifier, notifierProvider } from '../../base/state';
-import type { MaintenanceListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider } from '../net/socket-handler';
 
 /** One maintenance notice. It carries nothing; a fresh instance per notice tells watchers each time. */
 export class MaintenanceData {}
 
-export class MaintenanceStateNotifier extends Notifier<MaintenanceData> implements MaintenanceListener {
+export class MaintenanceStateNotifier extends Notifier<MaintenanceData> implements SlotHolder<'maintenanceListener'> {
   constructor() {
     super(new MaintenanceData());
   }
@@ -20,8 +20,7 @@ export const maintenanceProvider = notifierProvider(
   (ref) => {
     const handler = ref.read(socketHandlerProvider);
     const notifier = new MaintenanceStateNotifier();
-    handler.maintenanceListener = notifier;
-    ref.onDispose(() => handler.removeMaintenanceListener(notifier));
+    ref.onDispose(handler.take('maintenanceListener', notifier));
     return notifier;
   },
   { autoDispose: true, name: 'maintenanceProvider' },

@@ -1,11 +1,11 @@
 import { family, Notifier, notifierProvider, provider } from '../../base/state';
 import { decodeJsonText } from '../../base/utils/json-fields';
-import type { ServerStatusListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider } from '../net/socket-handler';
 import { ServerStatusData } from './server-status-data';
 
 /** Holds the last well-formed "server:status" report. */
-export class ServerStatusStateNotifier extends Notifier<ServerStatusData> implements ServerStatusListener {
+export class ServerStatusStateNotifier extends Notifier<ServerStatusData> implements SlotHolder<'serverStatusListener'> {
   constructor() {
     super(ServerStatusData.initial);
   }
@@ -22,8 +22,7 @@ export const serverStatusStateProvider = notifierProvider(
   (ref) => {
     const handler = ref.read(socketHandlerProvider);
     const notifier = new ServerStatusStateNotifier();
-    handler.serverStatusListener = notifier;
-    ref.onDispose(() => handler.removeServerStatusListener(notifier));
+    ref.onDispose(handler.take('serverStatusListener', notifier));
     return notifier;
   },
   { autoDispose: false, name: 'serverStatusStateProvider' },

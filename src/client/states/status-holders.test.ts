@@ -90,7 +90,7 @@ describe('serverStatusStateProvider', () => {
     link.push('server:status', REPORT);
     expect(container.read(serverStatusStateProvider).connected).toBe(12);
     container.dispose();
-    expect(link.handler.serverStatusListener).toBeUndefined();
+    expect(link.handler.holder('serverStatusListener')).toBeUndefined();
   });
 });
 
@@ -107,16 +107,16 @@ describe('maintenanceProvider', () => {
 
   it('leaves its slot when its last watcher goes, unless a newer holder took it', () => {
     const stop = container.listen(maintenanceProvider, () => {});
-    expect(link.handler.maintenanceListener).toBe(container.read(maintenanceProvider.notifier));
+    expect(link.handler.holder('maintenanceListener')).toBe(container.read(maintenanceProvider.notifier));
     stop();
     flush();
-    expect(link.handler.maintenanceListener).toBeUndefined();
+    expect(link.handler.holder('maintenanceListener')).toBeUndefined();
 
     container.listen(maintenanceProvider, () => {});
     const newer = { onMaintenance() {} };
-    link.handler.maintenanceListener = newer;
+    link.handler.take('maintenanceListener', newer);
     container.dispose();
-    expect(link.handler.maintenanceListener).toBe(newer);
+    expect(link.handler.holder('maintenanceListener')).toBe(newer);
   });
 });
 
@@ -143,9 +143,9 @@ describe('userUpdateProvider', () => {
 
   it('leaves its slot when its last watcher goes', () => {
     const stop = container.listen(userUpdateProvider, () => {});
-    expect(link.handler.userUpdateListener).toBe(container.read(userUpdateProvider.notifier));
+    expect(link.handler.holder('userUpdateListener')).toBe(container.read(userUpdateProvider.notifier));
     stop();
     flush();
-    expect(link.handler.userUpdateListener).toBeUndefined();
+    expect(link.handler.holder('userUpdateListener')).toBeUndefined();
   });
 });

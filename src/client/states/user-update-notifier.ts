@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '../../base/state';
 import { asObject, decodeJsonText, decodeWith, optString, type Decoded } from '../../base/utils/json-fields';
-import type { UserUpdateListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider } from '../net/socket-handler';
 
 /** The reply to a profile update: the user id it names, if any. */
@@ -21,7 +21,7 @@ function decodeUserUpdate(text: string): Decoded<UserUpdateData> {
 }
 
 /** Every reply becomes a new state, so each one notifies the profile editor once. */
-export class UserUpdateNotifier extends Notifier<UserUpdateData> implements UserUpdateListener {
+export class UserUpdateNotifier extends Notifier<UserUpdateData> implements SlotHolder<'userUpdateListener'> {
   constructor(private readonly log: (message: string) => void = (message) => console.debug(message)) {
     super(UserUpdateData.initial);
   }
@@ -40,8 +40,7 @@ export const userUpdateProvider = notifierProvider(
   (ref) => {
     const handler = ref.read(socketHandlerProvider);
     const notifier = new UserUpdateNotifier();
-    handler.userUpdateListener = notifier;
-    ref.onDispose(() => handler.removeUserUpdateListener(notifier));
+    ref.onDispose(handler.take('userUpdateListener', notifier));
     return notifier;
   },
   { autoDispose: true, name: 'userUpdateProvider' },

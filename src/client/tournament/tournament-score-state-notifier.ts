@@ -1,11 +1,11 @@
 import { Notifier, notifierProvider } from '../../base/state';
 import { decodeJsonText } from '../../base/utils/json-fields';
-import type { TournamentScoreListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider } from '../net/socket-handler';
 import { TournamentScoreData } from './tournament-score-data';
 
 /** The last pushed tournament standing; a message that cannot be decoded is dropped. */
-export class TournamentScoreStateNotifier extends Notifier<TournamentScoreData> implements TournamentScoreListener {
+export class TournamentScoreStateNotifier extends Notifier<TournamentScoreData> implements SlotHolder<'tournamentScoreListener'> {
   constructor() {
     super(TournamentScoreData.empty);
   }
@@ -26,10 +26,10 @@ export const tournamentScoreProvider = notifierProvider(
   (ref) => {
     const handler = ref.read(socketHandlerProvider);
     const holder = new TournamentScoreStateNotifier();
-    handler.tournamentScoreListener = holder;
+    const release = handler.take('tournamentScoreListener', holder);
     ref.onDispose(() => {
       console.debug('tournament:score provider onDispose');
-      handler.removeTournamentScoreListener(holder);
+      release();
     });
     return holder;
   },

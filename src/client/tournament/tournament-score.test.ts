@@ -62,6 +62,6 @@ describe('tournamentScoreProvider', () => {
     expect(seen[0]).toMatchObject({ name: 'Cup', score: '1500/3/1/0/12.5', rank: '0/20' });
     stop();
     vi.advanceTimersByTime(1);
-    expect(link.handler.tournamentScoreListener).toBeUndefined();
+    expect(link.handler.holder('tournamentScoreListener')).toBeUndefined();
   });
 });

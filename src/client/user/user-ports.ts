@@ -3,7 +3,7 @@ import { provider } from '../../base/state';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 
 /** What the player-record holders use of the dispatcher: the user slot and sending. */
-export type UserDispatcher = Pick<SocketHandler, 'userListener' | 'removeUserListener' | 'send'>;
+export type UserDispatcher = Pick<SocketHandler, 'take' | 'send'>;
 
 /** The reply cache as the player-record holders use it. */
 export type UserCache = Pick<PellamFetchedDataCache, 'checkCache' | 'saveData' | 'invalidateData'>;

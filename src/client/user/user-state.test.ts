@@ -46,7 +46,7 @@ describe('asking for a record', () => {
   it("asks for one's own record with the login id and token, and caches the reply under that id", () => {
     const { holder } = watch(new GtypeUserId('go9'));
     expect(link.lines).toEqual(['user {"gtype":"go9","id":"A","token":"tok","avatar":1}']);
-    expect(link.handler.userListener).toBe(holder);
+    expect(link.handler.holder('userListener')).toBe(holder);
     link.push('user', record('A', { token: 'tok' }));
     expect(holder.state.name).toBe('name-A');
     expect(link.cache.getData(userCacheKey(new GtypeUserId('go9', 'A')))).toContain('"name-A"');
@@ -62,7 +62,7 @@ describe('asking for a record', () => {
     const { holder } = watch(new GtypeUserId('go9'));
     container.read(loginStateProvider.notifier).login('C', 'Shiro', 'tok2');
     expect(link.lines.at(-1)).toBe('user {"gtype":"go9","id":"C","token":"tok2","avatar":1}');
-    expect(link.handler.userListener).toBe(holder);
+    expect(link.handler.holder('userListener')).toBe(holder);
     link.push('user', record('C'));
     expect(holder.state.id).toBe('C');
   });
@@ -71,7 +71,7 @@ describe('asking for a record', () => {
     const { leave } = watch(new GtypeUserId('go9', 'B'));
     leave();
     vi.advanceTimersByTime(1);
-    expect(link.handler.userListener).toBeUndefined();
+    expect(link.handler.holder('userListener')).toBeUndefined();
   });
 });
 

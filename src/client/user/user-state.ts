@@ -3,7 +3,7 @@ import { family, Notifier, notifierProvider } from '../../base/state';
 import type { Decoded } from '../../base/utils/json-fields';
 import type { LoginState } from '../login/login-state';
 import { loginStateProvider } from '../login/login-state-notifier';
-import type { UserListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
 import { GtypeUserId } from './gtype-user-id';
 import { UserData } from './user-data';
 import { userPortsProvider, type UserCache, type UserDispatcher } from './user-ports';
@@ -49,7 +49,7 @@ function holdersOf(dispatcher: UserDispatcher): Set<UserNotifier> {
  * handed to every living holder that asked for that player and game type, and only when none did
  * (or the reply names no player, as an error does) does the newest holder take it.
  */
-export class UserNotifier extends Notifier<UserData> implements UserListener {
+export class UserNotifier extends Notifier<UserData> implements SlotHolder<'userListener'> {
   #request: UserRequest;
 
   constructor(
@@ -60,10 +60,10 @@ export class UserNotifier extends Notifier<UserData> implements UserListener {
   ) {
     super(UserData.empty);
     this.#request = resolveRequest(key, login);
-    dispatcher.userListener = this;
+    const releaseSlot = dispatcher.take('userListener', this);
     holdersOf(dispatcher).add(this);
     this.onDispose(() => {
-      dispatcher.removeUserListener(this);
+      releaseSlot();
       holdersOf(dispatcher).delete(this);
     });
   }

@@ -1,7 +1,7 @@
 import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
 import { PellamPair } from '../../base/cache/pellam-pair';
 import { family, Notifier, notifierProvider, provider } from '../../base/state';
-import type { LiveGamesListener } from '../net/listeners';
+import type { SlotHolder, SlotRelease } from '../net/listener-slots';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import { decodeLiveGamesReply, LiveGamesData } from './live-games-data';
 
@@ -9,7 +9,7 @@ import { decodeLiveGamesReply, LiveGamesData } from './live-games-data';
 export const LIVE_GAMES_CACHE_LIFETIME_MS = 60_000;
 
 /** What a page holder uses of the dispatcher. */
-export type LiveGamesDispatcher = Pick<SocketHandler, 'liveGamesListener' | 'removeLiveGamesListener' | 'send'>;
+export type LiveGamesDispatcher = Pick<SocketHandler, 'take' | 'send'>;
 /** What a page holder uses of the reply cache. */
 export type LiveGamesCache = Pick<PellamFetchedDataCache, 'getData' | 'saveData'>;
 
@@ -37,7 +37,8 @@ export function liveGamesCacheKey(key: LiveGamesKey): string {
  * every "live" line of its own game type and page as the new page; a line for another page or game
  * type (one sent before a "live-stop" took effect) is dropped, neither shown nor cached.
  */
-export class LiveGamesStateNotifier extends Notifier<LiveGamesData> implements LiveGamesListener {
+export class LiveGamesStateNotifier extends Notifier<LiveGamesData> implements SlotHolder<'liveGamesListener'> {
+  #releaseSlot: SlotRelease = () => {};
   readonly gtype: string;
   readonly page: number;
   readonly cacheKey: string;
@@ -56,7 +57,7 @@ export class LiveGamesStateNotifier extends Notifier<LiveGamesData> implements L
   enterLiveGames(): void {
     if (this.disposed) return;
     const { dispatcher, cache } = this.ports;
-    dispatcher.liveGamesListener = this;
+    this.#releaseSlot = dispatcher.take('liveGamesListener', this);
     const cached = cache.getData(this.cacheKey);
     if (cached !== undefined) this.take(cached);
     dispatcher.send('live', { gtype: this.gtype, page: this.page });
@@ -66,7 +67,7 @@ export class LiveGamesStateNotifier extends Notifier<LiveGamesData> implements L
   leaveLiveGames(): void {
     const { dispatcher } = this.ports;
     dispatcher.send('live-stop', { gtype: this.gtype, page: this.page });
-    dispatcher.removeLiveGamesListener(this);
+    this.#releaseSlot();
   }
 
   onLiveGames(text: string): void {

@@ -101,7 +101,7 @@ describe('live-games page holders', () => {
     stop();
     vi.advanceTimersByTime(1);
     expect(link.lines).toEqual(['live {"gtype":"go9","page":0}', 'live-stop {"gtype":"go9","page":0}']);
-    expect(link.handler.liveGamesListener).toBeUndefined();
+    expect(link.handler.holder('liveGamesListener')).toBeUndefined();
   });
 
   it('a new page enters before the old one leaves, and the slot stays with the new page', () => {
@@ -110,7 +110,7 @@ describe('live-games page holders', () => {
     stopFirst();
     vi.advanceTimersByTime(1);
     expect(link.lines).toEqual(['live {"gtype":"go9","page":0}', 'live {"gtype":"go9","page":1}', 'live-stop {"gtype":"go9","page":0}']);
-    expect(link.handler.liveGamesListener).toBe(container.read(page('go9', 1).notifier));
+    expect(link.handler.holder('liveGamesListener')).toBe(container.read(page('go9', 1).notifier));
     stopSecond();
   });
 
