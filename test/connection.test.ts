@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { wordOf } from '../server/protocol/wire-words';
 import type { ReceivedEntry } from '../server/received-log';
+import { untypedSends } from '../src/client/net/testing/untyped-sends';
 import { VelunConnectionStatus } from '../src/client/net/velun-connection-status';
 import { velunConnectionStatusProvider } from '../src/client/net/velun-connection-status-notifier';
 import type { TcpConnector } from '../src/platform/tcp-socket';
@@ -56,7 +57,7 @@ describe('the app connection against the stand-in over loopback TCP', () => {
     const heard: string[] = [];
     app.handler.take('userListener', { onUser: (text) => heard.push(text) });
     // A request the stand-in never answers, so only the pushed line is heard.
-    app.handler.send('live-stop', { id: 'u1', gone: null });
+    untypedSends(app.handler).send('live-stop', { id: 'u1', gone: null });
     const sent = await server.control.waitForLog((e) => e.tag === 'live-stop');
     expect(sent.word).not.toBe('live-stop');
     expect(sent.word).toBe(wordOf('live-stop'));
@@ -97,7 +98,7 @@ describe('the app connection against the stand-in over loopback TCP', () => {
   it('writes queued lines in order, at least 100 ms apart', async () => {
     open();
     await app.connectAndWait();
-    for (let n = 0; n < 4; n++) app.handler.send('users', { n });
+    for (let n = 0; n < 4; n++) untypedSends(app.handler).send('users', { n });
     const sent = await waitForEntries('users', 4);
     expect(sent.map((e) => (e.payload as { n: number }).n)).toEqual([0, 1, 2, 3]);
     for (let i = 1; i < sent.length; i++) expect(sent[i].at - sent[i - 1].at).toBeGreaterThanOrEqual(95);
@@ -106,13 +107,13 @@ describe('the app connection against the stand-in over loopback TCP', () => {
   it('sends a move once more when "game:position" does not come, and not when it does', async () => {
     open();
     await app.connectAndWait();
-    app.handler.send('move', { x: 1 }, { expectedCmd: 'game:position' });
+    untypedSends(app.handler).send('move', { x: 1 }, { expectedCmd: 'game:position' });
     const moves = await waitForEntries('move', 2);
     expect(moves.map((e) => e.payload)).toEqual([{ x: 1 }, { x: 1 }]);
     expect(moves[1].at - moves[0].at).toBeGreaterThanOrEqual(350);
 
     await server.control.clearLog();
-    app.handler.send('move', { x: 2 }, { expectedCmd: 'game:position' });
+    untypedSends(app.handler).send('move', { x: 2 }, { expectedCmd: 'game:position' });
     await server.control.waitForLog((e) => e.tag === 'move');
     await server.control.push('game:position', { moves: [] });
     await sleep(700);
@@ -163,7 +164,7 @@ describe('the app connection against the stand-in over loopback TCP', () => {
     app.handler.take('userListener', { onUser: (text) => heard.push(text) });
     await server.control.push('user', { still: 'here' });
     await until(() => heard.length === 1);
-    app.handler.send('users', { after: true });
+    untypedSends(app.handler).send('users', { after: true });
     await server.control.waitForLog((e) => e.tag === 'users');
   });
 });

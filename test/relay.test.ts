@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { wordOf } from '../server/protocol/wire-words';
+import { untypedSends } from '../src/client/net/testing/untyped-sends';
 import { VelunConnectionStatus } from '../src/client/net/velun-connection-status';
 import { velunConnectionStatusProvider } from '../src/client/net/velun-connection-status-notifier';
 import { createAppConnection, relayConnector, until, type AppConnection } from './support/app-connection';
@@ -40,7 +41,7 @@ describe('the relay', () => {
     const heard: string[] = [];
     app.handler.take('userListener', { onUser: (text) => heard.push(text) });
 
-    app.handler.send('live-stop', { id: 'u1', name: '碁' });
+    untypedSends(app.handler).send('live-stop', { id: 'u1', name: '碁' });
     const sent = await server.control.waitForLog((e) => e.tag === 'live-stop');
     expect(sent.payload).toEqual({ id: 'u1', name: '碁' });
 

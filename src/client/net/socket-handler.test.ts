@@ -5,6 +5,7 @@ import { DISPATCH_TABLE, RECEIVED_TAGS, type ReceivedTag } from './command-table
 import type { SlotListeners } from './listener-slots';
 import { SocketHandler, type SocketConnectionPort } from './socket-handler';
 import { tagKey } from './tag-key';
+import { untypedSends } from './testing/untyped-sends';
 import { VelunConnectionStatus } from './velun-connection-status';
 
 /** A small scrambled substitution: enough to tell a mapped tag from a plain one. */
@@ -39,7 +40,8 @@ const ALL = [...RECEIVED_TAGS, 'game:ping', 'move', 'match', 'solving:solved', '
 function setUp() {
   const connection = new FakeConnection();
   const logs: string[] = [];
-  const handler = new SocketHandler({ connection, substitution: SUBSTITUTION, vendorId: 'vendor0001', log: (m) => logs.push(m) });
+  // These tests are about dispatch: the maps they send are placeholders, not real requests.
+  const handler = untypedSends(new SocketHandler({ connection, substitution: SUBSTITUTION, vendorId: 'vendor0001', log: (m) => logs.push(m) }));
   const handshake = (tags: readonly string[] = ALL, minVersion?: string) =>
     handler.receive('start', ` ${JSON.stringify({ api: tableFor(tags), ...(minVersion ? { minVersion } : {}) })}`);
   const deliver = (tag: string, rest = ' {}') => handler.receive(wordOf(tag), rest);

@@ -12,6 +12,7 @@ import { realScheduler, type Scheduler, type TimerHandle } from '../../base/util
 import { DISPATCH_TABLE, HANDSHAKE_TAG, LOGGED_TAGS, RECEIVED_TAGS, type Delivery, type ReceivedTag, type ReplyTag, type Route, type SentTag } from './command-table';
 import { decodeHandshakeReply } from './handshake-reply';
 import { ListenerSlots, type SlotName } from './listener-slots';
+import type { SentPayload } from './sent-payloads';
 import { encodeTag, type TagSubstitution } from './tag-key';
 import { VelunConnectionStatus } from './velun-connection-status';
 
@@ -131,7 +132,7 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
     return encodeTag(tag, this.substitution, this.api);
   }
 
-  send(tag: SentTag, data: JsonMap, options: SendOptions = {}): void {
+  send<T extends SentTag>(tag: T, data: SentPayload<T>, options: SendOptions = {}): void {
     const command = this.encodeTag(tag);
     if (command === undefined) return;
     this.connection.send2(command, data);
@@ -147,7 +148,7 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
   }
 
   /** Sends like `send`; `callback` gets the reply's JSON text if a line of `replyTag` comes in time. */
-  sendAndReceive(tag: SentTag, data: JsonMap, replyTag: ReplyTag, callback: (text: string) => void): void {
+  sendAndReceive<T extends SentTag>(tag: T, data: SentPayload<T>, replyTag: ReplyTag, callback: (text: string) => void): void {
     const command = this.encodeTag(tag);
     if (command === undefined) return;
     this.connection.send2(command, data);

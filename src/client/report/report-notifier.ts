@@ -1,9 +1,9 @@
 import { Notifier, notifierProvider } from '../../base/state';
-import type { JsonMap } from '../../base/utils/json-encode';
 import { decodeJsonText } from '../../base/utils/json-fields';
 import type { LoginState } from '../login/login-state';
 import { loginStateProvider } from '../login/login-state-notifier';
 import type { SlotHolder } from '../net/listener-slots';
+import type { SentPayload } from '../net/sent-payloads';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import { ReportData } from './report-data';
 import type { ReportReason, ReportUserInfo } from './report-user-info';
@@ -12,7 +12,7 @@ import type { ReportReason, ReportUserInfo } from './report-user-info';
 export type ReportDispatcher = Pick<SocketHandler, 'send'>;
 
 /** The members of one "report": who reports whom, in which game, why; the detail as typed. */
-export function reportMembers(login: LoginState, info: ReportUserInfo, reason: ReportReason, detail: string): JsonMap {
+export function reportMembers(login: LoginState, info: ReportUserInfo, reason: ReportReason, detail: string): SentPayload<'report'> {
   return { userId: login.id, token: login.token, opponent: info.opponent, gtype: info.gtype, gameId: info.gameId, reason, detail };
 }
 
