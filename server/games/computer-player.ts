@@ -1,3 +1,4 @@
+import { stoneValue } from '../../src/rules';
 import { areaCount } from './area-score';
 import { emptyRegions, type Grid, groupAt, neighbours, pack, packedX, packedY, stoneAt, allGroups } from './groups';
 import type { ParsedMove } from './move-notation';
@@ -87,7 +88,7 @@ function scorePoint(situation: ComputerSituation, x: number, y: number): number 
 
 function countStones(grid: Grid, colour: number): number {
   let n = 0;
-  for (const row of grid) for (const cell of row) if ((cell & 15) === colour) n++;
+  for (const row of grid) for (const cell of row) if (stoneValue(cell) === colour) n++;
   return n;
 }
 

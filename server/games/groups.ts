@@ -3,6 +3,7 @@
  * A grid is `grid[y][x]` with the stone in the low four bits (0 empty, 1 Black, 2 White).
  * Points are packed as x + 32 * y.
  */
+import { stoneValue } from '../../src/rules';
 
 export type Grid = readonly (readonly number[])[];
 
@@ -24,7 +25,7 @@ export const packedX = (p: number): number => p % 32;
 export const packedY = (p: number): number => Math.floor(p / 32);
 
 export function stoneAt(grid: Grid, x: number, y: number): number {
-  return grid[y][x] & 15;
+  return stoneValue(grid[y][x]);
 }
 
 /** The on-board orthogonal neighbours of a packed point. */

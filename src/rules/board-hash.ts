@@ -1,3 +1,4 @@
+import { stoneValue } from './cell';
 import { MAX_BOARD_SIZE, type Cells } from './group-search';
 import type { Move } from './move';
 
@@ -32,7 +33,7 @@ export function boardHash(board: Cells, n: number, moves: readonly Move[] | null
   for (let y = 0; y < n; y++) {
     const row = board[y];
     for (let x = 0; x < n; x++) {
-      const s = row[x] & 15;
+      const s = stoneValue(row[x]);
       if (s === 1 || s === 2) h ^= KEYS[(y * MAX_BOARD_SIZE + x) * 2 + s - 1];
     }
   }

@@ -1,10 +1,10 @@
-import { isOnBoard } from './cell';
+import { isOnBoard, stoneValue } from './cell';
 import type { Move } from './move';
 import { isSide } from './teban';
 
 /**
  * Placement, capture and liberty searches on rows of cell values (`board[y][x]`), square and at most
- * 19 rows. Every test reads the stone value (cell & 15) only, so marks never change a verdict.
+ * 19 rows. Every test reads the stone value (`stoneValue`) only, so marks never change a verdict.
  *
  * The working data is shared by all boards: one search runs at a time and each clears `memo` first.
  */
@@ -55,7 +55,7 @@ function pickupStonesConnectedToXY(board: Cells, n: number, c: number, x: number
       const nx = px + DX[d];
       const ny = py + DY[d];
       if (nx < 0 || ny < 0 || nx >= n || ny >= n) continue;
-      const s = board[ny][nx] & 15;
+      const s = stoneValue(board[ny][nx]);
       if (s === 0) return 0;
       if (s !== c && !visited(nx, ny)) {
         visit(nx, ny);
@@ -73,7 +73,7 @@ function pickupStonesConnectedToXY(board: Cells, n: number, c: number, x: number
  */
 function isDeadFrom(board: Cells, n: number, x: number, y: number, c: number): boolean {
   if (visited(x, y)) return true;
-  const s = board[y][x] & 15;
+  const s = stoneValue(board[y][x]);
   if (s === 0) return false;
   if (s === 3 - c) return true;
   visit(x, y);
@@ -91,7 +91,7 @@ function touches(board: Cells, n: number, x: number, y: number, s: number): bool
   for (let d = 0; d < 4; d++) {
     const nx = x + DX[d];
     const ny = y + DY[d];
-    if (nx >= 0 && ny >= 0 && nx < n && ny < n && (board[ny][nx] & 15) === s) return true;
+    if (nx >= 0 && ny >= 0 && nx < n && ny < n && stoneValue(board[ny][nx]) === s) return true;
   }
   return false;
 }
@@ -121,7 +121,7 @@ export function placeStone(board: Cells, n: number, agehama: [number, number], m
   for (let d = 0; d < 4; d++) {
     const nx = x + DX[d];
     const ny = y + DY[d];
-    if (nx < 0 || ny < 0 || nx >= n || ny >= n || (board[ny][nx] & 15) !== 3 - c) continue;
+    if (nx < 0 || ny < 0 || nx >= n || ny >= n || stoneValue(board[ny][nx]) !== 3 - c) continue;
     clearMemo();
     taken += pickupStonesConnectedToXY(board, n, c, nx, ny);
   }
@@ -143,7 +143,7 @@ export function isKoRecapture(board: Cells, n: number, ko: Point | null, teban: 
     const nx = kx + DX[d];
     const ny = ky + DY[d];
     if (nx < 0 || ny < 0 || nx >= n || ny >= n || (nx === x && ny === y)) continue;
-    if ((board[ny][nx] & 15) !== c) return false;
+    if (stoneValue(board[ny][nx]) !== c) return false;
   }
   return true;
 }
@@ -154,7 +154,7 @@ export function isKoRecapture(board: Cells, n: number, ko: Point | null, teban: 
  */
 export function isSuicide(board: Cells, n: number, teban: number, x: number, y: number): boolean {
   const before = board[y][x];
-  if ((before & 15) !== 0) return false;
+  if (stoneValue(before) !== 0) return false;
   const c = teban + 1;
   board[y][x] = c;
   clearMemo();
@@ -162,7 +162,7 @@ export function isSuicide(board: Cells, n: number, teban: number, x: number, y: 
   for (let d = 0; suicide && d < 4; d++) {
     const nx = x + DX[d];
     const ny = y + DY[d];
-    if (nx < 0 || ny < 0 || nx >= n || ny >= n || (board[ny][nx] & 15) !== 3 - c) continue;
+    if (nx < 0 || ny < 0 || nx >= n || ny >= n || stoneValue(board[ny][nx]) !== 3 - c) continue;
     clearMemo();
     if (isDeadFrom(board, n, nx, ny, 3 - c)) suicide = false;
   }

@@ -1,5 +1,5 @@
 import { boardHash } from './board-hash';
-import { isOnBoard } from './cell';
+import { isOnBoard, STONE_MASK, stoneValue } from './cell';
 import { isKoRecapture, isSuicide, placeStone, type Cells, type Point } from './group-search';
 import { LegalMoveStatus } from './legal-move-status';
 import { Mark, MarkType } from './mark';
@@ -165,7 +165,7 @@ export class LocalBoard {
     const { teban, x, y } = move;
     if (x === null || y === null || !isSide(teban)) return MoveLegality.illegalEtc;
     const n = this.boardDimension;
-    if (!isOnBoard(x, y, n) || (this.cells[y][x] & 15) !== 0) return MoveLegality.illegalEtc;
+    if (!isOnBoard(x, y, n) || stoneValue(this.cells[y][x]) !== 0) return MoveLegality.illegalEtc;
     if (isKoRecapture(this.cells, n, this.koPoint, teban, x, y)) return MoveLegality.ko;
     if (isSuicide(this.cells, n, teban, x, y)) return MoveLegality.suicide;
     return MoveLegality.legal;
@@ -173,7 +173,7 @@ export class LocalBoard {
 
   /** True when any cell carries a mark. */
   hasMarks(): boolean {
-    return this.cells.some((row) => row.some((cell) => cell > 15));
+    return this.cells.some((row) => row.some((cell) => cell > STONE_MASK));
   }
 
   /** True when the move's point carries the temporary stone of the mover's colour (a confirming tap). */
@@ -191,7 +191,7 @@ export class LocalBoard {
   /** The number of moves times 1000, plus the number of stones on the board. */
   progress(): number {
     let stones = 0;
-    for (const row of this.cells) for (const cell of row) if ((cell & 15) !== 0) stones++;
+    for (const row of this.cells) for (const cell of row) if (stoneValue(cell) !== 0) stones++;
     return (this.moves?.length ?? 0) * 1000 + stones;
   }
 

@@ -1,3 +1,4 @@
+import { stoneValue } from './cell';
 import { isotopePoint } from './square';
 
 /**
@@ -81,7 +82,7 @@ function matchesUnder(board: CellReader, codes: readonly number[], iso: number):
     if (code === 0) continue;
     const [cx, cy] = openingPoint(code);
     const [x, y] = isotopePoint(cx, cy, iso, OPENING_BOARD_SIZE);
-    if ((board.at(x, y) & 15) !== colour) return false;
+    if (stoneValue(board.at(x, y)) !== colour) return false;
     colour = 3 - colour;
   }
   return true;

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { STONE_MASK, stoneValue } from '../../rules';
 import { assetUrl } from '../../base/widgets/asset-url';
 import { BoardDesign } from './board-design';
 
@@ -33,7 +34,7 @@ function temporaryColour(cell: number): number {
 
 /** What lies on the point besides a plain stone: the blinking stone or the red circle of a mark. */
 function markOf(cell: number, stoneDesign: string | undefined) {
-  if (cell <= 15) return null;
+  if (cell <= STONE_MASK) return null;
   const temporary = temporaryColour(cell);
   if (temporary !== 0) return <div className="board-blink" data-temporary={temporary} style={{ backgroundImage: pictureUrl(stoneDesign, temporary, true) }} />;
   return (
@@ -86,12 +87,12 @@ export const BoardSquare = memo(function BoardSquare({ x, y, n, cell, number, la
   if (__HARNESS__) boardSquareRenders.count++;
   if (cell < 0) return null;
   const share = 100 / n;
-  const stone = cell > 0 && cell <= 15 ? pictureUrl(stoneDesign, cell & 15, last) : undefined;
+  const stone = cell > 0 && cell <= STONE_MASK ? pictureUrl(stoneDesign, stoneValue(cell), last) : undefined;
   const style = { left: `${x * share}%`, top: `${y * share}%`, width: `${share}%`, height: `${share}%`, backgroundImage: stone };
   return (
     <div className="board-square" data-point={x + 32 * y} data-cell={cell} style={style}>
       {markOf(cell, stoneDesign)}
-      {number > 0 && <MoveNumber stone={cell & 15} number={number} />}
+      {number > 0 && <MoveNumber stone={stoneValue(cell)} number={number} />}
     </div>
   );
 });
