@@ -5,6 +5,7 @@ import { useContainer, useRead } from '../../base/state';
 import { type ThemeData } from '../../base/theme/theme-data';
 import { outlinedTextCss } from '../../base/widgets/outlined-text';
 import { PellamImageButton } from '../../base/widgets/pellam-image-button';
+import type { GameType } from '../../rules';
 import { friendCheckboxValueProvider, PLAYABLE_GTYPES } from '../../client/game/friend-match-settings';
 import { serverStatusStateProvider } from '../../client/states/server-status-state-notifier';
 import { MyCard } from '../../client/widgets/my-card';
@@ -17,7 +18,7 @@ export function gtypeButtonImage(language: string, gtype: string, pressed = fals
 }
 
 interface GtypeButtonProps {
-  readonly gtype: string;
+  readonly gtype: GameType;
   readonly width: number;
   readonly height: number;
   readonly down: boolean;

@@ -3,6 +3,7 @@ import type { Navigator } from '../../base/navigation';
 import type { Ref } from '../../base/state';
 import { pellamSharedPreferencesProvider } from '../../base/storage/pellam-shared-preferences';
 import type { ThemeData } from '../../base/theme/theme-data';
+import type { GameType } from '../../rules';
 import { FRIEND_PASSWORD_KEY, matchStart, type FriendTimes } from '../../client/game/friend-match-settings';
 
 /** Route of the waiting screen; its argument is the request's `GameSetup`. */
@@ -16,7 +17,7 @@ export function startMatch(
   navigator: Navigator,
   ref: Pick<Ref, 'read'>,
   theme: ThemeData,
-  request: { gtype: string; friend: boolean; times?: FriendTimes },
+  request: { gtype: GameType; friend: boolean; times?: FriendTimes },
 ): void {
   const password = ref.read(pellamSharedPreferencesProvider(FRIEND_PASSWORD_KEY));
   const start = matchStart(request.gtype, request.friend, password, request.times);

@@ -4,6 +4,7 @@ import { useNavigator, type RouteScreenProps } from '../../base/navigation';
 import { useContainer, useRead, useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { useScreenSize } from '../../base/widgets/screen-size';
+import { GAME_TYPES } from '../../rules';
 import { AvatarIcon, useAvatarManager } from '../../client/avatar/avatar-images';
 import { showAvatarDetailDialog } from '../../client/avatar/avatar-detail-dialog';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
@@ -15,7 +16,6 @@ import { clearUserCache, userProvider } from '../../client/user/user-state';
 import { MyCard } from '../../client/widgets/my-card';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 
-const GAME_TYPES = ['go9', 'go13', 'go19'];
 const CELLS_PER_ROW = 5;
 
 /** Makes the cached records of the player in every game type stale, under each way its id is keyed. */

@@ -1,5 +1,6 @@
 import { pellamSharedPreferencesProvider } from '../../base/storage/pellam-shared-preferences';
 import { stateProvider, type Ref } from '../../base/state';
+import { GAME_TYPES, type GameType } from '../../rules';
 import { checkFriendMatchPassword } from '../utils/friend-password';
 import { GameSetup, type Seconds } from './game-setup';
 
@@ -18,7 +19,7 @@ export const DEFAULT_MOCHI_INDEX = 9;
 export const DEFAULT_FISCHER_INDEX = 2;
 
 /** The game types that can be played, in the order the buttons show them. */
-export const PLAYABLE_GTYPES = ['go9', 'go13', 'go19'] as const;
+export const PLAYABLE_GTYPES: readonly GameType[] = GAME_TYPES;
 
 /**
  * A stored index as a slider position. Only this screen writes the key, and only valid indexes;
@@ -66,7 +67,7 @@ export type MatchStart = { readonly ok: true; readonly setup: GameSetup } | { re
  * What one start asks for. Unticked, the stored password plays no part; a friend match needs a
  * valid password, which is sent exactly as typed, and carries the chosen times in seconds.
  */
-export function matchStart(gtype: string, friend: boolean, password: string | null, times?: FriendTimes): MatchStart {
+export function matchStart(gtype: GameType, friend: boolean, password: string | null, times?: FriendTimes): MatchStart {
   if (!friend && times === undefined) return { ok: true, setup: new GameSetup({ gtype }) };
   const phrase = password ?? '';
   const message = checkFriendMatchPassword(phrase);

@@ -1,4 +1,5 @@
 import { tr } from '../../base/i18n/i18n';
+import { LocalBoard } from '../../rules';
 import { gtypeConditionStr } from '../utils/gtype-text';
 import type { GameData } from './game-data';
 import type { GamePlayerData } from './game-player-data';
@@ -12,12 +13,6 @@ const EXACT_RESULTS: Readonly<Record<string, readonly [string, string]>> = {
   'LOSE:DISCONNECT': ['W+F', 'B+F'],
   'WIN:TKO': ['B+F', 'W+F'],
 };
-
-function boardSizeOf(gtype: string | undefined): number {
-  if (gtype === 'go13') return 13;
-  if (gtype === 'go19') return 19;
-  return 9;
-}
 
 /** A score result, or undefined when the status holds no readable score. */
 function scoreResult(score: string): string | undefined {
@@ -88,7 +83,7 @@ function handicapMoves(handicap: string | undefined): string {
 export function toKifu(game: GameData): string {
   const entries = game.position?.moves ?? [];
   const result = kifuResultOf(entries.at(-1)?.s, entries.length % 2 === 1);
-  let text = `(;GM[1]SZ[${boardSizeOf(game.gtype)}]KM[7]RU[Chinese]${result === undefined ? '' : `RE[${result}]`}\n`;
+  let text = `(;GM[1]SZ[${LocalBoard.boardDimensionOf(game.gtype ?? null)}]KM[7]RU[Chinese]${result === undefined ? '' : `RE[${result}]`}\n`;
   (game.players ?? []).forEach((player, i) => {
     text += `${i === 0 ? 'PB' : 'PW'}[${sgfText(recordPlayerText(player))}]\n`;
   });
