@@ -1,6 +1,7 @@
 import { Notifier } from '../../base/state';
 import { asObject, decodeJsonText, optString } from '../../base/utils/json-fields';
 import type { SlotHolder, SlotRelease } from '../net/listener-slots';
+import type { SentPayload } from '../net/sent-payloads';
 import { checkGameConnection } from './game-connection-check';
 import { GameData } from './game-data';
 import type { Ms } from './game-position-data';
@@ -160,7 +161,7 @@ export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<
     return undefined;
   }
 
-  private send(tag: 'game', data: { id: string; user_id?: string | null; token?: string | null }): void {
+  private send(tag: 'game', data: SentPayload<'game'>): void {
     this.ports.dispatcher.send(tag, data);
   }
 }

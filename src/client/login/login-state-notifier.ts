@@ -1,15 +1,18 @@
 import { Notifier, notifierProvider, provider } from '../../base/state';
 import { PersistentData } from '../../base/storage/persistent-data';
 import { decodeJsonText } from '../../base/utils/json-fields';
-import type { JsonMap } from '../../base/utils/json-encode';
 import type { ListenerSlots, SlotHolder, SlotRelease } from '../net/listener-slots';
+import type { SentPayload } from '../net/sent-payloads';
 import { socketHandlerProvider } from '../net/socket-handler';
 import { LoginState } from './login-state';
 import { checksum } from './signup-checksum';
 
+/** The requests the account sends. */
+export type AccountTag = 'login' | 'signup';
+
 /** What the account needs of the dispatcher. */
 export interface LoginPort extends Pick<ListenerSlots, 'take'> {
-  send(tag: 'login' | 'signup', data: JsonMap): void;
+  send<T extends AccountTag>(tag: T, data: SentPayload<T>): void;
 }
 
 /** What the account needs of the stored identity. */
