@@ -8,9 +8,9 @@ import {
   FISCHER_SECONDS,
   mochiSliderValueProvider,
   MOCHI_MINUTES,
-  PLAYABLE_GTYPES,
   setSliderIndex,
 } from '../../client/game/friend-match-settings';
+import { GAME_TYPES } from '../../rules';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';
 import { leaveRoute } from '../../base/navigation/leave-route';
 import { PasswordField } from './password-field';
@@ -75,7 +75,7 @@ export function FriendDetailSettingsWidget({ theme }: { theme: ThemeData }) {
         testId="fischer-slider"
       />
       <div className="friend-detail-gtypes">
-        {PLAYABLE_GTYPES.map((gtype) => (
+        {GAME_TYPES.map((gtype) => (
           <button
             key={gtype}
             type="button"

@@ -5,8 +5,8 @@ import { useContainer, useRead } from '../../base/state';
 import { type ThemeData } from '../../base/theme/theme-data';
 import { outlinedTextCss } from '../../base/widgets/outlined-text';
 import { PellamImageButton } from '../../base/widgets/pellam-image-button';
-import type { GameType } from '../../rules';
-import { friendCheckboxValueProvider, PLAYABLE_GTYPES } from '../../client/game/friend-match-settings';
+import { GAME_TYPES, type GameType } from '../../rules';
+import { friendCheckboxValueProvider } from '../../client/game/friend-match-settings';
 import { serverStatusStateProvider } from '../../client/states/server-status-state-notifier';
 import { MyCard } from '../../client/widgets/my-card';
 import { startMatch } from './start-match';
@@ -58,12 +58,12 @@ export function GtypeButtonsWidget({ availableWidth, theme }: { availableWidth: 
   const h = (w * 186) / 620;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {PLAYABLE_GTYPES.every(isDown) && (
+      {GAME_TYPES.every(isDown) && (
         <MyCard padding={8} testId="all-down">
           <span style={{ ...outlinedTextCss(0xff000000, 1), color: '#ffeb3b', fontWeight: 700 }}>{t('common.game.now_in_maintenance')}</span>
         </MyCard>
       )}
-      {PLAYABLE_GTYPES.map((gtype) => (
+      {GAME_TYPES.map((gtype) => (
         <GtypeButtonWidget key={gtype} gtype={gtype} width={w} height={h} down={isDown(gtype)} theme={theme} />
       ))}
     </div>

@@ -1,6 +1,6 @@
 import { pellamSharedPreferencesProvider } from '../../base/storage/pellam-shared-preferences';
 import { stateProvider, type Ref } from '../../base/state';
-import { GAME_TYPES, type GameType } from '../../rules';
+import type { GameType } from '../../rules';
 import { checkFriendMatchPassword } from '../utils/friend-password';
 import { GameSetup, type Seconds } from './game-setup';
 
@@ -17,9 +17,6 @@ export const FISCHER_SECONDS: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9,
 export const DEFAULT_MOCHI_INDEX = 9;
 /** Index of 2 s. */
 export const DEFAULT_FISCHER_INDEX = 2;
-
-/** The game types that can be played, in the order the buttons show them. */
-export const PLAYABLE_GTYPES: readonly GameType[] = GAME_TYPES;
 
 /**
  * A stored index as a slider position. Only this screen writes the key, and only valid indexes;
