@@ -64,10 +64,12 @@ export const config = {
   mailboxPort: numberSetting('MAILBOX_PORT', 12001),
   /** Web pages opened in the web view. Relative addresses resolve against the app's own origin. */
   webPages: {
-    help: setting('HELP_URL', '/pages/help.html'),
-    terms: setting('TERMS_URL', '/pages/terms.html'),
-    forum: setting('FORUM_URL', '/pages/forum.html'),
-    mailbox: setting('MAILBOX_PAGE_URL', '/pages/mailbox.html'),
+    /** Base of the static pages (help, commercial terms); their paths follow it. */
+    staticPages: setting('STATIC_PAGE_BASE', '/pages'),
+    /** Base of the forum; its "#/forums/..." address follows it. */
+    forum: setting('FORUM_BASE', '/pages/forum.html'),
+    /** Base of the web app of the notices page; its "#/user_mailbox_index" address follows it. */
+    mailbox: setting('WEB_APP_BASE', '/pages/mailbox.html'),
     auth: setting('AUTH_URL', '/pages/auth.html'),
     kifu: setting('KIFU_URL', '/pages/kifu.html'),
     /** This app's page in the app store. */

@@ -16,6 +16,8 @@ import { ReportUserScreen } from './report/report-user-screen';
 import { RoutePlaceholder } from './route-placeholder';
 import { AvatarListScreen } from './user/avatar-list-screen';
 import { WatchRoute } from './watch/watch-screen';
+import { DebugScreen } from './web/debug-screen';
+import { CommercialTermScreen, ForumScreen, HelpScreen, MailboxScreen } from './web/web-page-screens';
 
 export const APP_ROUTES = {
   '/main_menu': MainMenuRoute,
@@ -37,7 +39,7 @@ export const APP_ROUTES = {
   '/authentication': UserAuthenticationScreen,
   '/account_delete': RoutePlaceholder,
   '/avatar_list': AvatarListScreen,
-  '/debug': RoutePlaceholder,
+  '/debug': DebugScreen,
   '/fav_openings': FavoriteOpeningsRoute,
   '/opening_detail': OpeningDetailRoute,
   '/study_menu': RoutePlaceholder,
@@ -50,10 +52,10 @@ export const APP_ROUTES = {
   '/create_tournament': RoutePlaceholder,
   '/tournament': RoutePlaceholder,
   '/current_tournaments': RoutePlaceholder,
-  '/commercial_term': RoutePlaceholder,
-  '/help': RoutePlaceholder,
-  '/forum': RoutePlaceholder,
-  '/mailbox': RoutePlaceholder,
+  '/commercial_term': CommercialTermScreen,
+  '/help': HelpScreen,
+  '/forum': ForumScreen,
+  '/mailbox': MailboxScreen,
 } satisfies RouteTable;
 
 export type AppRouteName = keyof typeof APP_ROUTES;

@@ -1,11 +1,22 @@
 /**
  * The menu's notices and reminders: the mailbox pop-ups, the passcode-save reminder and the history
- * reminder. The menu calls each hook at its moment; until the notices are built, each does nothing.
+ * reminder. The menu calls each hook at its moment.
  */
 import type { EffectLayerHandle } from '../../base/effects/effect-layer-handle';
+import { tr } from '../../base/i18n/i18n';
 import type { Navigator } from '../../base/navigation';
-import type { AsyncValue } from '../../base/state';
-import type { MailboxList, MailboxNotifier } from '../../client/mailbox/mailbox-notifier';
+import type { AsyncValue, ProviderContainer } from '../../base/state';
+import { loginStateProvider } from '../../client/login/login-state-notifier';
+import { lastMailboxFetchTimeProvider, type MailboxList, type MailboxNotifier } from '../../client/mailbox/mailbox-notifier';
+import { mailboxRepositoryProvider, type MailboxDetail } from '../../client/mailbox/mailbox-repository';
+import { checkAndFetchMailboxes, drawPercent, startupMailboxJob, type MailboxFetchSchedule } from './notices/mailbox-fetch-schedule';
+import { showMailboxPopup } from './notices/mailbox-popup';
+import { noticeTextsOf, popupListOf } from './notices/notice-choice';
+import { noticeEnvironmentProvider, type NoticeEnvironment } from './notices/notice-environment';
+import { loadNoticeSanitizer } from './notices/notice-html';
+import { showHistoryConfirmationDialog, showPasscodeSaveConfirmationDialog, type ReminderDialogContext } from './notices/reminder-dialogs';
+import { HISTORY_REMINDER_DELAY_MS, historyReminderDue, passcodeReminderDue } from './notices/reminder-rules';
+import { showSequentialPopups } from './notices/sequential-popups';
 
 /** What the hooks may use of the menu. */
 export interface MainMenuNoticeContext {
@@ -13,28 +24,95 @@ export interface MainMenuNoticeContext {
   readonly effectLayer: EffectLayerHandle;
   /** The menu's notice-list holder. */
   readonly mailbox: MailboxNotifier;
+  readonly container: ProviderContainer;
   isMounted(): boolean;
   /** Covers the menu with the loading layer while true. */
   setLoading(loading: boolean): void;
 }
 
-export interface MainMenuNotices {
-  /** Once, with a zero delay, after the menu's first frame. */
-  startupMailboxJob(context: MainMenuNoticeContext): void;
-  /** On every return to the menu. */
-  checkAndFetchMailboxes(context: MainMenuNoticeContext): void;
-  /** On every change of the notice list. */
-  onMailboxListChanged(context: MainMenuNoticeContext, previous: AsyncValue<MailboxList>, next: AsyncValue<MailboxList>): void;
-  /** At the menu's first frame. */
-  passcodeReminderCheck(context: MainMenuNoticeContext): void;
-  /** On every return to the menu, after the mailbox check. */
-  historyReminderCheck(context: MainMenuNoticeContext): void;
+const environmentOf = (context: MainMenuNoticeContext): NoticeEnvironment => context.container.read(noticeEnvironmentProvider);
+
+function fetchScheduleOf(context: MainMenuNoticeContext): MailboxFetchSchedule {
+  const lastFetch = context.container.read(lastMailboxFetchTimeProvider.notifier);
+  return {
+    now: () => environmentOf(context).scheduler.now(),
+    lastFetchTime: () => lastFetch.state,
+    setLastFetchTime: (time) => (lastFetch.state = time),
+    fetch: () => void context.mailbox.fetchMailboxes(),
+  };
 }
 
-export const mainMenuNotices: MainMenuNotices = {
-  startupMailboxJob: () => {},
-  checkAndFetchMailboxes: () => {},
-  onMailboxListChanged: () => {},
-  passcodeReminderCheck: () => {},
-  historyReminderCheck: () => {},
+function reminderContextOf(context: MainMenuNoticeContext): ReminderDialogContext {
+  return {
+    navigator: context.navigator,
+    effectLayer: context.effectLayer,
+    localData: environmentOf(context).localData(),
+    isLoggedIn: () => context.container.read(loginStateProvider).isLoggedIn,
+  };
+}
+
+/** Shows one notice in the app's language; a notice without texts in that language is passed over. */
+async function showNotice(context: MainMenuNoticeContext, detail: MailboxDetail): Promise<void> {
+  const texts = noticeTextsOf(detail, tr('common.locale'));
+  if (!texts) return console.log('a notice without its texts is skipped');
+  const sanitize = await loadNoticeSanitizer();
+  await showMailboxPopup(context.navigator, texts, sanitize(texts.message));
+}
+
+function runPopups(context: MainMenuNoticeContext, list: MailboxList): void {
+  const repository = context.container.read(mailboxRepositoryProvider);
+  // Loaded now, so the first pop-up does not wait for it after its detail came.
+  void loadNoticeSanitizer().catch(() => {});
+  void showSequentialPopups(list, {
+    fetchDetail: (id) => repository.fetchMailboxDetail(id, context.container.read(loginStateProvider).id),
+    setLoading: (loading) => context.setLoading(loading),
+    showPopup: (detail) => showNotice(context, detail),
+    log: (line) => console.log(line),
+  }).catch((error: unknown) => console.warn('#### notices: the pass of pop-ups ended', String(error)));
+}
+
+export const mainMenuNotices = {
+  /** Once, with a zero delay, after the menu's first frame. */
+  startupMailboxJob(context: MainMenuNoticeContext): void {
+    startupMailboxJob(fetchScheduleOf(context), drawPercent(environmentOf(context).random));
+  },
+
+  /** On every return to the menu. */
+  checkAndFetchMailboxes(context: MainMenuNoticeContext): void {
+    checkAndFetchMailboxes(fetchScheduleOf(context));
+  },
+
+  /** On every change of the notice list. */
+  onMailboxListChanged(context: MainMenuNoticeContext, previous: AsyncValue<MailboxList> | undefined, next: AsyncValue<MailboxList>): void {
+    const list = popupListOf(previous, next);
+    if (list) runPopups(context, list);
+  },
+
+  /** At the menu's first frame. */
+  passcodeReminderCheck(context: MainMenuNoticeContext): void {
+    if (!context.isMounted()) return;
+    const { scheduler } = environmentOf(context);
+    const reminder = reminderContextOf(context);
+    const { localData } = reminder;
+    const facts = {
+      playedCount: localData.playedCount,
+      savedPasscode: localData.savedPasscode,
+      lastAskedToSavePasscode: localData.lastAskedToSavePasscode,
+      loggedIn: reminder.isLoggedIn(),
+    };
+    if (passcodeReminderDue(facts, scheduler.now())) showPasscodeSaveConfirmationDialog(reminder);
+  },
+
+  /** On every return to the menu, after the mailbox check. */
+  historyReminderCheck(context: MainMenuNoticeContext): void {
+    const { scheduler } = environmentOf(context);
+    const localData = environmentOf(context).localData();
+    const facts = { playedCount: localData.playedCount, historySeenCount: localData.historySeenCount, lastAskedToSeeHistory: localData.lastAskedToSeeHistory };
+    if (!historyReminderDue(facts, scheduler.now())) return;
+    scheduler.setTimeout(() => {
+      if (context.isMounted()) showHistoryConfirmationDialog(reminderContextOf(context));
+    }, HISTORY_REMINDER_DELAY_MS);
+  },
 };
+
+export type MainMenuNotices = typeof mainMenuNotices;

@@ -62,7 +62,7 @@ export function MainMenuScreen({ link }: { link?: URL }) {
   const [isLoading, setLoading] = useState(false);
   const mailboxList = useWatch(mailboxProvider(mailboxKey));
   const mailbox = useRead(mailboxProvider(mailboxKey).notifier);
-  const notices = useMemo<MainMenuNoticeContext>(() => ({ navigator, effectLayer, mailbox, isMounted, setLoading }), [navigator, effectLayer, mailbox, isMounted]);
+  const notices = useMemo<MainMenuNoticeContext>(() => ({ navigator, effectLayer, mailbox, container, isMounted, setLoading }), [navigator, effectLayer, mailbox, container, isMounted]);
   useListen(mailboxProvider(mailboxKey), (previous, next) => mainMenuNotices.onMailboxListChanged(notices, previous, next));
   const { didPopNext } = useMainMenuJobs({ link, effectLayer, notices, isMounted });
   useRouteAware(pellamRouteObserver, { didPopNext });

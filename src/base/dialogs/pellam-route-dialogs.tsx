@@ -11,7 +11,7 @@ import './popup-dialog.css';
  * Closes the dialog's own route: a pop while it is on top. A tap that lands after the dialog already
  * closed (two buttons tapped in one frame) does nothing, so it can never pop the screen below.
  */
-function closeDialog(navigator: Navigator, route: Route): boolean {
+export function closeDialog(navigator: Navigator, route: Route): boolean {
   if (!route.isActive) return false;
   if (navigator.top === route) navigator.pop();
   else navigator.removeRoute(route);

@@ -15,7 +15,8 @@ export function localDateTimeText(time: Date | number): string {
 
 const FORM = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{1,9})$/;
 
-function daysIn(year: number, month: number): number {
+/** Days of a month (1-12) of a year. */
+export function daysIn(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
 }
 

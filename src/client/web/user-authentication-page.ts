@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { encodedQuery } from './web-page-address';
 
 /** The script channel on which the authentication page posts the identity it confirmed. */
 export const WEB_VIEW_BRIDGE = 'webViewBridge';
@@ -26,8 +27,7 @@ export function userAuthenticationAddress(query: AuthenticationPageQuery, appOri
     ['gtype', query.gtype],
     ['os', query.os ?? config.clientKind],
   ];
-  const text = values.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
-  return new URL(`${base}/#/velun_auth?${text}`, appOrigin).href;
+  return new URL(`${base}/#/velun_auth?${encodedQuery(values)}`, appOrigin).href;
 }
 
 /** The one origin whose page may post an identity: the authentication page's own. */
