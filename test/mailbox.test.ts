@@ -53,7 +53,23 @@ describe('the stand-in mailbox service, read by the app client', () => {
     await server.control.post('mailbox-behaviour', { status: null, hang: true });
     const impatient = new MailboxRepository(new MailboxHttpClient({ baseUrl: `${base}/`, connectTimeoutMs: 200 }), () => {});
     expect(await impatient.fetchMailboxes(ann.token, ann.id)).toEqual({ ok: false, error: 'API Error: timed out' });
-    await server.control.post('mailbox-behaviour', { hang: false });
+    await server.control.post('mailbox-behaviour', { hang: false, withoutList: true });
+    expect(await repository.fetchMailboxes(ann.token, ann.id)).toEqual({ ok: false, error: 'API Error: no "mailboxes" list' });
+    await server.control.post('mailbox-behaviour', { withoutList: false });
     expect((await repository.fetchMailboxes(ann.token, ann.id)).ok).toBe(true);
+  });
+
+  it('adds the sample notices in both languages, in order, the read one read', async () => {
+    const bea = await server.control.post<{ id: string; token: string }>('account', { name: 'MailBea' });
+    await server.control.post('mailbox-sample', { user: bea.id });
+    const listed = await repository.fetchMailboxes(bea.token, bea.id);
+    expect(listed.ok && listed.mailboxes.map((n) => [n.created, n.read])).toEqual([
+      ['2025-03-09T23:59:00', false],
+      ['2025-03-10T00:00:00', false],
+      ['2025-04-02T10:00:00+09:00', false],
+      ['2025-05-01T12:00:00Z', true],
+    ]);
+    const id = listed.ok ? String(listed.mailboxes[1]._id) : '';
+    expect(await repository.fetchMailboxDetail(id, bea.id)).toMatchObject({ title_ja: expect.any(String), message_ja: expect.stringContaining('<ul>'), message_en: expect.stringContaining('<a href') });
   });
 });

@@ -29,8 +29,9 @@ import { games } from './games';
 import { live } from './live';
 import { mailbox } from './mailbox';
 import { matching } from './matching';
+import { notices } from './notices';
 import { report } from './report';
 import { serverStatus } from './server-status';
 import { user } from './user';
 
-export const FEATURES: readonly Feature[] = [serverStatus, account, authPage, games, matching, user, live, mailbox, report];
+export const FEATURES: readonly Feature[] = [serverStatus, account, authPage, games, matching, user, live, mailbox, notices, report];

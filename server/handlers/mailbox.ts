@@ -4,7 +4,8 @@
  *
  * Control routes (loopback only, under /control/):
  *   POST mailbox-add {user, _id?, read?, created?, title_ja?, title_en?, message_ja?, message_en?} -> the notice
- *   POST mailbox-behaviour {hang?, status?}   hang: no answer at all; status: answer that status (null: normal)
+ *   POST mailbox-behaviour {hang?, status?, withoutList?}   hang: no answer at all; status: answer that
+ *                                             status (null: normal); withoutList: a list answer without "mailboxes"
  *   GET  mailbox-requests                     -> {requests: [{path, query (token "***"), origin}]}
  */
 import { accountsOf } from '../accounts/account-store';
@@ -33,6 +34,7 @@ export const mailbox: Feature = (context) => {
   context.control.route('POST', 'mailbox-behaviour', (body) => {
     if (typeof body.hang === 'boolean') book.behaviour.hang = body.hang;
     if (body.status === null || typeof body.status === 'number') book.behaviour.status = body.status;
+    if (typeof body.withoutList === 'boolean') book.behaviour.withoutList = body.withoutList;
     return { ...book.behaviour };
   });
   context.control.route('GET', 'mailbox-requests', () => ({ requests: book.requests }));

@@ -29,10 +29,12 @@ export interface MailboxBehaviour {
   hang: boolean;
   /** Requests are answered with this status and no notices. */
   status: number | null;
+  /** The list request is answered without its "mailboxes" member. */
+  withoutList: boolean;
 }
 
 export class MailboxBook {
-  readonly behaviour: MailboxBehaviour = { hang: false, status: null };
+  readonly behaviour: MailboxBehaviour = { hang: false, status: null, withoutList: false };
   readonly requests: MailboxRequest[] = [];
   /** Whether a token proves a player; the account feature plugs the real check in. */
   checkToken: (userId: string, token: string) => boolean = () => false;

@@ -22,7 +22,7 @@ function corsHeaders(origin: string | undefined, allowed: () => readonly string[
 function answer(book: MailboxBook, pathname: string, query: Record<string, string>): { status: number; body: unknown } {
   if (pathname === LIST_PATH) {
     if (!query.userId || !query.token || !book.checkToken(query.userId, query.token)) return { status: 401, body: { error: 'not authenticated' } };
-    return { status: 200, body: { mailboxes: book.list(query.userId) } };
+    return { status: 200, body: book.behaviour.withoutList ? { page: 1 } : { mailboxes: book.list(query.userId) } };
   }
   if (pathname.startsWith(`${LIST_PATH}/`)) {
     const id = decodeURIComponent(pathname.slice(LIST_PATH.length + 1));

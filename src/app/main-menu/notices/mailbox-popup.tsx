@@ -81,7 +81,8 @@ export function MailboxPopup({ title, html, onClose }: MailboxPopupProps) {
             data-testid="mailbox-popup-body"
           />
           <div style={{ height: 0.07 * h, flex: 'none' }} />
-          <PellamTextButton label={label} size="small" theme={theme} keepThemeButtonColor onPressed={unlocked ? onClose : undefined} testId="mailbox-popup-close" />
+          {/* A new button on unlocking, so a tap during the lock leaves no tap lock behind. */}
+          <PellamTextButton key={unlocked ? 'unlocked' : 'locked'} label={label} size="small" theme={theme} keepThemeButtonColor onPressed={unlocked ? onClose : undefined} testId="mailbox-popup-close" />
         </div>
       </div>
     </div>

@@ -1,0 +1,59 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../../base/i18n/i18n';
+import { Navigator, NavigatorView } from '../../../base/navigation';
+import { mountDomRoot, type DomRoot } from '../../../base/testing/dom-root';
+import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
+import { showMailboxPopup } from './mailbox-popup';
+
+describe('the notice pop-up', () => {
+  let dom: DomRoot;
+  let navigator: Navigator;
+  beforeAll(() => initKeyEchoI18n());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    navigator = new Navigator({ initialRoute: { name: '/main_menu' } });
+    dom = mountDomRoot();
+    dom.render(
+      <I18nextProvider i18n={i18n()!}>
+        <NavigatorView navigator={navigator} routes={{ '/main_menu': () => <p>menu</p> }} />
+      </I18nextProvider>,
+    );
+  });
+  afterEach(() => {
+    dom.unmount();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  const close = () => dom.byTestId('mailbox-popup-close')!;
+  const tapClose = () => act(() => close().click());
+
+  it('ignores the close button for 2 s behind the lock sign, then closes on a tap', async () => {
+    let closed = false;
+    act(() => void showMailboxPopup(navigator, { title: 'Spring', message: '' }, '<p>Spring cup</p>').then(() => (closed = true)));
+    expect(dom.byTestId('mailbox-popup-title')?.textContent).toBe('Spring');
+    expect(dom.byTestId('mailbox-popup-body')?.innerHTML).toBe('<p>Spring cup</p>');
+    expect(close().textContent).toBe('🔒[common.close]');
+    tapClose();
+    act(() => void vi.advanceTimersByTime(1999));
+    tapClose();
+    expect(dom.byTestId('mailbox-popup')).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(close().textContent).toBe('[common.close]');
+    expect(console.log).toHaveBeenCalledWith('🔓 ボタンを有効化');
+    tapClose();
+    await act(async () => {});
+    expect([dom.byTestId('mailbox-popup'), closed]).toEqual([null, true]);
+  });
+
+  it('does not close on a tap beside it', () => {
+    act(() => void showMailboxPopup(navigator, { title: 'Spring', message: '' }, ''));
+    act(() => void vi.advanceTimersByTime(3000));
+    act(() => dom.byTestId('mailbox-popup-barrier')!.click());
+    expect(dom.byTestId('mailbox-popup')).not.toBeNull();
+  });
+});
