@@ -8,6 +8,7 @@ import { gameHarnessRoutes } from './game-harness';
 import { kitHarnessRoutes } from './kit-gallery';
 import { matchingHarnessRoutes } from './matching-harness';
 import { navigationHarnessRoutes } from './navigation-harness';
+import { noticesHarnessRoutes } from './notices-harness';
 import { soundAdsHarnessRoutes } from './sound-ads-harness';
 
 /**
@@ -23,6 +24,7 @@ const HARNESS_ROUTES: RouteTable = {
   ...frameHarnessRoutes,
   ...gameHarnessRoutes,
   ...navigationHarnessRoutes,
+  ...noticesHarnessRoutes,
   ...kitHarnessRoutes,
   ...matchingHarnessRoutes,
   ...soundAdsHarnessRoutes,
