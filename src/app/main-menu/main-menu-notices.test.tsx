@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../../base/effects/effect-layer-handle';
 import { Navigator } from '../../base/navigation';
 import { createContainer, type ProviderContainer } from '../../base/state';
 import { mountScreenWithLayer, type DomRoot } from '../../base/testing/dom-root';
@@ -30,7 +30,7 @@ interface Setup {
 
 describe("the main menu's notices and reminders", () => {
   let dom: DomRoot;
-  let layer: PellamEffectLayerHandle;
+  let layer: EffectLayerHandle;
   let container: ProviderContainer;
   let navigator: Navigator;
   let mounted: boolean;

@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider, useWatch } from '../../base/state';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 
 /** Diagnostic texts, empty at first; nothing in the app adds to them yet. */
@@ -17,7 +17,7 @@ export function DebugScreen() {
   return (
     <MyScaffold
       title="Debug"
-      backgroundImage={MyBackgrounds.default}
+      backgroundImage={ScreenBackgrounds.default}
       body={
         <div style={{ height: '100%', overflowY: 'auto', background: '#fff', color: '#000' }} data-testid="debug-list">
           {lines.map((line, index) => (

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import type { RouteScreenProps } from '../../base/navigation';
 import { useRead } from '../../base/state';
 import { WebViewWidget, webViewControllerFactoryProvider } from '../../base/widgets/web-view-widget';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { LoginState } from '../../client/login/login-state';
 import { commercialTermAddress, forumAddress, helpPageAddress, noticesPageAddress } from '../../client/web/web-page-address';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
@@ -67,7 +67,7 @@ function WebPageScreen({ route, title, address, bodyStyle, bannerScreen, resizeT
   return (
     <MyScaffold
       title={title}
-      backgroundImage={MyBackgrounds.default}
+      backgroundImage={ScreenBackgrounds.default}
       screenName={bannerScreen}
       showAd={bannerScreen !== undefined}
       resizeToAvoidBottomInset={resizeToAvoidBottomInset}

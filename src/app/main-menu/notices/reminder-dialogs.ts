@@ -1,6 +1,6 @@
 /** The two reminders of the menu, shown as yes/no dialogs on its effect layer with the buttons in a column. */
 import { PellamEffectLayerYesNoDialog } from '../../../base/dialogs/pellam-effect-layer-dialogs';
-import type { PellamEffectLayerHandle } from '../../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
 import { tr } from '../../../base/i18n/i18n';
 import type { Navigator } from '../../../base/navigation';
 import { currentScreenSize } from '../../../base/widgets/screen-size';
@@ -10,7 +10,7 @@ import { LOGIN_ROUTE, MENU_DESTINATIONS } from '../menu-destinations';
 
 export interface ReminderDialogContext {
   readonly navigator: Navigator;
-  readonly effectLayer: PellamEffectLayerHandle;
+  readonly effectLayer: EffectLayerHandle;
   readonly localData: VelunLocalData;
   /** Read at the moment of the tap. */
   isLoggedIn(): boolean;
