@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n, initI18n } from '../../base/i18n/i18n';
-import { Navigator, NavigatorView } from '../../base/navigation';
-import { ProviderScope, createContainer, type ProviderContainer } from '../../base/state';
-import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { initI18n } from '../../base/i18n/i18n';
+import { Navigator } from '../../base/navigation';
+import { createContainer, type ProviderContainer } from '../../base/state';
+import type { DomRoot } from '../../base/testing/dom-root';
+import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
 import { webViewControllerFactoryProvider } from '../../base/widgets/web-view-widget';
 import { LoginState } from '../../client/login/login-state';
 import { FakeWebViewController } from '../../platform/web-view.fake';
@@ -37,14 +37,7 @@ beforeEach(() => {
   };
   container = createContainer({ overrides: [webViewControllerFactoryProvider.overrideWithValue(create)] });
   navigator = new Navigator({ initialRoute: { name: '/home' } });
-  dom = mountDomRoot();
-  dom.render(
-    <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={container}>
-        <NavigatorView navigator={navigator} routes={ROUTES} />
-      </ProviderScope>
-    </I18nextProvider>,
-  );
+  dom = mountNavigatorScreens(container, navigator, ROUTES);
 });
 afterEach(() => {
   dom.unmount();

@@ -1,30 +1,28 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../../../base/i18n/i18n';
-import { Navigator, NavigatorView } from '../../../base/navigation';
-import { mountDomRoot, type DomRoot } from '../../../base/testing/dom-root';
+import { Navigator } from '../../../base/navigation';
+import { createContainer, type ProviderContainer } from '../../../base/state';
+import type { DomRoot } from '../../../base/testing/dom-root';
+import { mountNavigatorScreens } from '../../../base/testing/navigator-screens';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
 import { showMailboxPopup } from './mailbox-popup';
 
 describe('the notice pop-up', () => {
   let dom: DomRoot;
   let navigator: Navigator;
+  let container: ProviderContainer;
   beforeAll(() => initKeyEchoI18n());
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     navigator = new Navigator({ initialRoute: { name: '/main_menu' } });
-    dom = mountDomRoot();
-    dom.render(
-      <I18nextProvider i18n={i18n()!}>
-        <NavigatorView navigator={navigator} routes={{ '/main_menu': () => <p>menu</p> }} />
-      </I18nextProvider>,
-    );
+    container = createContainer();
+    dom = mountNavigatorScreens(container, navigator, { '/main_menu': () => <p>menu</p> });
   });
   afterEach(() => {
     dom.unmount();
+    container.dispose();
     vi.restoreAllMocks();
     vi.useRealTimers();
   });
