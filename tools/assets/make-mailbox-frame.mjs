@@ -35,9 +35,9 @@ const WOOD_LIGHT = hex('#7a4a24');
 const GOLD = hex('#d9b45a');
 const PAPER = hex('#fbf4e2');
 const PAPER_EDGE = hex('#e8d6ae');
-const RIBBON = hex('#27508f');
+const BAND = hex('#e6cf8e');
 
-/** Wooden rim, a gold line inside it, warm paper in the middle and a blue ribbon under the title. */
+/** Wooden rim, a gold line inside it, warm paper in the middle and a golden band behind the title. */
 function shade(x, y) {
   const outer = roundedDistance(x, y, 0, CORNER);
   if (outer > 0.5) return [0, 0, 0, 0];
@@ -53,11 +53,11 @@ function shade(x, y) {
   const edge = clamp(-rim / 60);
   let paper = mix(PAPER_EDGE, PAPER, edge);
   paper = mix(paper, PAPER_EDGE, 0.25 * fractalNoise(x / 40, y / 40, 3, 4));
-  // The ribbon behind the title: 0.17 h to 0.31 h, fading out towards the sides.
+  // A golden band behind the title (0.18 h to 0.265 h), fading out towards the sides.
   const v = y / HEIGHT;
-  if (v > 0.17 && v < 0.31) {
+  if (v > 0.18 && v < 0.265) {
     const side = Math.abs(x / WIDTH - 0.5) * 2;
-    paper = mix(paper, RIBBON, 0.12 * clamp((0.95 - side) * 4) * clamp(Math.min(v - 0.17, 0.31 - v) * 80));
+    paper = mix(paper, BAND, 0.55 * clamp((0.95 - side) * 4) * clamp(Math.min(v - 0.18, 0.265 - v) * 120));
   }
   return [...paper, 255];
 }
