@@ -54,17 +54,22 @@ function reminderContextOf(context: MainMenuNoticeContext): ReminderDialogContex
 /** Shows one notice in the app's language; a notice without texts in that language is passed over. */
 async function showNotice(context: MainMenuNoticeContext, detail: MailboxDetail): Promise<void> {
   const texts = noticeTextsOf(detail, tr('common.locale'));
-  if (!texts) return console.log('a notice without its texts is skipped');
+  if (!texts) {
+    console.log('a notice without its texts is skipped');
+    return;
+  }
   const sanitize = await loadNoticeSanitizer();
   await showMailboxPopup(context.navigator, texts, sanitize(texts.message));
 }
 
 function runPopups(context: MainMenuNoticeContext, list: MailboxList): void {
   const repository = context.container.read(mailboxRepositoryProvider);
-  // Loaded now, so the first pop-up does not wait for it after its detail came.
-  void loadNoticeSanitizer().catch(() => {});
   void showSequentialPopups(list, {
-    fetchDetail: (id) => repository.fetchMailboxDetail(id, context.container.read(loginStateProvider).id),
+    fetchDetail: (id) => {
+      // Loaded beside the detail, so the first pop-up does not wait for it afterwards.
+      void loadNoticeSanitizer().catch(() => {});
+      return repository.fetchMailboxDetail(id, context.container.read(loginStateProvider).id);
+    },
     setLoading: (loading) => context.setLoading(loading),
     showPopup: (detail) => showNotice(context, detail),
     log: (line) => console.log(line),
