@@ -9,7 +9,8 @@ import { FakeServerLink } from '../../client/game/testing/fake-server-link';
 import { gameJson } from '../../client/game/testing/game-fixtures';
 import { gameTestContainer } from '../../client/game/testing/game-test-container';
 import { ProblemManagerState, problemProvider } from '../../client/study/problem-manager-state';
-import { SolvingGameData, solvingGameProvider } from '../../client/study/solving-game-state';
+import { SolvingGameData } from '../../client/study/solving-game-data';
+import { solvingGameProvider } from '../../client/study/solving-game-state';
 import { SolvingProblemBookmarkItem } from '../../client/study/solving-problem-bookmark-item';
 import {
   boardStateProvider,
@@ -111,7 +112,7 @@ describe('the practice board', () => {
 
 describe('the solving board', () => {
   beforeEach(() => login('black'));
-  const setGame = (pdata: string | undefined, isotope: number | undefined) => (container.read(solvingGameProvider('solving:go9:').notifier).state = new SolvingGameData(pdata, isotope));
+  const setGame = (pdata: string | undefined, isotope: number | undefined) => (container.read(solvingGameProvider('solving:go9:').notifier).state = new SolvingGameData({ pdata, isotope }));
 
   it('follows a change of the problem or its symmetry only, and clears without a problem', () => {
     const board = container.read(boardStateProviderForSolving('solving:go9:').notifier);

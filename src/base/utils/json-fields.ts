@@ -94,3 +94,36 @@ export function intEntry(entry: unknown, what: string): number {
 export function stringEntry(entry: unknown, what: string): string {
   return typeof entry === 'string' ? entry : fail(what, 'text');
 }
+
+/**
+ * Lenient readers, for records whose members of the wrong type read as absent instead of making
+ * the whole reply malformed. Integers are integral JSON numbers ("3" and "3.0" alike).
+ */
+export const loose = {
+  string(json: JsonObject, name: string): string | undefined {
+    const value = json[name];
+    return typeof value === 'string' ? value : undefined;
+  },
+  number(json: JsonObject, name: string): number | undefined {
+    const value = json[name];
+    return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  },
+  int(json: JsonObject, name: string): number | undefined {
+    const value = json[name];
+    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  },
+  bool(json: JsonObject, name: string): boolean | undefined {
+    const value = json[name];
+    return typeof value === 'boolean' ? value : undefined;
+  },
+};
+
+/** The decoded object of a JSON text, or undefined when the text is not JSON or not an object. */
+export function jsonObjectOf(text: string): JsonObject | undefined {
+  try {
+    const json: unknown = JSON.parse(text);
+    return isJsonObject(json) ? json : undefined;
+  } catch {
+    return undefined;
+  }
+}

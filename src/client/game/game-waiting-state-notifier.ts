@@ -1,7 +1,7 @@
-import { identityFamily, Notifier, notifierProvider, provider } from '../../base/state';
+import { identityFamily, Notifier, notifierProvider } from '../../base/state';
 import { decodeJsonText } from '../../base/utils/json-fields';
 import type { LoginState } from '../login/login-state';
-import { loginStateProvider } from '../login/login-state-notifier';
+import { loginIdentityProvider } from '../login/login-state-notifier';
 import type { SlotHolder, SlotRelease } from '../net/listener-slots';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import type { EpochMs, GameData } from './game-data';
@@ -102,12 +102,6 @@ export class GameWaitingStateNotifier extends Notifier<GameWaitingState> impleme
   }
 }
 
-/** The login state, telling its watchers only when the identity really changes. */
-const waitingLoginProvider = provider((ref) => ref.watch(loginStateProvider), {
-  equals: (a, b) => a.equals(b),
-  name: 'waitingLoginProvider',
-});
-
 /**
  * The waiting state of one request, keyed by the identity of the route's `GameSetup`. A change
  * of the login state ends the holder (taking the request back) and starts a new one at once.
@@ -115,7 +109,7 @@ const waitingLoginProvider = provider((ref) => ref.watch(loginStateProvider), {
 export const gameWaitingStateProvider = identityFamily(
   (setup: GameSetup) =>
     notifierProvider((ref) => {
-      const login = ref.watch(waitingLoginProvider);
+      const login = ref.watch(loginIdentityProvider);
       const { scheduler } = ref.read(gamePortsProvider);
       const earlier = ref.read(gameStateProvider('')).id;
       const holder = new GameWaitingStateNotifier(login, setup, ref.read(socketHandlerProvider), () => scheduler.now(), earlier);

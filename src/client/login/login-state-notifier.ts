@@ -109,3 +109,9 @@ export const loginStateProvider = notifierProvider(
   },
   { name: 'loginStateProvider' },
 );
+
+/** The login state, telling its watchers only when the identity really changes: requests made for it are rebuilt then. */
+export const loginIdentityProvider = provider((ref) => ref.watch(loginStateProvider), {
+  equals: (a, b) => a.equals(b),
+  name: 'loginIdentityProvider',
+});

@@ -1,0 +1,56 @@
+import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
+import { family, notifierProvider } from '../../base/state';
+import type { SolvingHistoryListener } from '../net/listeners';
+import { GtypeUserId } from '../user/gtype-user-id';
+import type { EpochMs } from './solving-game-data';
+import { SolvingHistoryData } from './solving-history-data';
+import { PlayerReplyNotifier } from './solving-player-reply';
+import { solvingPortsProvider, type SolvingCache, type SolvingPorts } from './solving-ports';
+
+/** Cache key of a solving history: built from its game type and user id, never from a hash code. */
+export function solvingHistoryCacheKey(key: GtypeUserId): string {
+  return `solving-history-${new GtypeUserId(key.gtype, key.userId).familyKey()}`;
+}
+
+/** Makes the cached history of `key` look 180 s old, so its next holder asks again; living holders keep theirs. */
+export function clearSolvingHistoryCache(key: GtypeUserId, cache: SolvingCache = PellamFetchedDataCache.shared()): void {
+  cache.invalidateData(solvingHistoryCacheKey(key));
+}
+
+/**
+ * The solving history of one game type and user, receiving "solving:history" while it holds the
+ * slot. A cached list is dated from its saving time, so it shows the times of play of its first
+ * reception.
+ */
+export class SolvingHistoryNotifier extends PlayerReplyNotifier<SolvingHistoryData> implements SolvingHistoryListener {
+  constructor(key: GtypeUserId, ports: SolvingPorts) {
+    super(key, solvingHistoryCacheKey(key), ports, SolvingHistoryData.empty);
+  }
+
+  onHistory(text: string): void {
+    this.receive('solving:history', text);
+  }
+
+  updateState(text: string, { loadedTime }: { loadedTime?: EpochMs } = {}): void {
+    this.state = SolvingHistoryData.fromJsonText(text, loadedTime ?? this.ports.scheduler.now());
+  }
+
+  /** Asks for the list of this key; it carries no token. */
+  protected ask(): void {
+    this.ports.dispatcher.send('solving:history', { gtype: this.key.gtype, userId: this.key.userId });
+  }
+}
+
+/** One history holder per (game type, user id); the newest takes the solving-history slot. */
+export const solvingHistoryProvider = family(
+  (key: GtypeUserId) =>
+    notifierProvider((ref) => {
+      const ports = ref.read(solvingPortsProvider);
+      const holder = new SolvingHistoryNotifier(key, ports);
+      ports.dispatcher.solvingHistoryListener = holder;
+      ref.onDispose(() => ports.dispatcher.removeSolvingHistoryListener(holder));
+      holder.open();
+      return holder;
+    }),
+  { name: 'solvingHistoryProvider' },
+);

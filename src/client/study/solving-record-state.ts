@@ -1,0 +1,55 @@
+import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
+import { family, notifierProvider } from '../../base/state';
+import type { SolvingRecordListener } from '../net/listeners';
+import { GtypeUserId } from '../user/gtype-user-id';
+import { PlayerReplyNotifier } from './solving-player-reply';
+import { solvingPortsProvider, type SolvingCache, type SolvingPorts } from './solving-ports';
+import { SolvingRecord } from './solving-record';
+
+/** Cache key of a solving record: built from its game type and user id, never from a hash code. */
+export function solvingRecordCacheKey(key: GtypeUserId): string {
+  return `solvingRecord-${new GtypeUserId(key.gtype, key.userId).familyKey()}`;
+}
+
+/** Makes the cached record of `key` look 180 s old, so its next holder asks again; living holders keep theirs. */
+export function clearSolvingRecordCache(key: GtypeUserId, cache: SolvingCache = PellamFetchedDataCache.shared()): void {
+  cache.invalidateData(solvingRecordCacheKey(key));
+}
+
+/** The solving record of one game type and user, receiving "solving:user" while it holds the slot. */
+export class SolvingRecordNotifier extends PlayerReplyNotifier<SolvingRecord> implements SolvingRecordListener {
+  constructor(key: GtypeUserId, ports: SolvingPorts) {
+    super(key, solvingRecordCacheKey(key), ports, SolvingRecord.empty);
+  }
+
+  onSolvingUser(text: string): void {
+    this.receive('solving:user', text);
+  }
+
+  updateState(text: string): void {
+    this.state = SolvingRecord.fromJsonText(text);
+  }
+
+  /** Asks for the record of `gtype` and `userId`; it carries no token. */
+  getUser(gtype: string | undefined, userId: string | undefined): void {
+    this.ports.dispatcher.send('solving:user', { gtype, userId });
+  }
+
+  protected ask(): void {
+    this.getUser(this.key.gtype, this.key.userId);
+  }
+}
+
+/** One record holder per (game type, user id); the newest takes the solving-record slot. */
+export const solvingRecordProvider = family(
+  (key: GtypeUserId) =>
+    notifierProvider((ref) => {
+      const ports = ref.read(solvingPortsProvider);
+      const holder = new SolvingRecordNotifier(key, ports);
+      ports.dispatcher.solvingRecordListener = holder;
+      ref.onDispose(() => ports.dispatcher.removeSolvingRecordListener(holder));
+      holder.open();
+      return holder;
+    }),
+  { name: 'solvingRecordProvider' },
+);
