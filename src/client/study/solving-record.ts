@@ -65,5 +65,6 @@ function predictedRatingsOf(value: unknown): ReadonlyMap<string, number> | undef
 
 /** The rating a provisional rating is heading for, in steps of 50: (rating + hiddenR x 2/3) / 50, cut, x 50. */
 export function projectedRating(rating: number, hiddenR: number): number {
-  return Math.trunc((rating + (hiddenR * 2) / 3) / 50) * 50;
+  const steps = Math.trunc((rating + (hiddenR * 2) / 3) / 50);
+  return steps === 0 ? 0 : steps * 50;
 }

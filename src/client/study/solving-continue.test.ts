@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ProviderContainer } from '../../base/state';
+import { FakeServerLink } from '../game/testing/fake-server-link';
+import { RemTime } from '../game/rem-time';
+import { PROBLEM_TIMER_KEY, timerProvider } from '../game/timer-notifier';
+import { SolvingGameData } from './solving-game-data';
+import { solvingGameProvider } from './solving-game-state';
+import { SOLVING_RESULT_TAG, SOLVING_ROUTE, solvingContinue, type SolvingScreenContext } from './solving-continue';
+import { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
+import { SolvingGameSetup, SolvingScreenArguments } from './solving-screen-arguments';
+import { FINISHED_GAME, solvingTestContainer, TWO_STONE_PROBLEM } from './testing/solving-test-container';
+
+describe('the solving key of a screen argument', () => {
+  const item = new SolvingProblemBookmarkItem(TWO_STONE_PROBLEM, 1500, 1, 2, 0, null, null, '');
+  it.each([
+    ['a new game', new SolvingScreenArguments({ gtype: 'go9', setup: new SolvingGameSetup('go9') }), 'solving:go9:'],
+    ['a review', new SolvingScreenArguments({ gtype: 'go9', gameId: 'g7' }), 'solving:go9:g7'],
+    ['a bookmark', new SolvingScreenArguments({ gtype: 'go9', bookmarkItem: item }), item.toJson()],
+  ])('of %s', (_name, args, key) => {
+    expect(args.providerKey).toBe(key);
+  });
+});
+
+describe('continuing with the next problem', () => {
+  let link: FakeServerLink;
+  let container: ProviderContainer;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    link = new FakeServerLink();
+    container = solvingTestContainer(link);
+  });
+  afterEach(() => {
+    container.dispose();
+    link.dispose();
+    vi.useRealTimers();
+  });
+
+  function screen(mounted: boolean) {
+    const calls: unknown[][] = [];
+    const context: SolvingScreenContext = {
+      layer: { isMounted: mounted, removeEffectByTag: (tag) => calls.push(['remove', tag]) },
+      navigator: { pushReplacementNamed: async (name, args) => (calls.push(['replace', name, args]), undefined) },
+    };
+    return { context, calls };
+  }
+
+  it.each([
+    ['a mounted screen', true],
+    ['a screen no longer mounted', false],
+  ])('on %s', async (_name, mounted) => {
+    container.listen(timerProvider(PROBLEM_TIMER_KEY), () => {});
+    container.read(timerProvider(PROBLEM_TIMER_KEY).notifier).start(new RemTime(20_000, 0));
+    container.listen(solvingGameProvider('solving:go9:'), () => {});
+    link.push('solving:game', FINISHED_GAME);
+    const { context, calls } = screen(mounted);
+
+    await solvingContinue(context, 'go9', container, SolvingGameData.fromJsonData(FINISHED_GAME));
+
+    const clock = container.read(timerProvider(PROBLEM_TIMER_KEY)).remTime;
+    expect([clock.mochi, clock.byo]).toEqual([0, 0]);
+    expect(container.read(solvingGameProvider('solving:go9:')).id).toBe(mounted ? undefined : 'g1');
+    if (!mounted) return expect(calls).toEqual([]);
+    expect(calls).toEqual([['remove', SOLVING_RESULT_TAG], ['replace', SOLVING_ROUTE, expect.any(SolvingScreenArguments)]]);
+    const args = calls[1][2] as SolvingScreenArguments;
+    expect([args.gtype, args.setup?.gtype, args.setup?.wishPR, args.providerKey]).toEqual(['go9', 'go9', 1450, 'solving:go9:']);
+  });
+});
