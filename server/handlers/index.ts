@@ -32,6 +32,7 @@ import { matching } from './matching';
 import { notices } from './notices';
 import { report } from './report';
 import { serverStatus } from './server-status';
+import { solving } from './solving';
 import { user } from './user';
 
-export const FEATURES: readonly Feature[] = [serverStatus, account, authPage, games, matching, user, live, mailbox, notices, report];
+export const FEATURES: readonly Feature[] = [serverStatus, account, authPage, games, matching, user, live, mailbox, notices, report, solving];

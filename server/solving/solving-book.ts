@@ -1,0 +1,177 @@
+/**
+ * The stand-in's problem-solving service: each player's solving record, the games it played and
+ * the switches tests set per player. A game is live from the match until the connection that
+ * started it reports it solved or failed; then it is finished once and for all.
+ */
+import { expectedScore } from '../games/rating';
+import type { Problem } from './problem-store';
+
+export const SOLVING_GTYPE = 'go9';
+/** Rating points one game moves a settled solving rating at most. */
+const SOLVER_K = 32;
+/** The provisional part a new solver starts with, and what each rated game takes off it. */
+const NEW_HIDDEN_R = 300;
+const HIDDEN_R_STEP = 60;
+/** A problem's rating moves more slowly than a player's. */
+const PROBLEM_K = 16;
+/** How many games a history lists. */
+const HISTORY_LENGTH = 50;
+
+export interface SolverRecord {
+  rating: number;
+  hiddenR: number;
+  high: number;
+  win: number;
+  loss: number;
+}
+
+/** What a test can force for a player's next games. */
+export interface SolvingSwitches {
+  /** Games are practice games: they change no rating. */
+  practice: boolean;
+  /** Matches are denied with this reason. */
+  deny: string | undefined;
+  /** Every problem gets this limit, seconds. */
+  limit: number | undefined;
+  /** "solving:solved" goes unanswered. */
+  ignoreSolved: boolean;
+}
+
+export interface SolvingGame {
+  readonly id: string;
+  readonly userId: string;
+  /** The connection that started it; only it may finish the game. */
+  readonly sessionId: number;
+  readonly problem: Problem;
+  readonly isotope: number;
+  readonly limit: number;
+  readonly practice: boolean;
+  readonly oldUR: number;
+  readonly oldPR: number;
+  readonly startedAt: number;
+  finish?: {
+    readonly at: number;
+    readonly result: 0 | 1;
+    readonly newUR: number;
+    readonly newPR: number;
+    readonly newUWin: number;
+    /** The problem's counts after the game. */
+    readonly pwin: number;
+    readonly ploss: number;
+  };
+}
+
+export type FinishOutcome = { readonly game: SolvingGame } | { readonly error: string };
+
+function roundTenth(value: number): number {
+  return Math.round(value * 10) / 10;
+}
+
+export class SolvingBook {
+  private readonly solvers = new Map<string, SolverRecord>();
+  private readonly switches = new Map<string, SolvingSwitches>();
+  private readonly games = new Map<string, SolvingGame>();
+  /** Game ids per player, newest first. */
+  private readonly played = new Map<string, string[]>();
+  private nextId = 1;
+
+  constructor(
+    private readonly problems: readonly Problem[],
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  recordOf(userId: string): SolverRecord {
+    let record = this.solvers.get(userId);
+    if (!record) this.solvers.set(userId, (record = { rating: 1500, hiddenR: NEW_HIDDEN_R, high: 1500, win: 0, loss: 0 }));
+    return record;
+  }
+
+  seed(userId: string, fields: Partial<SolverRecord>): SolverRecord {
+    const record = Object.assign(this.recordOf(userId), fields);
+    record.high = Math.max(record.high, record.rating);
+    return record;
+  }
+
+  switchesOf(userId: string): SolvingSwitches {
+    let switches = this.switches.get(userId);
+    if (!switches) this.switches.set(userId, (switches = { practice: false, deny: undefined, limit: undefined, ignoreSolved: false }));
+    return switches;
+  }
+
+  /** Starts a game for the player, on the problem nearest to `wishPR` (else its rating) other than its last one. */
+  start(userId: string, sessionId: number, wishPR: number | undefined): SolvingGame {
+    const record = this.recordOf(userId);
+    const switches = this.switchesOf(userId);
+    const ids = this.played.get(userId) ?? [];
+    const last = ids.length > 0 ? this.games.get(ids[0])?.problem : undefined;
+    const target = wishPR ?? record.rating;
+    const choices = this.problems.filter((problem) => problem !== last);
+    const problem = choices.reduce((best, p) => (Math.abs(p.rating - target) < Math.abs(best.rating - target) ? p : best));
+    const count = this.nextId++;
+    const game: SolvingGame = {
+      id: `s${count}`,
+      userId,
+      sessionId,
+      problem,
+      isotope: count % 8,
+      limit: switches.limit ?? problem.limit,
+      practice: switches.practice,
+      oldUR: record.rating,
+      oldPR: problem.rating,
+      startedAt: this.now(),
+    };
+    this.games.set(game.id, game);
+    this.played.set(userId, [game.id, ...ids]);
+    return game;
+  }
+
+  /**
+   * Finishes a live game of this connection; a game finished before gives the same record again.
+   * A game of another connection, or an unknown one, is an error.
+   */
+  finish(id: unknown, sessionId: number, result: 0 | 1): FinishOutcome {
+    const game = typeof id === 'string' ? this.games.get(id) : undefined;
+    if (!game) return { error: 'no such game' };
+    if (game.sessionId !== sessionId) return { error: 'not your game' };
+    if (!game.finish) this.rate(game, result);
+    return { game };
+  }
+
+  game(id: unknown): SolvingGame | undefined {
+    return typeof id === 'string' ? this.games.get(id) : undefined;
+  }
+
+  /** Games running now. */
+  liveCount(): number {
+    return [...this.games.values()].filter((game) => !game.finish).length;
+  }
+
+  /** The player's finished games, newest first. */
+  historyOf(userId: string): SolvingGame[] {
+    const ids = this.played.get(userId) ?? [];
+    return ids.flatMap((id) => (this.games.get(id)?.finish ? [this.games.get(id)!] : [])).slice(0, HISTORY_LENGTH);
+  }
+
+  private rate(game: SolvingGame, result: 0 | 1): void {
+    const record = this.recordOf(game.userId);
+    const problem = game.problem;
+    if (!game.practice) {
+      const expected = expectedScore(record.rating, problem.rating);
+      const k = SOLVER_K + record.hiddenR / 10;
+      record.rating = roundTenth(record.rating + k * (result - expected));
+      record.hiddenR = Math.max(0, record.hiddenR - HIDDEN_R_STEP);
+      record.high = Math.max(record.high, record.rating);
+      problem.rating = roundTenth(problem.rating - PROBLEM_K * (result - expected));
+      if (result === 1) record.win += 1;
+      else record.loss += 1;
+      if (result === 1) problem.ploss += 1;
+      else problem.pwin += 1;
+    }
+    game.finish = { at: this.now(), result, newUR: record.rating, newPR: problem.rating, newUWin: record.win, pwin: problem.pwin, ploss: problem.ploss };
+  }
+
+  /** Seconds since the game was played (finished, or started while live). */
+  ageOf(game: SolvingGame): number {
+    return Math.max(0, Math.floor((this.now() - (game.finish?.at ?? game.startedAt)) / 1000));
+  }
+}
