@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '../../base/state';
 import { FakeServerLink } from '../game/testing/fake-server-link';
-import { RemTime } from '../game/rem-time';
-import { PROBLEM_TIMER_KEY, timerProvider } from '../game/timer-notifier';
+import { RemTime } from '../game/clock/rem-time';
+import { PROBLEM_TIMER_KEY, timerProvider } from '../game/clock/timer-notifier';
 import { SolvingGameData } from './solving-game-data';
 import { solvingGameProvider } from './solving-game-state';
 import { SOLVING_RESULT_TAG, SOLVING_ROUTE, solvingContinue, type SolvingScreenContext } from './solving-continue';

@@ -1,7 +1,7 @@
-import type { PellamEffectLayerHandle } from '../../base/effects/pellam-effect-layer-handle';
+import type { EffectLayerHandle } from '../../base/effects/effect-layer-handle';
 import type { Navigator } from '../../base/navigation/navigator';
 import type { Ref } from '../../base/state';
-import { PROBLEM_TIMER_KEY, timerProvider } from '../game/timer-notifier';
+import { PROBLEM_TIMER_KEY, timerProvider } from '../game/clock/timer-notifier';
 import type { SolvingGameData } from './solving-game-data';
 import { solvingGameProvider } from './solving-game-state';
 import { makeSolvingProviderKey, SolvingGameSetup, SolvingScreenArguments } from './solving-screen-arguments';
@@ -13,7 +13,7 @@ export const SOLVING_RESULT_TAG = 'solving_result_tag';
 
 /** The solving screen as the continue step needs it: its effect layer (mounted while the screen is) and its navigator. */
 export interface SolvingScreenContext {
-  readonly layer: Pick<PellamEffectLayerHandle, 'isMounted' | 'removeEffectByTag'>;
+  readonly layer: Pick<EffectLayerHandle, 'isMounted' | 'removeEffectByTag'>;
   readonly navigator: Pick<Navigator, 'pushReplacementNamed'>;
 }
 
