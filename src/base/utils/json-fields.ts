@@ -127,3 +127,9 @@ export function jsonObjectOf(text: string): JsonObject | undefined {
     return undefined;
   }
 }
+
+/**
+ * The data members of a record class, all optional and writable: what its constructor takes, so
+ * a record declares each field once, on the class.
+ */
+export type RecordFields<T> = { -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };

@@ -1,6 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProviderContainer } from '../../base/state';
-import { FakeServerLink } from '../game/testing/fake-server-link';
+import { describe, expect, it } from 'vitest';
 import { RemTime } from '../game/clock/rem-time';
 import { PROBLEM_TIMER_KEY, timerProvider } from '../game/clock/timer-notifier';
 import { SolvingGameData } from './solving-game-data';
@@ -8,7 +6,7 @@ import { solvingGameProvider } from './solving-game-state';
 import { SOLVING_RESULT_TAG, SOLVING_ROUTE, solvingContinue, type SolvingScreenContext } from './solving-continue';
 import { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
 import { SolvingGameSetup, SolvingScreenArguments } from './solving-screen-arguments';
-import { FINISHED_GAME, solvingTestContainer, TWO_STONE_PROBLEM } from './testing/solving-test-container';
+import { FINISHED_GAME, useSolvingTestLink, TWO_STONE_PROBLEM } from './testing/solving-test-container';
 
 describe('the solving key of a screen argument', () => {
   const item = new SolvingProblemBookmarkItem(TWO_STONE_PROBLEM, 1500, 1, 2, 0, null, null, '');
@@ -22,19 +20,7 @@ describe('the solving key of a screen argument', () => {
 });
 
 describe('continuing with the next problem', () => {
-  let link: FakeServerLink;
-  let container: ProviderContainer;
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    link = new FakeServerLink();
-    container = solvingTestContainer(link);
-  });
-  afterEach(() => {
-    container.dispose();
-    link.dispose();
-    vi.useRealTimers();
-  });
+  const fixture = useSolvingTestLink();
 
   function screen(mounted: boolean) {
     const calls: unknown[][] = [];
@@ -49,17 +35,17 @@ describe('continuing with the next problem', () => {
     ['a mounted screen', true],
     ['a screen no longer mounted', false],
   ])('on %s', async (_name, mounted) => {
-    container.listen(timerProvider(PROBLEM_TIMER_KEY), () => {});
-    container.read(timerProvider(PROBLEM_TIMER_KEY).notifier).start(new RemTime(20_000, 0));
-    container.listen(solvingGameProvider('solving:go9:'), () => {});
-    link.push('solving:game', FINISHED_GAME);
+    fixture.container.listen(timerProvider(PROBLEM_TIMER_KEY), () => {});
+    fixture.container.read(timerProvider(PROBLEM_TIMER_KEY).notifier).start(new RemTime(20_000, 0));
+    fixture.container.listen(solvingGameProvider('solving:go9:'), () => {});
+    fixture.link.push('solving:game', FINISHED_GAME);
     const { context, calls } = screen(mounted);
 
-    await solvingContinue(context, 'go9', container, SolvingGameData.fromJsonData(FINISHED_GAME));
+    await solvingContinue(context, 'go9', fixture.container, SolvingGameData.fromJsonData(FINISHED_GAME));
 
-    const clock = container.read(timerProvider(PROBLEM_TIMER_KEY)).remTime;
+    const clock = fixture.container.read(timerProvider(PROBLEM_TIMER_KEY)).remTime;
     expect([clock.mochi, clock.byo]).toEqual([0, 0]);
-    expect(container.read(solvingGameProvider('solving:go9:')).id).toBe(mounted ? undefined : 'g1');
+    expect(fixture.container.read(solvingGameProvider('solving:go9:')).id).toBe(mounted ? undefined : 'g1');
     if (!mounted) return expect(calls).toEqual([]);
     expect(calls).toEqual([['remove', SOLVING_RESULT_TAG], ['replace', SOLVING_ROUTE, expect.any(SolvingScreenArguments)]]);
     const args = calls[1][2] as SolvingScreenArguments;

@@ -1,10 +1,14 @@
-import { jsonObjectOf, loose, type JsonObject } from '../../base/utils/json-fields';
+import { jsonObjectOf, loose, type JsonObject, type RecordFields } from '../../base/utils/json-fields';
 import type { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
 
 /** Milliseconds since the epoch. */
 export type EpochMs = number;
 
-export interface SolvingGameFields {
+/**
+ * One problem-solving game as "solving:game" and "solving:game:result" carry it. Decoding never
+ * fails: a member of the wrong type reads as absent, so a bad member cannot take a game down.
+ */
+export class SolvingGameData {
   /** The game's id on the server (JSON "_id"); a bookmark replay holds its problem text here. */
   readonly id?: string;
   readonly userId?: string;
@@ -42,43 +46,13 @@ export interface SolvingGameFields {
   /** Sent back unchanged with the next match request. */
   readonly wishPR?: number;
   /** True while the server runs the game. */
-  readonly live?: boolean;
+  readonly live: boolean;
   /** A text of the server carried into a bookmark and back; never shown. */
   readonly str1?: string;
   /** The server's error word. */
   readonly error?: string;
-}
 
-/**
- * One problem-solving game as "solving:game" and "solving:game:result" carry it. Decoding never
- * fails: a member of the wrong type reads as absent, so a bad member cannot take a game down.
- */
-export class SolvingGameData implements SolvingGameFields {
-  readonly id?: string;
-  readonly userId?: string;
-  readonly gtype?: string;
-  readonly playedAt?: EpochMs;
-  readonly pId?: string;
-  readonly pdata?: string;
-  readonly pwin?: number;
-  readonly ploss?: number;
-  readonly limit?: number;
-  readonly ptype?: number;
-  readonly author?: string;
-  readonly isotope?: number;
-  readonly oldUR?: number;
-  readonly newUR?: number;
-  readonly newUWin?: number;
-  readonly oldPR?: number;
-  readonly newPR?: number;
-  readonly result?: number;
-  readonly practice?: number;
-  readonly wishPR?: number;
-  readonly live: boolean;
-  readonly str1?: string;
-  readonly error?: string;
-
-  constructor(fields: SolvingGameFields = {}) {
+  constructor(fields: RecordFields<SolvingGameData> = {}) {
     Object.assign(this, fields);
     this.live = fields.live ?? false;
   }

@@ -1,33 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProviderContainer } from '../../base/state';
-import { FakeServerLink } from '../game/testing/fake-server-link';
+import { describe, expect, it, vi } from 'vitest';
 import { loginStateProvider } from '../login/login-state-notifier';
 import { solvingDeniedProvider } from './solving-denied-state';
 import { FINISHED_GAME_LIFETIME_MS, solvingGameCacheKey, solvingGameProvider } from './solving-game-state';
 import { solvingMatchProvider } from './solving-match-state';
 import { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
 import { SolvingGameSetup } from './solving-screen-arguments';
-import { FINISHED_GAME, LIVE_GAME, solvingTestContainer, TWO_STONE_PROBLEM } from './testing/solving-test-container';
+import { FINISHED_GAME, LIVE_GAME, useSolvingTestLink, TWO_STONE_PROBLEM } from './testing/solving-test-container';
 
-let link: FakeServerLink;
-let container: ProviderContainer;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  link = new FakeServerLink();
-  container = solvingTestContainer(link);
-});
-afterEach(() => {
-  container.dispose();
-  link.dispose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const fixture = useSolvingTestLink();
 
 /** The holder of `key`, kept alive by a watcher. */
 function holderOf(key: string) {
-  container.listen(solvingGameProvider(key), () => {});
-  return container.read(solvingGameProvider(key).notifier);
+  fixture.container.listen(solvingGameProvider(key), () => {});
+  return fixture.container.read(solvingGameProvider(key).notifier);
 }
 
 describe('receiving solving games', () => {
@@ -39,40 +24,40 @@ describe('receiving solving games', () => {
     ['a live result', 'solving:game:result', LIVE_GAME, false],
   ])('caches %s only when it has an id and is not live', (_name, tag, json, cached) => {
     const holder = holderOf('solving:go9:');
-    link.push(tag, json);
+    fixture.link.push(tag, json);
     expect(holder.state.pdata).toBe(TWO_STONE_PROBLEM);
-    expect(link.cache.getData(solvingGameCacheKey('g1')) !== undefined).toBe(cached);
+    expect(fixture.link.cache.getData(solvingGameCacheKey('g1')) !== undefined).toBe(cached);
   });
 
   it('sends nothing for a new game and pings only after a live game', () => {
     const holder = holderOf('solving:go9:');
-    expect(link.lines).toEqual([]);
+    expect(fixture.link.lines).toEqual([]);
     expect(holder.state.pdata).toBeUndefined();
-    link.push('solving:game', LIVE_GAME);
-    expect(link.lines).toEqual(['solving:ping {"_id":"g1"}']);
-    link.push('solving:game', FINISHED_GAME);
-    expect(link.lines).toHaveLength(1);
+    fixture.link.push('solving:game', LIVE_GAME);
+    expect(fixture.link.lines).toEqual(['solving:ping {"_id":"g1"}']);
+    fixture.link.push('solving:game', FINISHED_GAME);
+    expect(fixture.link.lines).toHaveLength(1);
   });
 
   it('takes a "solving:game" holding an error as it comes, and ignores a "solving:game:result" holding one', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const holder = holderOf('solving:go9:');
-    link.push('solving:game', LIVE_GAME);
-    link.push('solving:game:result', { ...FINISHED_GAME, error: 'no game' });
+    fixture.link.push('solving:game', LIVE_GAME);
+    fixture.link.push('solving:game:result', { ...FINISHED_GAME, error: 'no game' });
     expect(holder.state.live).toBe(true);
-    link.push('solving:game:result', 'not json');
+    fixture.link.push('solving:game:result', 'not json');
     expect(holder.state.live).toBe(true);
-    link.push('solving:game', { error: 'no game' });
+    fixture.link.push('solving:game', { error: 'no game' });
     expect([holder.state.error, holder.state.pdata]).toEqual(['no game', undefined]);
   });
 
   it('hands a "solving:game" to the match holder before the game holder', () => {
     const setup = new SolvingGameSetup('go9');
-    container.listen(solvingMatchProvider(setup), () => {});
-    const match = container.read(solvingMatchProvider(setup).notifier);
+    fixture.container.listen(solvingMatchProvider(setup), () => {});
+    const match = fixture.container.read(solvingMatchProvider(setup).notifier);
     const seenByGame: string[] = [];
-    container.listen(solvingGameProvider('solving:go9:'), () => seenByGame.push(match.state));
-    link.push('solving:game', LIVE_GAME);
+    fixture.container.listen(solvingGameProvider('solving:go9:'), () => seenByGame.push(match.state));
+    fixture.link.push('solving:game', LIVE_GAME);
     expect(seenByGame).toEqual(['g1']);
   });
 });
@@ -80,42 +65,42 @@ describe('receiving solving games', () => {
 describe('reviews and bookmarks', () => {
   it('serves a cached review 50 ms later without asking, its time of play counted from the saving time', () => {
     const savedAt = Date.now();
-    link.cache.saveData(solvingGameCacheKey('g1'), JSON.stringify(FINISHED_GAME), { lifeTime: FINISHED_GAME_LIFETIME_MS });
+    fixture.link.cache.saveData(solvingGameCacheKey('g1'), JSON.stringify(FINISHED_GAME), { lifeTime: FINISHED_GAME_LIFETIME_MS });
     vi.advanceTimersByTime(FINISHED_GAME_LIFETIME_MS - 1000);
     const holder = holderOf('solving:go9:g1');
     vi.advanceTimersByTime(49);
     expect(holder.state.id).toBeUndefined();
     vi.advanceTimersByTime(1);
     expect([holder.state.id, holder.state.playedAt, holder.state.live]).toEqual(['g1', savedAt - 5000, false]);
-    expect(link.lines).toEqual([]);
+    expect(fixture.link.lines).toEqual([]);
   });
 
   it('asks the server for a review that is not cached, or cached too long ago', () => {
-    link.cache.saveData(solvingGameCacheKey('old'), JSON.stringify(FINISHED_GAME), { lifeTime: FINISHED_GAME_LIFETIME_MS });
+    fixture.link.cache.saveData(solvingGameCacheKey('old'), JSON.stringify(FINISHED_GAME), { lifeTime: FINISHED_GAME_LIFETIME_MS });
     vi.advanceTimersByTime(FINISHED_GAME_LIFETIME_MS + 1);
     holderOf('solving:go9:g1');
     holderOf('solving:go9:old');
-    expect(link.lines).toEqual(['solving:game {"_id":"g1"}', 'solving:game {"_id":"old"}']);
+    expect(fixture.link.lines).toEqual(['solving:game {"_id":"g1"}', 'solving:game {"_id":"old"}']);
   });
 
   it('holds a bookmarked problem from the start, sends nothing and leaves the slot when disposed', () => {
     const item = new SolvingProblemBookmarkItem(TWO_STONE_PROBLEM, 1390, 3, 4, 6, 's', null, '');
-    const leave = container.listen(solvingGameProvider(item.toJson()), () => {});
-    const holder = container.read(solvingGameProvider(item.toJson()).notifier);
+    const leave = fixture.container.listen(solvingGameProvider(item.toJson()), () => {});
+    const holder = fixture.container.read(solvingGameProvider(item.toJson()).notifier);
     expect(holder.state).toMatchObject({ id: TWO_STONE_PROBLEM, pdata: TWO_STONE_PROBLEM, pwin: 3, ploss: 4, isotope: 6, newPR: 1390, str1: 's', live: false });
-    expect(link.handler.solvingGameListener).toBe(holder);
+    expect(fixture.link.handler.solvingGameListener).toBe(holder);
     leave();
     vi.advanceTimersByTime(1);
-    expect(link.handler.solvingGameListener).toBeUndefined();
-    expect(link.lines).toEqual([]);
+    expect(fixture.link.handler.solvingGameListener).toBeUndefined();
+    expect(fixture.link.lines).toEqual([]);
   });
 });
 
 describe('ending a game', () => {
   function liveHolder() {
     const holder = holderOf('solving:go9:');
-    link.push('solving:game', LIVE_GAME);
-    link.lines.length = 0;
+    fixture.link.push('solving:game', LIVE_GAME);
+    fixture.link.lines.length = 0;
     return holder;
   }
 
@@ -125,7 +110,7 @@ describe('ending a game', () => {
     await expect(holder.solved((n) => progress.push(n))).resolves.toBe(true);
     holder.failed('resign');
     holder.ping();
-    expect([progress, link.lines]).toEqual([[], []]);
+    expect([progress, fixture.link.lines]).toEqual([[], []]);
   });
 
   it('tries five times, showing each attempt 1 s in, and gives up after 15 s without an answer', async () => {
@@ -138,7 +123,7 @@ describe('ending a game', () => {
     expect([progress, outcome]).toEqual([[1, 2, 3, 4, 5], undefined]);
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome).toBe(false);
-    expect(link.linesOf('solving:solved')).toEqual(Array(5).fill('solving:solved {"_id":"g1"}'));
+    expect(fixture.link.linesOf('solving:solved')).toEqual(Array(5).fill('solving:solved {"_id":"g1"}'));
   });
 
   it('stops at the answered attempt and reports 0; an error reply answers its attempt false', async () => {
@@ -146,23 +131,23 @@ describe('ending a game', () => {
     const progress: number[] = [];
     const outcome = holder.solved((n) => progress.push(n));
     await vi.advanceTimersByTimeAsync(1000);
-    link.push('solving:game:result', { error: 'busy' });
+    fixture.link.push('solving:game:result', { error: 'busy' });
     await vi.advanceTimersByTimeAsync(1500);
-    link.push('solving:game:result', FINISHED_GAME);
+    fixture.link.push('solving:game:result', FINISHED_GAME);
     await expect(outcome).resolves.toBe(true);
     expect(progress).toEqual([1, 2, 0]);
     expect(holder.state.newPR).toBe(1390);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(link.linesOf('solving:solved')).toHaveLength(2);
+    expect(fixture.link.linesOf('solving:solved')).toHaveLength(2);
   });
 
   it('gives a live game up with its reason, ending it at once', () => {
     const holder = liveHolder();
     holder.failed('timeup');
-    expect(link.lines).toEqual(['solving:failed {"_id":"g1","s":"timeup"}']);
+    expect(fixture.link.lines).toEqual(['solving:failed {"_id":"g1","s":"timeup"}']);
     expect(holder.state.live).toBe(false);
     holder.failed('timeup');
-    expect(link.lines).toHaveLength(1);
+    expect(fixture.link.lines).toHaveLength(1);
   });
 });
 
@@ -170,23 +155,23 @@ describe('the match and the denial', () => {
   it('sends one match per setup object, and again for a new identity', () => {
     const first = new SolvingGameSetup('go9', 1450);
     const second = new SolvingGameSetup('go9', 1450);
-    container.listen(solvingMatchProvider(first), () => {});
-    container.listen(solvingMatchProvider(second), () => {});
+    fixture.container.listen(solvingMatchProvider(first), () => {});
+    fixture.container.listen(solvingMatchProvider(second), () => {});
     const expected = 'solving:match {"gtype":"go9","userId":"u1","token":"tok1","wishPR":1450}';
-    expect(link.lines).toEqual([expected, expected]);
-    container.read(loginStateProvider.notifier).login('u2', 'other', 'tok2');
-    expect(link.lines.slice(2)).toEqual(Array(2).fill('solving:match {"gtype":"go9","userId":"u2","token":"tok2","wishPR":1450}'));
-    expect(link.handler.solvingMatchListener).toBe(container.read(solvingMatchProvider(second).notifier));
+    expect(fixture.link.lines).toEqual([expected, expected]);
+    fixture.container.read(loginStateProvider.notifier).login('u2', 'other', 'tok2');
+    expect(fixture.link.lines.slice(2)).toEqual(Array(2).fill('solving:match {"gtype":"go9","userId":"u2","token":"tok2","wishPR":1450}'));
+    expect(fixture.link.handler.solvingMatchListener).toBe(fixture.container.read(solvingMatchProvider(second).notifier));
   });
 
   it('hears every denial, a repeated reason included', () => {
-    container.listen(solvingDeniedProvider, () => {});
-    const holder = container.read(solvingDeniedProvider.notifier);
+    fixture.container.listen(solvingDeniedProvider, () => {});
+    const holder = fixture.container.read(solvingDeniedProvider.notifier);
     const reasons: (string | undefined)[] = [holder.state.reason];
     holder.addListener((_, next) => reasons.push(next.reason));
-    link.push('solving:denied', { reason: 'frozen' });
-    link.push('solving:denied', { reason: 'frozen' });
-    link.push('solving:denied', { reason: 3 });
+    fixture.link.push('solving:denied', { reason: 'frozen' });
+    fixture.link.push('solving:denied', { reason: 'frozen' });
+    fixture.link.push('solving:denied', { reason: 3 });
     expect(reasons).toEqual([undefined, 'frozen', 'frozen', undefined]);
   });
 });

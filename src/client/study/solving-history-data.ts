@@ -1,7 +1,8 @@
-import { isJsonObject, jsonObjectOf, loose, type JsonObject } from '../../base/utils/json-fields';
+import { isJsonObject, jsonObjectOf, loose, type JsonObject, type RecordFields } from '../../base/utils/json-fields';
 import type { EpochMs } from './solving-game-data';
 
-export interface SolvingHistoryGameFields {
+/** One problem of a player's solving history. */
+export class SolvingHistoryGameData {
   /** The solving game's id, the key of its review. */
   readonly id?: string;
   /** 1 solved, 0 failed. */
@@ -18,21 +19,8 @@ export interface SolvingHistoryGameFields {
   readonly playedAt?: EpochMs;
   /** Non-zero for a practice game. */
   readonly practice?: number;
-}
 
-/** One problem of a player's solving history. */
-export class SolvingHistoryGameData implements SolvingHistoryGameFields {
-  readonly id?: string;
-  readonly result?: number;
-  readonly pdata?: string;
-  readonly pwin?: number;
-  readonly ploss?: number;
-  readonly isotope?: number;
-  readonly newPR?: number;
-  readonly playedAt?: EpochMs;
-  readonly practice?: number;
-
-  constructor(fields: SolvingHistoryGameFields = {}) {
+  constructor(fields: RecordFields<SolvingHistoryGameData> = {}) {
     Object.assign(this, fields);
   }
 

@@ -1,28 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProviderContainer } from '../../base/state';
-import { FakeServerLink } from '../game/testing/fake-server-link';
+import { describe, expect, it, vi } from 'vitest';
 import { GtypeUserId } from '../user/gtype-user-id';
 import { clearSolvingHistoryCache, solvingHistoryProvider } from './solving-history-state';
 import { PLAYER_REPLY_LIFETIME_MS } from './solving-player-reply';
 import { projectedRating } from './solving-record';
 import { clearSolvingRecordCache, solvingRecordProvider } from './solving-record-state';
-import { solvingTestContainer } from './testing/solving-test-container';
+import { useSolvingTestLink } from './testing/solving-test-container';
 
-let link: FakeServerLink;
-let container: ProviderContainer;
+const fixture = useSolvingTestLink();
 const key = new GtypeUserId('go9', 'u1');
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  link = new FakeServerLink();
-  container = solvingTestContainer(link);
-});
-afterEach(() => {
-  container.dispose();
-  link.dispose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 const RECORD = { gtype: 'go9', userId: 'u1', rating: 1623, hiddenR: 0, high: 1700.5, win: 5, loss: 2, chart: '', predictedRatings: { go13: 1500, go9: 1550.5, go19: 'x' }, streak: 2 };
 const HISTORY = { gtype: 'go9', userId: 'u1', games: [{ _id: 'g2', result: 0, ago: 60, practice: 1 }, { _id: 'g1', result: 1, ago: 600, newPR: 1390 }] };
@@ -35,40 +20,40 @@ function openAndLeave(open: () => () => void): void {
   vi.advanceTimersByTime(1);
 }
 
-const openRecord = () => container.listen(solvingRecordProvider(key), () => {});
-const openHistory = () => container.listen(solvingHistoryProvider(key), () => {});
+const openRecord = () => fixture.container.listen(solvingRecordProvider(key), () => {});
+const openHistory = () => fixture.container.listen(solvingHistoryProvider(key), () => {});
 
 describe('the solving record', () => {
   it('asks once, shows the reply with its predicted ratings in order, and serves it from the cache for 180 s', () => {
     const leave = openRecord();
-    expect(link.lines).toEqual(['solving:user {"gtype":"go9","userId":"u1"}']);
-    link.push('solving:user', RECORD);
-    const record = container.read(solvingRecordProvider(key));
+    expect(fixture.link.lines).toEqual(['solving:user {"gtype":"go9","userId":"u1"}']);
+    fixture.link.push('solving:user', RECORD);
+    const record = fixture.container.read(solvingRecordProvider(key));
     expect([record.rating, record.high, record.win, [...(record.predictedRatings ?? [])]]).toEqual([1623, 1700.5, 5, [['go13', 1500], ['go9', 1550.5]]]);
     leave();
     vi.advanceTimersByTime(180_000);
     openAndLeave(openRecord);
-    expect(link.lines).toHaveLength(1);
+    expect(fixture.link.lines).toHaveLength(1);
     vi.advanceTimersByTime(1);
     openRecord();
     vi.advanceTimersByTime(50);
-    expect(container.read(solvingRecordProvider(key)).rating).toBe(1623);
-    expect(link.lines).toHaveLength(2);
+    expect(fixture.container.read(solvingRecordProvider(key)).rating).toBe(1623);
+    expect(fixture.link.lines).toHaveLength(2);
   });
 
   it('asks again once cleared, and at once after 4 hours', () => {
     const leave = openRecord();
-    link.push('solving:user', RECORD);
+    fixture.link.push('solving:user', RECORD);
     leave();
     vi.advanceTimersByTime(1);
-    clearSolvingRecordCache(key, link.cache);
+    clearSolvingRecordCache(key, fixture.link.cache);
     vi.advanceTimersByTime(1000);
     openAndLeave(openRecord);
-    expect(link.lines).toHaveLength(2);
+    expect(fixture.link.lines).toHaveLength(2);
     vi.advanceTimersByTime(PLAYER_REPLY_LIFETIME_MS);
     openRecord();
-    expect(link.lines).toHaveLength(3);
-    expect(container.read(solvingRecordProvider(key)).rating).toBeUndefined();
+    expect(fixture.link.lines).toHaveLength(3);
+    expect(fixture.container.read(solvingRecordProvider(key)).rating).toBeUndefined();
   });
 
   it.each([
@@ -77,16 +62,16 @@ describe('the solving record', () => {
   ])('neither caches nor shows a record of %s', (_name, reply) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     openRecord();
-    link.push('solving:user', reply);
-    expect(container.read(solvingRecordProvider(key)).rating).toBeUndefined();
-    expect(link.cache.getData(`solvingRecord-${key.familyKey()}`)).toBeUndefined();
+    fixture.link.push('solving:user', reply);
+    expect(fixture.container.read(solvingRecordProvider(key)).rating).toBeUndefined();
+    expect(fixture.link.cache.getData(`solvingRecord-${key.familyKey()}`)).toBeUndefined();
   });
 
   it('takes an error reply as an empty record', () => {
     openRecord();
-    link.push('solving:user', { error: 'no such user' });
-    expect(container.read(solvingRecordProvider(key)).rating).toBeUndefined();
-    expect(link.cache.getData(`solvingRecord-${key.familyKey()}`)).toBe(' {"error":"no such user"}');
+    fixture.link.push('solving:user', { error: 'no such user' });
+    expect(fixture.container.read(solvingRecordProvider(key)).rating).toBeUndefined();
+    expect(fixture.link.cache.getData(`solvingRecord-${key.familyKey()}`)).toBe(' {"error":"no such user"}');
   });
 
   it.each([
@@ -103,38 +88,38 @@ describe('the solving history', () => {
   it('dates the games of a cached list from its saving time', () => {
     const receivedAt = Date.now();
     const leave = openHistory();
-    link.push('solving:history', HISTORY);
+    fixture.link.push('solving:history', HISTORY);
     leave();
     vi.advanceTimersByTime(100_000);
     openHistory();
     vi.advanceTimersByTime(50);
-    const history = container.read(solvingHistoryProvider(key));
+    const history = fixture.container.read(solvingHistoryProvider(key));
     expect(history.games?.map((game) => [game.id, game.playedAt, game.practice])).toEqual([['g2', receivedAt - 60_000, 1], ['g1', receivedAt - 600_000, undefined]]);
-    expect(link.lines).toEqual(['solving:history {"gtype":"go9","userId":"u1"}']);
+    expect(fixture.link.lines).toEqual(['solving:history {"gtype":"go9","userId":"u1"}']);
   });
 
   it('shows the cached list and asks again once cleared; a fresh reply is dated now', () => {
     const leave = openHistory();
-    link.push('solving:history', HISTORY);
+    fixture.link.push('solving:history', HISTORY);
     leave();
     vi.advanceTimersByTime(1);
-    clearSolvingHistoryCache(key, link.cache);
+    clearSolvingHistoryCache(key, fixture.link.cache);
     vi.advanceTimersByTime(10_000);
     openHistory();
     vi.advanceTimersByTime(50);
-    expect(link.lines).toHaveLength(2);
-    expect(container.read(solvingHistoryProvider(key)).games).toHaveLength(2);
-    link.push('solving:history', { ...HISTORY, games: [] });
-    const history = container.read(solvingHistoryProvider(key));
+    expect(fixture.link.lines).toHaveLength(2);
+    expect(fixture.container.read(solvingHistoryProvider(key)).games).toHaveLength(2);
+    fixture.link.push('solving:history', { ...HISTORY, games: [] });
+    const history = fixture.container.read(solvingHistoryProvider(key));
     expect([history.games, history.loadedTime]).toEqual([[], Date.now()]);
   });
 
   it('neither caches nor shows the list of another user; a reply without game type leaves the list unloaded', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     openHistory();
-    link.push('solving:history', { ...HISTORY, userId: 'u2' });
-    expect(container.read(solvingHistoryProvider(key)).games).toBeUndefined();
-    link.push('solving:history', { error: 'busy' });
-    expect(container.read(solvingHistoryProvider(key)).gtype).toBeUndefined();
+    fixture.link.push('solving:history', { ...HISTORY, userId: 'u2' });
+    expect(fixture.container.read(solvingHistoryProvider(key)).games).toBeUndefined();
+    fixture.link.push('solving:history', { error: 'busy' });
+    expect(fixture.container.read(solvingHistoryProvider(key)).gtype).toBeUndefined();
   });
 });

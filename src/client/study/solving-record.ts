@@ -1,6 +1,7 @@
-import { isJsonObject, jsonObjectOf, loose, type JsonObject } from '../../base/utils/json-fields';
+import { isJsonObject, jsonObjectOf, loose, type JsonObject, type RecordFields } from '../../base/utils/json-fields';
 
-export interface SolvingRecordFields {
+/** A player's standing in rated problem solving for one game type, as "solving:user" carries it. */
+export class SolvingRecord {
   readonly gtype?: string;
   /** Solving rating. */
   readonly rating?: number;
@@ -16,20 +17,8 @@ export interface SolvingRecordFields {
   readonly chart?: string;
   /** Predicted game rating per game type, in the order of the reply. */
   readonly predictedRatings?: ReadonlyMap<string, number>;
-}
 
-/** A player's standing in rated problem solving for one game type, as "solving:user" carries it. */
-export class SolvingRecord implements SolvingRecordFields {
-  readonly gtype?: string;
-  readonly rating?: number;
-  readonly hiddenR?: number;
-  readonly high?: number;
-  readonly win?: number;
-  readonly loss?: number;
-  readonly chart?: string;
-  readonly predictedRatings?: ReadonlyMap<string, number>;
-
-  constructor(fields: SolvingRecordFields = {}) {
+  constructor(fields: RecordFields<SolvingRecord> = {}) {
     Object.assign(this, fields);
   }
 

@@ -1,6 +1,7 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '../../../base/state';
 import { realScheduler } from '../../../base/utils/scheduler';
-import type { FakeServerLink } from '../../game/testing/fake-server-link';
+import { FakeServerLink } from '../../game/testing/fake-server-link';
 import { persistentDataProvider, type IdentityStore } from '../../login/login-state-notifier';
 import { socketHandlerProvider } from '../../net/socket-handler';
 import { solvingPortsProvider } from '../solving-ports';
@@ -23,6 +24,26 @@ export function solvingTestContainer(link: FakeServerLink, user: { id: string; n
       persistentDataProvider.overrideWithValue(identity),
     ],
   });
+}
+
+/**
+ * Per test, under fake timers: a fresh fake server link and a container with the solver logged in.
+ * Read `link` and `container` inside the tests (they are made anew before each).
+ */
+export function useSolvingTestLink(): { readonly link: FakeServerLink; readonly container: ProviderContainer } {
+  const current = {} as { link: FakeServerLink; container: ProviderContainer };
+  beforeEach(() => {
+    vi.useFakeTimers();
+    current.link = new FakeServerLink();
+    current.container = solvingTestContainer(current.link);
+  });
+  afterEach(() => {
+    current.container.dispose();
+    current.link.dispose();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return current;
 }
 
 /** A 9 x 9 problem: Black captures two stones at "ce". */
