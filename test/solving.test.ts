@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PellamFetchedDataCache } from '../src/base/cache/pellam-fetched-data-cache';
 import { createContainer, type ProviderContainer } from '../src/base/state';
 import { realScheduler } from '../src/base/utils/scheduler';
-import { persistentDataProvider, type IdentityStore } from '../src/client/login/login-state-notifier';
+import { loginStateProvider, persistentDataProvider, type IdentityStore } from '../src/client/login/login-state-notifier';
 import { socketHandlerProvider } from '../src/client/net/socket-handler';
 import { solvingDeniedProvider } from '../src/client/study/solving-denied-state';
 import { solvingGameCacheKey, solvingGameProvider } from '../src/client/study/solving-game-state';
@@ -28,10 +28,10 @@ describe('problem solving against the stand-in over loopback', () => {
   const running: { app: AppConnection; container: ProviderContainer; cache: PellamFetchedDataCache }[] = [];
 
   /** The app logged in as `who`, connected, with a reply cache of its own. */
-  async function start(who: Identity) {
+  async function start(who?: Identity) {
     const app = createAppConnection(server);
     const cache = new PellamFetchedDataCache();
-    const identity: IdentityStore = { userId: who.id, name: who.name, token: who.token, setUser: async () => true, deleteUser: async () => {} };
+    const identity: IdentityStore = { userId: who?.id, name: who?.name, token: who?.token, setUser: async () => true, deleteUser: async () => {} };
     const container = createContainer({
       overrides: [
         socketHandlerProvider.overrideWithValue(app.handler),
@@ -53,8 +53,8 @@ describe('problem solving against the stand-in over loopback', () => {
     return holder;
   }
 
-  async function account(name: string): Promise<Identity> {
-    return server.control.post<Identity>('account', { name });
+  async function account(name: string): Promise<Identity & { passcode: string }> {
+    return server.control.post('account', { name });
   }
 
   beforeAll(async () => {
@@ -73,11 +73,16 @@ describe('problem solving against the stand-in over loopback', () => {
 
   it('solves a problem: the result carries the new ratings, is cached, and its review asks nothing', async () => {
     const me = await account('solvingme');
-    const { container, cache } = await start(me);
+    const { app, container, cache } = await start();
+    container.read(loginStateProvider.notifier).askLogin(me.passcode);
+    await until(() => container.read(loginStateProvider).isLoggedIn, 5000, 'the login');
     const holder = await match(container);
     expect(holder.state).toMatchObject({ userId: me.id, gtype: 'go9', oldUR: 1500, live: true });
     expect(holder.state.newPR).toBeUndefined();
     expect(holder.state.pdata).toMatch(/^\(;GM\[1\]FF\[4\]SZ\[9\]/);
+    const request = await server.control.waitForLog((entry) => entry.tag === 'solving:match');
+    expect(request.payload).toEqual({ gtype: 'go9', userId: me.id, token: '***' });
+    expect(JSON.stringify([server.logLines, app.logs])).not.toContain(me.token);
 
     await expect(holder.solved(() => {})).resolves.toBe(true);
     expect(holder.state).toMatchObject({ result: 1, live: false, newUWin: 1 });

@@ -14,6 +14,17 @@ describe('a bookmarked problem as text', () => {
   });
 
   it.each([
+    [1500, '1500.0'],
+    [-3, '-3.0'],
+    [1e21, '1e+21'],
+  ])('writes the rating %d as the real number %s', (rating, written) => {
+    const item = SolvingProblemBookmarkItem.fromJsonData({ ...JSON.parse(text), rating });
+    const json = item.ok ? item.value.toJson() : '';
+    expect(json).toContain(`"rating":${written},`);
+    expect(JSON.parse(json).rating).toBe(rating);
+  });
+
+  it.each([
     ['a missing problem text', { data: undefined }],
     ['a real number of wins', { win: 1.5 }],
     ['a numeric comment', { comment: 3 }],

@@ -11,9 +11,10 @@ function requiredInt(json: JsonObject, name: string): number {
   return value;
 }
 
-/** A JSON number that always shows as a real number: an integral value keeps ".0". */
+/** A JSON number that always reads as a real number: an integral value keeps ".0" (1e+21 is one already). */
 function realText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : JSON.stringify(value);
+  const text = JSON.stringify(value);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
 /**
