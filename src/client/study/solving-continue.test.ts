@@ -46,9 +46,8 @@ describe('continuing with the next problem', () => {
     const clock = fixture.container.read(timerProvider(PROBLEM_TIMER_KEY)).remTime;
     expect([clock.mochi, clock.byo]).toEqual([0, 0]);
     expect(fixture.container.read(solvingGameProvider('solving:go9:')).id).toBe(mounted ? undefined : 'g1');
-    if (!mounted) return expect(calls).toEqual([]);
-    expect(calls).toEqual([['remove', SOLVING_RESULT_TAG], ['replace', SOLVING_ROUTE, expect.any(SolvingScreenArguments)]]);
-    const args = calls[1][2] as SolvingScreenArguments;
-    expect([args.gtype, args.setup?.gtype, args.setup?.wishPR, args.providerKey]).toEqual(['go9', 'go9', 1450, 'solving:go9:']);
+    expect(calls).toEqual(mounted ? [['remove', SOLVING_RESULT_TAG], ['replace', SOLVING_ROUTE, expect.any(SolvingScreenArguments)]] : []);
+    const args = calls[1]?.[2] as SolvingScreenArguments | undefined;
+    if (args) expect([args.gtype, args.setup?.gtype, args.setup?.wishPR, args.providerKey]).toEqual(['go9', 'go9', 1450, 'solving:go9:']);
   });
 });
