@@ -29,7 +29,7 @@ export type SentPayloads = {
   'solving:ranking': { gtype: string; page?: number; category?: string };
   report: { userId: Id; token: Id; opponent: string; gtype: string; gameId: string; reason: string; detail: string };
   'game:ping': { gameId: string };
-  'solving:solved': { _id: string };
+  'solving:solved': { _id: Id };
   move: { game_id: string | null; player_id: string; ply: number; m?: string | null; s: string | null; t: number; attrs?: string[] | null };
   'game-stop': { id: string | null; userId: string | null };
   match: {
@@ -50,8 +50,8 @@ export type SentPayloads = {
   'record:update': { userId: Id; token: Id; gtype: string; handiPref?: number; botpref?: number };
   'tourn:create': { gtype: string; owner: string; name: string; start: number; end: number };
   'solving:match': { gtype: string; userId: Id; token: Id; wishPR?: number };
-  'solving:ping': { _id: string };
-  'solving:failed': { _id: string; s: string };
+  'solving:ping': { _id: Id };
+  'solving:failed': { _id: Id; s: string };
 };
 
 /** The map a request of `tag` carries. */

@@ -1,6 +1,6 @@
 import { notifierProvider, Notifier } from '../../base/state';
 import { jsonObjectOf, loose } from '../../base/utils/json-fields';
-import type { SolvingDeniedListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
 import { solvingPortsProvider } from './solving-ports';
 
 /** The server's refusal of a solving match. */
@@ -15,7 +15,7 @@ export class SolvingDeniedData {
 }
 
 /** The last refusal; every "solving:denied" is a new state, so a repeated reason is heard again. */
-export class SolvingDeniedStateNotifier extends Notifier<SolvingDeniedData> implements SolvingDeniedListener {
+export class SolvingDeniedStateNotifier extends Notifier<SolvingDeniedData> implements SlotHolder<'solvingDeniedListener'> {
   constructor() {
     super(new SolvingDeniedData());
   }
@@ -30,8 +30,7 @@ export const solvingDeniedProvider = notifierProvider(
   (ref) => {
     const { dispatcher } = ref.read(solvingPortsProvider);
     const holder = new SolvingDeniedStateNotifier();
-    dispatcher.solvingDeniedListener = holder;
-    ref.onDispose(() => dispatcher.removeSolvingDeniedListener(holder));
+    ref.onDispose(dispatcher.take('solvingDeniedListener', holder));
     return holder;
   },
   { autoDispose: true, name: 'solvingDeniedProvider' },

@@ -88,10 +88,10 @@ describe('reviews and bookmarks', () => {
     const leave = fixture.container.listen(solvingGameProvider(item.toJson()), () => {});
     const holder = fixture.container.read(solvingGameProvider(item.toJson()).notifier);
     expect(holder.state).toMatchObject({ id: TWO_STONE_PROBLEM, pdata: TWO_STONE_PROBLEM, pwin: 3, ploss: 4, isotope: 6, newPR: 1390, str1: 's', live: false });
-    expect(fixture.link.handler.solvingGameListener).toBe(holder);
+    expect(fixture.link.handler.holder('solvingGameListener')).toBe(holder);
     leave();
     vi.advanceTimersByTime(1);
-    expect(fixture.link.handler.solvingGameListener).toBeUndefined();
+    expect(fixture.link.handler.holder('solvingGameListener')).toBeUndefined();
     expect(fixture.link.lines).toEqual([]);
   });
 });
@@ -161,7 +161,7 @@ describe('the match and the denial', () => {
     expect(fixture.link.lines).toEqual([expected, expected]);
     fixture.container.read(loginStateProvider.notifier).login('u2', 'other', 'tok2');
     expect(fixture.link.lines.slice(2)).toEqual(Array(2).fill('solving:match {"gtype":"go9","userId":"u2","token":"tok2","wishPR":1450}'));
-    expect(fixture.link.handler.solvingMatchListener).toBe(fixture.container.read(solvingMatchProvider(second).notifier));
+    expect(fixture.link.handler.holder('solvingMatchListener')).toBe(fixture.container.read(solvingMatchProvider(second).notifier));
   });
 
   it('hears every denial, a repeated reason included', () => {

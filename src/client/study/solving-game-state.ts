@@ -1,6 +1,6 @@
 import { family, Notifier, notifierProvider } from '../../base/state';
 import type { TimerHandle } from '../../base/utils/scheduler';
-import type { SolvingGameListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
 import { SolvingGameData, type EpochMs } from './solving-game-data';
 import { solvingPortsProvider, type SolvingPorts } from './solving-ports';
 import { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
@@ -29,7 +29,7 @@ export function solvingGameCacheKey(id: string): string {
  * the cached record or asks the server for it; a bookmark's holder is the bookmarked problem from
  * the start and never talks to the server. Finished records (an id, not live) are cached.
  */
-export class SolvingGameStateNotifier extends Notifier<SolvingGameData> implements SolvingGameListener {
+export class SolvingGameStateNotifier extends Notifier<SolvingGameData> implements SlotHolder<'solvingGameListener'> {
   constructor(
     readonly key: string,
     private readonly ports: SolvingPorts,
@@ -168,8 +168,7 @@ export const solvingGameProvider = family(
     notifierProvider((ref) => {
       const ports = ref.read(solvingPortsProvider);
       const holder = new SolvingGameStateNotifier(key, ports);
-      ports.dispatcher.solvingGameListener = holder;
-      ref.onDispose(() => ports.dispatcher.removeSolvingGameListener(holder));
+      ref.onDispose(ports.dispatcher.take('solvingGameListener', holder));
       holder.open();
       return holder;
     }),

@@ -1,6 +1,6 @@
 import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
 import { family, notifierProvider } from '../../base/state';
-import type { SolvingHistoryListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
 import { GtypeUserId } from '../user/gtype-user-id';
 import type { EpochMs } from './solving-game-data';
 import { SolvingHistoryData } from './solving-history-data';
@@ -22,7 +22,7 @@ export function clearSolvingHistoryCache(key: GtypeUserId, cache: SolvingCache =
  * slot. A cached list is dated from its saving time, so it shows the times of play of its first
  * reception.
  */
-export class SolvingHistoryNotifier extends PlayerReplyNotifier<SolvingHistoryData> implements SolvingHistoryListener {
+export class SolvingHistoryNotifier extends PlayerReplyNotifier<SolvingHistoryData> implements SlotHolder<'solvingHistoryListener'> {
   constructor(key: GtypeUserId, ports: SolvingPorts) {
     super(key, solvingHistoryCacheKey(key), ports, SolvingHistoryData.empty);
   }
@@ -37,7 +37,7 @@ export class SolvingHistoryNotifier extends PlayerReplyNotifier<SolvingHistoryDa
 
   /** Asks for the list of this key; it carries no token. */
   protected ask(): void {
-    this.ports.dispatcher.send('solving:history', { gtype: this.key.gtype, userId: this.key.userId });
+    if (this.key.gtype !== undefined) this.ports.dispatcher.send('solving:history', { gtype: this.key.gtype, userId: this.key.userId });
   }
 }
 
@@ -47,8 +47,7 @@ export const solvingHistoryProvider = family(
     notifierProvider((ref) => {
       const ports = ref.read(solvingPortsProvider);
       const holder = new SolvingHistoryNotifier(key, ports);
-      ports.dispatcher.solvingHistoryListener = holder;
-      ref.onDispose(() => ports.dispatcher.removeSolvingHistoryListener(holder));
+      ref.onDispose(ports.dispatcher.take('solvingHistoryListener', holder));
       holder.open();
       return holder;
     }),

@@ -1,6 +1,6 @@
 import { identityFamily, Notifier, notifierProvider } from '../../base/state';
 import { loginIdentityProvider } from '../login/login-state-notifier';
-import type { SolvingMatchListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
 import { SolvingGameData } from './solving-game-data';
 import { solvingPortsProvider } from './solving-ports';
 import type { SolvingGameSetup } from './solving-screen-arguments';
@@ -9,7 +9,7 @@ import type { SolvingGameSetup } from './solving-screen-arguments';
  * One match request. Its state is the id of the game the server matched, "" before; it takes
  * every "solving:game" (before the game holder does) while it holds the solving-match slot.
  */
-export class SolvingMatchStateNotifier extends Notifier<string> implements SolvingMatchListener {
+export class SolvingMatchStateNotifier extends Notifier<string> implements SlotHolder<'solvingMatchListener'> {
   constructor() {
     super('');
   }
@@ -29,8 +29,7 @@ export const solvingMatchProvider = identityFamily(
     notifierProvider((ref) => {
       const { dispatcher } = ref.read(solvingPortsProvider);
       const holder = new SolvingMatchStateNotifier();
-      dispatcher.solvingMatchListener = holder;
-      ref.onDispose(() => dispatcher.removeSolvingMatchListener(holder));
+      ref.onDispose(dispatcher.take('solvingMatchListener', holder));
       const login = ref.watch(loginIdentityProvider);
       dispatcher.send('solving:match', { gtype: setup.gtype, userId: login.id, token: login.token, wishPR: setup.wishPR });
       return holder;

@@ -3,22 +3,8 @@ import { provider } from '../../base/state';
 import { realScheduler, type Scheduler } from '../../base/utils/scheduler';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 
-/** What the solving holders use of the dispatcher: their five slots and the two ways of sending. */
-export type SolvingDispatcher = Pick<
-  SocketHandler,
-  | 'solvingGameListener'
-  | 'removeSolvingGameListener'
-  | 'solvingMatchListener'
-  | 'removeSolvingMatchListener'
-  | 'solvingDeniedListener'
-  | 'removeSolvingDeniedListener'
-  | 'solvingRecordListener'
-  | 'removeSolvingRecordListener'
-  | 'solvingHistoryListener'
-  | 'removeSolvingHistoryListener'
-  | 'send'
-  | 'sendAndReceive'
->;
+/** What the solving holders use of the dispatcher: taking their slots and the two ways of sending. */
+export type SolvingDispatcher = Pick<SocketHandler, 'take' | 'send' | 'sendAndReceive'>;
 
 /** The reply cache as the solving holders use it. */
 export type SolvingCache = Pick<PellamFetchedDataCache, 'checkCache' | 'saveData' | 'invalidateData'>;

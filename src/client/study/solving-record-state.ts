@@ -1,6 +1,6 @@
 import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
 import { family, notifierProvider } from '../../base/state';
-import type { SolvingRecordListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
 import { GtypeUserId } from '../user/gtype-user-id';
 import { PlayerReplyNotifier } from './solving-player-reply';
 import { solvingPortsProvider, type SolvingCache, type SolvingPorts } from './solving-ports';
@@ -17,7 +17,7 @@ export function clearSolvingRecordCache(key: GtypeUserId, cache: SolvingCache = 
 }
 
 /** The solving record of one game type and user, receiving "solving:user" while it holds the slot. */
-export class SolvingRecordNotifier extends PlayerReplyNotifier<SolvingRecord> implements SolvingRecordListener {
+export class SolvingRecordNotifier extends PlayerReplyNotifier<SolvingRecord> implements SlotHolder<'solvingRecordListener'> {
   constructor(key: GtypeUserId, ports: SolvingPorts) {
     super(key, solvingRecordCacheKey(key), ports, SolvingRecord.empty);
   }
@@ -31,12 +31,12 @@ export class SolvingRecordNotifier extends PlayerReplyNotifier<SolvingRecord> im
   }
 
   /** Asks for the record of `gtype` and `userId`; it carries no token. */
-  getUser(gtype: string | undefined, userId: string | undefined): void {
+  getUser(gtype: string, userId: string | undefined): void {
     this.ports.dispatcher.send('solving:user', { gtype, userId });
   }
 
   protected ask(): void {
-    this.getUser(this.key.gtype, this.key.userId);
+    if (this.key.gtype !== undefined) this.getUser(this.key.gtype, this.key.userId);
   }
 }
 
@@ -46,8 +46,7 @@ export const solvingRecordProvider = family(
     notifierProvider((ref) => {
       const ports = ref.read(solvingPortsProvider);
       const holder = new SolvingRecordNotifier(key, ports);
-      ports.dispatcher.solvingRecordListener = holder;
-      ref.onDispose(() => ports.dispatcher.removeSolvingRecordListener(holder));
+      ref.onDispose(ports.dispatcher.take('solvingRecordListener', holder));
       holder.open();
       return holder;
     }),
