@@ -2,7 +2,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { createContainer, type ProviderContainer } from '../../../base/state';
 import { realScheduler } from '../../../base/utils/scheduler';
 import { FakeServerLink } from '../../game/testing/fake-server-link';
-import { persistentDataProvider, type IdentityStore } from '../../login/login-state-notifier';
+import { fakeIdentityStore } from '../../game/testing/game-test-container';
+import { persistentDataProvider } from '../../login/login-state-notifier';
 import { socketHandlerProvider } from '../../net/socket-handler';
 import { solvingPortsProvider } from '../solving-ports';
 
@@ -10,13 +11,7 @@ export const SOLVER = { id: 'u1', name: 'solver', token: 'tok1' };
 
 /** A container whose solving holders talk to `link` and its cache, with `user` logged in (none when null). */
 export function solvingTestContainer(link: FakeServerLink, user: { id: string; name: string; token: string } | null = SOLVER): ProviderContainer {
-  const identity: IdentityStore = {
-    userId: user?.id,
-    name: user?.name,
-    token: user?.token,
-    setUser: async () => true,
-    deleteUser: async () => {},
-  };
+  const identity = fakeIdentityStore(user ?? undefined);
   return createContainer({
     overrides: [
       socketHandlerProvider.overrideWithValue(link.handler),
