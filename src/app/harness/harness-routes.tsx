@@ -2,6 +2,7 @@ import type { RouteTable } from '../../base/navigation';
 import { authenticationHarnessRoutes } from './authentication-harness';
 import { avatarHarnessRoutes } from './avatar-harness';
 import { boardHarnessRoutes } from './board-harness';
+import { chartHarnessRoutes } from './chart-harness';
 import { connectionHarnessRoutes } from './connection-harness';
 import { frameHarnessRoutes } from './frame-harness';
 import { gameHarnessRoutes } from './game-harness';
@@ -20,6 +21,7 @@ const HARNESS_ROUTES: RouteTable = {
   ...authenticationHarnessRoutes,
   ...avatarHarnessRoutes,
   ...boardHarnessRoutes,
+  ...chartHarnessRoutes,
   ...connectionHarnessRoutes,
   ...frameHarnessRoutes,
   ...gameHarnessRoutes,

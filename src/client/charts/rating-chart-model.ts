@@ -58,11 +58,15 @@ export interface RatingPoint {
   readonly y: number;
 }
 
-/** The last `count` ratings of the text as points (every rating with count -1), the newest at x = 0. */
-export function makePoints(text: string, count: number): RatingPoint[] {
-  const ratings = arrayFromChart(text);
+/** The last `count` ratings as points (every rating with count -1), the newest at x = 0. */
+export function lastPoints(ratings: readonly number[], count: number): RatingPoint[] {
   const taken = count === -1 ? ratings : ratings.slice(ratings.length - Math.min(Math.max(count, 0), ratings.length));
   return taken.map((y, i) => ({ x: i - (taken.length - 1), y }));
+}
+
+/** The last `count` ratings of a history text as points (every rating with count -1). */
+export function makePoints(text: string, count: number): RatingPoint[] {
+  return lastPoints(arrayFromChart(text), count);
 }
 
 /**
