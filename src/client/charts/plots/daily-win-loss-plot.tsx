@@ -8,7 +8,7 @@ import { chartTextCss, useChartAnimation, useChartTheme } from '../chart-frame';
 import { CHART_ANIMATION_MS, CHART_BLUE, CHART_INK, CHART_RED, gridValues, type PlotArea, type Touch } from '../chart-scale';
 import { barAtTouch, barWidth, dailyChartTitle, dailyValueAxis, dayLabels, dayTipText } from '../daily-chart-model';
 import { PLOT_MARGIN, svgTextAttributes, valueTicks } from './axis-value-tick';
-import { ChartTip, PlotOverlay } from './plot-overlay';
+import { ChartTip, PlotBorder, usePlotTouch } from './plot-overlay';
 
 export interface DailyWinLossPlotProps {
   /** The shown days, oldest first. */
@@ -47,11 +47,12 @@ export default function DailyWinLossPlot({ shown, recordKey }: DailyWinLossPlotP
     const top = plot.y + plot.height * (1 - (day.win + day.loss) / axis.top);
     setTip({ shown, index, at: { x: plot.x + ((index + 0.5) * plot.width) / shown.length, y: top }, width: plot.x + plot.width + PLOT_MARGIN.right });
   };
+  const { plotRef, touchHandlers } = usePlotTouch(onTouch);
   const bar = { stackId: 'day', barSize: width, isAnimationActive: animate, animationDuration: CHART_ANIMATION_MS, animationEasing: 'linear' as const };
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }} {...touchHandlers}>
         <ResponsiveContainer width="100%" height="100%" initialDimension={{ width: 1, height: 1 }}>
           <BarChart data={data} margin={PLOT_MARGIN} barGap={0}>
             <CartesianGrid vertical={false} horizontalValues={gridValues(0, axis.top, axis.interval)} stroke={cssColor(CHART_INK)} strokeDasharray="" />
@@ -79,7 +80,7 @@ export default function DailyWinLossPlot({ shown, recordKey }: DailyWinLossPlotP
             />
             <Bar dataKey="win" fill={cssColor(CHART_BLUE)} {...bar} />
             <Bar dataKey="loss" fill={cssColor(CHART_RED)} {...bar} />
-            <PlotOverlay onTouch={onTouch} />
+            <PlotBorder plotRef={plotRef} />
           </BarChart>
         </ResponsiveContainer>
         {tip?.shown === shown && (

@@ -1,47 +1,33 @@
-import type { CSSProperties, PointerEvent } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type PointerEvent, type RefObject } from 'react';
 import { usePlotArea } from 'recharts';
 import { cssColor } from '../../../base/theme/color';
 import { CHART_INK, type PlotArea, type Touch } from '../chart-scale';
 
-/** How far beyond the plot area a touch still counts (px): the touch areas of bars and points reach out. */
-const TOUCH_MARGIN = 10;
-
-export interface PlotOverlayProps {
-  /** A touch at a point of the chart's picture, with the plot area it was measured against. */
-  readonly onTouch?: (touch: Touch, plot: PlotArea) => void;
+/** Inside a chart: the border around the plot area, whose place it also keeps in `plotRef`. */
+export function PlotBorder({ plotRef }: { plotRef: RefObject<PlotArea | undefined> }) {
+  const plot = usePlotArea();
+  useLayoutEffect(() => {
+    plotRef.current = plot;
+  });
+  if (!plot) return null;
+  return <rect x={plot.x} y={plot.y} width={plot.width} height={plot.height} fill="none" stroke={cssColor(CHART_INK)} strokeWidth={1} />;
 }
 
 /**
- * Inside a chart: the border around the plot area, and a transparent layer over it that reports
- * touches. A vertical pan still scrolls the page.
+ * Touch handling for the box a chart's picture fills from its top left corner: every touch and drag
+ * is reported in pixels of the picture, with the plot area that `PlotBorder` found. The box keeps
+ * vertical pans for scrolling the page (touch-action: pan-y).
  */
-export function PlotOverlay({ onTouch }: PlotOverlayProps) {
-  const plot = usePlotArea();
-  if (!plot) return null;
-  const report = (event: PointerEvent<SVGRectElement>) => {
+export function usePlotTouch(onTouch: (touch: Touch, plot: PlotArea) => void) {
+  const plotRef = useRef<PlotArea | undefined>(undefined);
+  const report = (event: PointerEvent<HTMLElement>) => {
     if (event.type === 'pointermove' && event.buttons === 0) return;
-    const picture = event.currentTarget.ownerSVGElement?.getBoundingClientRect();
-    if (picture) onTouch?.({ x: event.clientX - picture.left, y: event.clientY - picture.top }, plot);
+    const plot = plotRef.current;
+    if (!plot) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    onTouch({ x: event.clientX - box.left, y: event.clientY - box.top }, plot);
   };
-  const layer: CSSProperties = { touchAction: 'pan-y' };
-  return (
-    <g>
-      <rect x={plot.x} y={plot.y} width={plot.width} height={plot.height} fill="none" stroke={cssColor(CHART_INK)} strokeWidth={1} />
-      {onTouch && (
-        <rect
-          x={plot.x - TOUCH_MARGIN}
-          y={plot.y - TOUCH_MARGIN}
-          width={plot.width + 2 * TOUCH_MARGIN}
-          height={plot.height + 2 * TOUCH_MARGIN}
-          fill="transparent"
-          style={layer}
-          onPointerDown={report}
-          onPointerMove={report}
-          data-testid="plot-touch-layer"
-        />
-      )}
-    </g>
-  );
+  return { plotRef, touchHandlers: { onPointerDown: report, onPointerMove: report } };
 }
 
 export interface ChartTipProps {

@@ -8,7 +8,7 @@ import { chartTextCss, useChartAnimation, useChartTheme } from '../chart-frame';
 import { CHART_ANIMATION_MS, CHART_BLUE, CHART_INK, type PlotArea, type Touch } from '../chart-scale';
 import { pointAtTouch, pointPosition, ratingChartLayout, ratingChartTitle, type RatingPoint } from '../rating-chart-model';
 import { PLOT_MARGIN, valueTicks } from './axis-value-tick';
-import { ChartTip, PlotOverlay } from './plot-overlay';
+import { ChartTip, PlotBorder, usePlotTouch } from './plot-overlay';
 
 export interface RatingPlotProps {
   /** The shown ratings, oldest first, the newest at x = 0. */
@@ -41,9 +41,11 @@ export default function RatingPlot({ points }: RatingPlotProps) {
     setTip({ points, index, at: pointPosition(points[index], layout, plot), width: plot.x + plot.width + PLOT_MARGIN.right });
   };
 
+  const { plotRef, touchHandlers } = usePlotTouch(onTouch);
+
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }} {...touchHandlers}>
         <ResponsiveContainer width="100%" height="100%" initialDimension={{ width: 1, height: 1 }}>
           <LineChart data={points as RatingPoint[]} margin={{ ...PLOT_MARGIN, bottom: 0.4 * f + 1 }}>
             <CartesianGrid horizontalValues={[...layout.yGrid]} verticalValues={[...layout.xGrid]} stroke={ink} strokeDasharray="" />
@@ -70,7 +72,7 @@ export default function RatingPlot({ points }: RatingPlotProps) {
               animationDuration={CHART_ANIMATION_MS}
               animationEasing="linear"
             />
-            <PlotOverlay onTouch={onTouch} />
+            <PlotBorder plotRef={plotRef} />
           </LineChart>
         </ResponsiveContainer>
         {tip?.points === points && (
