@@ -13,6 +13,17 @@ async function showChart(page: Page, fixture: string): Promise<void> {
   await page.getByTestId('chart-card').waitFor();
 }
 
+/** The rating chart's dots: one path, a move to each dot's left edge. */
+const dotCount = async (page: Page) => ((await page.getByTestId('rating-dots').getAttribute('d')) ?? '').split('M').length - 1;
+
+/** The newest dot's centre on the page. */
+async function newestDot(page: Page): Promise<{ x: number; y: number }> {
+  const d = (await page.getByTestId('rating-dots').getAttribute('d'))!;
+  const [, left, y, r] = /M([-\d.]+),([-\d.]+)a([\d.]+)[^M]*$/.exec(d)!;
+  const picture = (await page.getByTestId('rating-chart').locator('svg.recharts-surface').boundingBox())!;
+  return { x: picture.x + Number(left) + Number(r), y: picture.y + Number(y) };
+}
+
 const title = (page: Page, chart: 'daily-win-loss-chart' | 'rating-chart') => page.getByTestId(`${chart}-title`);
 
 describe('charts of the player pages in a phone viewport', () => {
@@ -77,10 +88,8 @@ describe('charts of the player pages in a phone viewport', () => {
     await tip.waitFor();
     expect(await tip.textContent()).toBe(`${date} ${fill(`common.my_page.${format}`, { win: 0, loss: 0, draw: 1, ratio: '.500' })}`);
 
-    // The last bar, at the middle of its top (loss) part: today.
-    const rectangles = page.locator('.recharts-bar-rectangle path');
-    const last = (await rectangles.last().boundingBox())!;
-    await page.touchscreen.tap(last.x + last.width / 2, last.y + last.height / 2);
+    // Just above the base line of the last bar: today.
+    await page.touchscreen.tap(plot.x + 7.5 * band, plot.y + plot.height - 3);
     await tip.filter({ hasText: new RegExp(`^${today.getMonth() + 1}/${today.getDate()} `) }).waitFor();
 
     // Between two bars, away from both: the tip goes.
@@ -104,12 +113,11 @@ describe('charts of the player pages in a phone viewport', () => {
     await games.filter({ hasText: fill('common.my_page.last_n_games_format', { n: 200 }) }).waitFor();
     await page.getByTestId('rating-chart-zoom-in').tap();
     await games.filter({ hasText: fill('common.my_page.last_n_games_format', { n: 180 }) }).waitFor();
-    await page.locator('.recharts-line-dots circle').nth(179).waitFor();
-    expect(await page.locator('.recharts-line-dots circle').count()).toBe(180);
+    expect(await dotCount(page)).toBe(180);
 
     // A touch 6 px beside the newest point shows its rating as a whole number.
-    const newest = (await page.locator('.recharts-line-dots circle').last().boundingBox())!;
-    await page.touchscreen.tap(newest.x + newest.width / 2 - 6, newest.y + newest.height / 2);
+    const newest = await newestDot(page);
+    await page.touchscreen.tap(newest.x - 6, newest.y);
     await page.getByTestId('rating-chart-tip').filter({ hasText: /^\d{4}$/ }).waitFor();
   });
 
@@ -129,7 +137,7 @@ describe('charts of the player pages in a phone viewport', () => {
     const pictures: ReadonlyArray<readonly [string, () => Promise<void>]> = [
       ['daily-0', () => title(page, 'daily-win-loss-chart').filter({ hasText: '(.000)' }).waitFor()],
       ['daily-400', () => title(page, 'daily-win-loss-chart').filter({ hasText: fill('common.my_page.last_n_days_format', { n: 30 }) }).waitFor()],
-      ['rating-500', () => page.locator('.recharts-line-dots circle').nth(199).waitFor()],
+      ['rating-500', () => page.getByTestId('rating-dots').waitFor()],
       ['pie', () => page.getByTestId('pie-chart-title').first().waitFor()],
     ];
     await page.getByTestId('toggle-animation').tap();

@@ -115,10 +115,19 @@ export function dayTipText(day: DailyWinLossItem, recordKey: string): string {
   return day.prettyPrintWinLoss({ ignoreDraw: recordKey.startsWith('solving') });
 }
 
+/** The centre of bar `index` of `count`: each day has an equal band of the plot width (px). */
+export function barCentre(plot: PlotArea, count: number, index: number): number {
+  return plot.x + ((index + 0.5) * plot.width) / count;
+}
+
+/** The height on the plot of a value of the axis (px). */
+export function barHeight(plot: PlotArea, axis: ValueAxis, value: number): number {
+  return (plot.height * value) / axis.top;
+}
+
 /**
- * The index of the bar under a touch at (x, y), or undefined. Each day has an equal band of the plot
- * width with its bar centred in it; a bar's touch area reaches 4 px beyond it on every side, also for
- * a day without games (a bar of height 0 on the base line).
+ * The index of the bar under a touch at (x, y), or undefined. A bar's touch area reaches 4 px beyond
+ * it on every side, also for a day without games (a bar of height 0 on the base line).
  */
 export function barAtTouch(
   touch: Touch,
@@ -130,10 +139,9 @@ export function barAtTouch(
   if (shown.length === 0) return undefined;
   const band = plot.width / shown.length;
   const index = Math.min(shown.length - 1, Math.max(0, Math.floor((touch.x - plot.x) / band)));
-  const centre = plot.x + (index + 0.5) * band;
-  if (Math.abs(touch.x - centre) > width / 2 + BAR_TOUCH_SLOP) return undefined;
+  if (Math.abs(touch.x - barCentre(plot, shown.length, index)) > width / 2 + BAR_TOUCH_SLOP) return undefined;
   const day = shown[index];
   const base = plot.y + plot.height;
-  const barTop = base - (plot.height * (day.win + day.loss)) / axis.top;
+  const barTop = base - barHeight(plot, axis, day.win + day.loss);
   return touch.y >= barTop - BAR_TOUCH_SLOP && touch.y <= base + BAR_TOUCH_SLOP ? index : undefined;
 }

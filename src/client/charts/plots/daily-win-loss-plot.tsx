@@ -1,14 +1,15 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Bar, BarChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
+import { BarChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { cssColor } from '../../../base/theme/color';
 import { fontSizeOf } from '../../../base/theme/theme-data';
 import type { DailyWinLossItem } from '../../user/daily-win-loss-item';
 import { chartTextCss, useChartAnimation, useChartTheme } from '../chart-frame';
-import { CHART_ANIMATION_MS, CHART_BLUE, CHART_INK, CHART_RED, gridValues, type PlotArea, type Touch } from '../chart-scale';
-import { barAtTouch, barWidth, dailyChartTitle, dailyValueAxis, dayLabels, dayTipText } from '../daily-chart-model';
+import { CHART_INK, gridValues, type PlotArea, type Touch } from '../chart-scale';
+import { barAtTouch, barCentre, barHeight, barWidth, dailyChartTitle, dailyValueAxis, dayLabels, dayTipText } from '../daily-chart-model';
 import { PLOT_MARGIN, svgTextAttributes, valueTicks } from './axis-value-tick';
 import { ChartTip, PlotBorder, usePlotTouch } from './plot-overlay';
+import { StackedBars } from './stacked-bars';
 
 export interface DailyWinLossPlotProps {
   /** The shown days, oldest first. */
@@ -35,8 +36,14 @@ export default function DailyWinLossPlot({ shown, recordKey }: DailyWinLossPlotP
   const f = fontSizeOf(theme.textTheme.bodySmall, 20);
   const text = chartTextCss(theme);
   const [tip, setTip] = useState<Tip>();
-  const axis = dailyValueAxis(shown);
-  const labels = useMemo(() => dayLabels(shown), [shown]);
+  const axes = useMemo(() => {
+    const axis = dailyValueAxis(shown);
+    const labels = dayLabels(shown);
+    const grid = gridValues(0, axis.top, axis.interval);
+    return { axis, labels, grid, domain: [0, axis.top], labelTicks: [...labels.keys()], format: (index: number) => labels.get(index) ?? '' };
+  }, [shown]);
+  const { axis } = axes;
+  const looks = useMemo(() => ({ valueTick: valueTicks(chartTextCss(theme)), dayTick: svgTextAttributes(chartTextCss(theme)) }), [theme]);
   const data = useMemo(() => shown.map((day, index) => ({ index, win: day.win, loss: day.loss })), [shown]);
   const width = barWidth(f, shown.length);
 
@@ -44,42 +51,41 @@ export default function DailyWinLossPlot({ shown, recordKey }: DailyWinLossPlotP
     const index = barAtTouch(touch, plot, shown, axis, width);
     if (index === undefined) return setTip(undefined);
     const day = shown[index];
-    const top = plot.y + plot.height * (1 - (day.win + day.loss) / axis.top);
-    setTip({ shown, index, at: { x: plot.x + ((index + 0.5) * plot.width) / shown.length, y: top }, width: plot.x + plot.width + PLOT_MARGIN.right });
+    const top = plot.y + plot.height - barHeight(plot, axis, day.win + day.loss);
+    setTip({ shown, index, at: { x: barCentre(plot, shown.length, index), y: top }, width: plot.x + plot.width + PLOT_MARGIN.right });
   };
   const { plotRef, touchHandlers } = usePlotTouch(onTouch);
-  const bar = { stackId: 'day', barSize: width, isAnimationActive: animate, animationDuration: CHART_ANIMATION_MS, animationEasing: 'linear' as const };
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }} {...touchHandlers}>
         <ResponsiveContainer width="100%" height="100%" initialDimension={{ width: 1, height: 1 }}>
           <BarChart data={data} margin={PLOT_MARGIN} barGap={0}>
-            <CartesianGrid vertical={false} horizontalValues={gridValues(0, axis.top, axis.interval)} stroke={cssColor(CHART_INK)} strokeDasharray="" />
+            <CartesianGrid vertical={false} horizontalValues={axes.grid} stroke={cssColor(CHART_INK)} strokeDasharray="" />
             <XAxis
               dataKey="index"
               type="category"
               interval={0}
+              ticks={axes.labelTicks}
               height={DAY_LABEL_HEIGHT}
               tickLine={false}
               axisLine={false}
               tickMargin={DAY_LABEL_GAP}
-              tick={svgTextAttributes(text) as object}
-              tickFormatter={(index: number) => labels.get(index) ?? ''}
+              tick={looks.dayTick}
+              tickFormatter={axes.format}
             />
             <YAxis
               type="number"
-              domain={[0, axis.top]}
-              ticks={gridValues(0, axis.top, axis.interval)}
+              domain={axes.domain}
+              ticks={axes.grid}
               allowDataOverflow
               interval={0}
               width={2.5 * f}
               tickLine={false}
               axisLine={false}
-              tick={valueTicks(text)}
+              tick={looks.valueTick}
             />
-            <Bar dataKey="win" fill={cssColor(CHART_BLUE)} {...bar} />
-            <Bar dataKey="loss" fill={cssColor(CHART_RED)} {...bar} />
+            <StackedBars shown={shown} axis={axis} width={width} animate={animate} />
             <PlotBorder plotRef={plotRef} />
           </BarChart>
         </ResponsiveContainer>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CartesianGrid, Line, LineChart, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { cssColor } from '../../../base/theme/color';
@@ -9,6 +9,7 @@ import { CHART_ANIMATION_MS, CHART_BLUE, CHART_INK, type PlotArea, type Touch } 
 import { pointAtTouch, pointPosition, ratingChartLayout, ratingChartTitle, type RatingPoint } from '../rating-chart-model';
 import { PLOT_MARGIN, valueTicks } from './axis-value-tick';
 import { ChartTip, PlotBorder, usePlotTouch } from './plot-overlay';
+import { RatingDots } from './rating-dots';
 
 export interface RatingPlotProps {
   /** The shown ratings, oldest first, the newest at x = 0. */
@@ -31,7 +32,15 @@ export default function RatingPlot({ points }: RatingPlotProps) {
   const f = fontSizeOf(small, 20);
   const text = chartTextCss(theme);
   const [tip, setTip] = useState<Tip>();
-  const layout = ratingChartLayout(points);
+  const [moving, setMoving] = useState(false);
+  const startMoving = useCallback(() => setMoving(true), []);
+  const stopMoving = useCallback(() => setMoving(false), []);
+  const axes = useMemo(() => {
+    const layout = ratingChartLayout(points);
+    return { layout, xDomain: [layout.minX, layout.maxX], yDomain: [layout.bottom, layout.top], xGrid: [...layout.xGrid], yGrid: [...layout.yGrid] };
+  }, [points]);
+  const { layout } = axes;
+  const looks = useMemo(() => ({ tick: valueTicks(chartTextCss(theme)), margin: { ...PLOT_MARGIN, bottom: 0.4 * f + 1 } }), [theme, f]);
   const blue = cssColor(CHART_BLUE);
   const ink = cssColor(CHART_INK);
 
@@ -47,31 +56,34 @@ export default function RatingPlot({ points }: RatingPlotProps) {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }} {...touchHandlers}>
         <ResponsiveContainer width="100%" height="100%" initialDimension={{ width: 1, height: 1 }}>
-          <LineChart data={points as RatingPoint[]} margin={{ ...PLOT_MARGIN, bottom: 0.4 * f + 1 }}>
-            <CartesianGrid horizontalValues={[...layout.yGrid]} verticalValues={[...layout.xGrid]} stroke={ink} strokeDasharray="" />
-            <XAxis type="number" dataKey="x" domain={[layout.minX, layout.maxX]} ticks={[...layout.xGrid]} interval={0} allowDataOverflow hide />
+          <LineChart data={points as RatingPoint[]} margin={looks.margin}>
+            <CartesianGrid horizontalValues={axes.yGrid} verticalValues={axes.xGrid} stroke={ink} strokeDasharray="" />
+            <XAxis type="number" dataKey="x" domain={axes.xDomain} ticks={axes.xGrid} interval={0} allowDataOverflow hide />
             <YAxis
               type="number"
-              domain={[layout.bottom, layout.top]}
-              ticks={[...layout.yGrid]}
+              domain={axes.yDomain}
+              ticks={axes.yGrid}
               allowDataOverflow
               interval={0}
               width={2.5 * f}
               tickLine={false}
               axisLine={false}
-              tick={layout.labelled ? valueTicks(text) : false}
+              tick={layout.labelled ? looks.tick : false}
             />
             <Line
               dataKey="y"
               type="linear"
               stroke={blue}
               strokeWidth={2}
-              dot={{ r: layout.dotRadius, fill: blue, stroke: blue, strokeWidth: layout.dotRadius }}
+              dot={false}
               activeDot={false}
               isAnimationActive={animate}
               animationDuration={CHART_ANIMATION_MS}
               animationEasing="linear"
+              onAnimationStart={startMoving}
+              onAnimationEnd={stopMoving}
             />
+            <RatingDots points={points} layout={layout} hidden={moving} />
             <PlotBorder plotRef={plotRef} />
           </LineChart>
         </ResponsiveContainer>
