@@ -1,29 +1,14 @@
 // A server move on a 19x19 board on screen, in Chromium: the time from the state update to the laid-out
 // page, the main-thread time of the whole frame (script, style, layout, paint) and the point views
 // redrawn per move. The app is built with its harness routes into a folder of its own.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../../e2e/support/browser';
 import { serveDist } from '../../e2e/support/static-server';
+import { buildHarnessApp, median, percentile, taskSeconds } from '../support/browser-bench';
 
 const MOVES = 120;
 const GOAL_MS = 4;
-
-function buildHarnessApp(): string {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'board-bench-'));
-  const built = spawnSync('node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], { env: { ...process.env, VITE_HARNESS: '1' }, stdio: 'ignore' });
-  if (built.status !== 0) throw new Error('vite build failed');
-  return outDir;
-}
-
-/** Main-thread seconds so far, from the browser's own counters. */
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-}
 
 /**
  * `count` frames, each starting with a server move when `move` is set; per-move times and redraws. The
@@ -51,11 +36,9 @@ function runFrames(page: Page, count: number, move: boolean): Promise<{ sync: nu
   return page.evaluate(`(${FRAMES_SCRIPT})(${JSON.stringify({ count, move })})`) as Promise<{ sync: number[]; renders: number[] }>;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 export default async function boardRenderBench(): Promise<void> {
-  const outDir = buildHarnessApp();
+  const outDir = buildHarnessApp('board');
   const server = await serveDist(outDir);
   const browser = await launchBrowser();
   try {

@@ -1,23 +1,14 @@
 // A zoom step on the charts of the player pages, in Chromium with the charts' animations off: the time
 // from the tap on a zoom button to the next painted frame, on the 400-day chart and on a 500-game
 // rating chart. The app is built with its harness routes into a folder of its own.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../../e2e/support/browser';
 import { serveDist } from '../../e2e/support/static-server';
+import { buildHarnessApp, median, percentile, taskSeconds } from '../support/browser-bench';
 
 const GOAL_MS = 16;
 const ROUNDS = 6;
-
-function buildHarnessApp(): string {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'chart-bench-'));
-  const built = spawnSync('node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], { env: { ...process.env, VITE_HARNESS: '1' }, stdio: 'ignore' });
-  if (built.status !== 0) throw new Error('vite build failed');
-  return outDir;
-}
 
 /**
  * Taps the zoom buttons in the order given (true: zoom out) and times each tap to the frame painted
@@ -51,14 +42,6 @@ function zoomSteps(page: Page, chart: string, steps: (boolean | null)[]): Promis
   return page.evaluate(`(${STEPS_SCRIPT})(${JSON.stringify({ chart, steps })})`) as Promise<number[]>;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
-
-/** Main-thread seconds so far, from the browser's own counters. */
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-}
 
 interface Measured {
   /** Tap to painted frame, per step (ms). */
@@ -88,7 +71,7 @@ function report(task: string, { times, work }: Measured): void {
 }
 
 export default async function chartZoomBench(): Promise<void> {
-  const outDir = buildHarnessApp();
+  const outDir = buildHarnessApp('chart');
   const server = await serveDist(outDir);
   const browser = await launchBrowser();
   try {

@@ -1,24 +1,15 @@
 // The road of one move in Chromium: from the confirming tap on the game board to the "move" line
 // written on the socket (the WebSocket to the relay), against the stand-in, on a 9x9 game against the
 // computer. The app is built with its harness routes into a folder of its own.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../../e2e/support/browser';
 import { cellAt, newAccount, openHarness, startGameOnScreen, tapPoint, waitForMyTurn } from '../../e2e/support/game-page';
 import { startTestStandIn } from '../../test/support/stand-in';
+import { buildHarnessApp, median, percentile } from '../support/browser-bench';
 
 const MOVES = 25;
 const GOAL_MS = 16;
-
-function buildHarnessApp(): string {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'move-bench-'));
-  const built = spawnSync('node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], { env: { ...process.env, VITE_HARNESS: '1' }, stdio: 'ignore' });
-  if (built.status !== 0) throw new Error('vite build failed');
-  return outDir;
-}
 
 /**
  * Notes, on the page's own clock, when each lifted finger was reported (the event's time stamp), when
@@ -58,11 +49,9 @@ function* candidates(): Generator<[number, number]> {
   for (let y = 0; y < 9; y++) for (let x = 0; x < 5; x++) yield [x, y];
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 export default async function moveSendBench(): Promise<void> {
-  const outDir = buildHarnessApp();
+  const outDir = buildHarnessApp('move');
   const server = await startTestStandIn({ distDir: outDir });
   const browser = await launchBrowser();
   try {

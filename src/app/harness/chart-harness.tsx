@@ -5,7 +5,7 @@ import type { RouteTable } from '../../base/navigation';
 import { assetUrl } from '../../base/widgets/asset-url';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import { ChartAnimationContext, DailyWinLossChart, PieChartWidget, RatingChart, RatingOrDailyWinLossChart, type PieChartDataItem } from '../../client/charts';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import '../../client/theme/fonts';
 import { themeDataFromScreenSize } from '../../client/theme/theme-data-from-screen-size';
 import { DAILY_RECORD_PREFIX, dailyWinLossData } from '../../client/user/daily-win-loss-data';
@@ -69,7 +69,7 @@ function Fixture({ name }: { name: string }): ReactNode {
 
 const FIXTURES = ['daily-0', 'daily-7', 'daily-8', 'daily-400', 'solving-8', 'rating-0', 'rating-10', 'rating-11', 'rating-500', 'pie', 'switch'];
 
-const page: CSSProperties = { minHeight: '100%', padding: '8px 0', boxSizing: 'border-box', backgroundSize: 'cover', backgroundImage: `url(${assetUrl(MyBackgrounds.default)})` };
+const page: CSSProperties = { minHeight: '100%', padding: '8px 0', boxSizing: 'border-box', backgroundSize: 'cover', backgroundImage: `url(${assetUrl(ScreenBackgrounds.default)})` };
 const buttons: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 4, padding: '0 8px 8px' };
 
 function ChartHarness() {

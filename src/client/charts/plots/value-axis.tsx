@@ -10,10 +10,28 @@ interface ValueTickProps {
 }
 
 /** The left axis's labels: whole numbers, left-aligned in the reserved column, in `style`. */
-export function valueTicks(style: CSSProperties) {
+function valueTicks(style: CSSProperties) {
   return function ValueTick({ y, payload }: ValueTickProps) {
     return <AxisValueTick y={Number(y)} value={Number(payload?.value)} style={style} />;
   };
+}
+
+/**
+ * The left axis of both charts, as props of its axis view: fixed bounds, a label at every grid line
+ * (none when `style` is undefined), in a column 2.5 f wide.
+ */
+export function valueAxisProps(domain: [number, number], ticks: number[], f: number, style: CSSProperties | undefined) {
+  return {
+    type: 'number',
+    domain,
+    ticks,
+    allowDataOverflow: true,
+    interval: 0,
+    width: 2.5 * f,
+    tickLine: false,
+    axisLine: false,
+    tick: style ? valueTicks(style) : false,
+  } as const;
 }
 
 /** The font of the charts' axis texts, as SVG text attributes. */
