@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { pinTimeZone } from '../../base/testing/time-zone';
 import { DailyWinLossItem } from '../user/daily-win-loss-item';
 import { initKeyEchoI18n } from '../utils/testing/key-echo-i18n';
 import {
@@ -15,12 +16,7 @@ import {
 } from './daily-chart-model';
 
 // Days are filled in a zone with daylight-saving time.
-const zone = process.env.TZ;
-process.env.TZ = 'Europe/Berlin';
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+pinTimeZone('Europe/Berlin');
 beforeAll(initKeyEchoI18n);
 
 const item = (date: string, win = 0, loss = 0, draw = 0) => new DailyWinLossItem(date, win, loss, draw);

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { pinTimeZone } from '../../base/testing/time-zone';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
 import type { PreferencesStore } from '../../platform/preferences';
 import { initKeyEchoI18n } from '../utils/testing/key-echo-i18n';
@@ -6,12 +7,7 @@ import { DailyWinLossData, DailyWinLossRegistry, type DailyRecordEnvironment } f
 import { DailyWinLossItem } from './daily-win-loss-item';
 
 // Calendar arithmetic is checked in a zone with daylight-saving time.
-const zone = process.env.TZ;
-process.env.TZ = 'Europe/Berlin';
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+pinTimeZone('Europe/Berlin');
 
 beforeAll(initKeyEchoI18n);
 
