@@ -45,6 +45,7 @@ export interface StoreOptions {
 export class GameStore {
   readonly standings = new PlayerStandings();
   private readonly rooms = new Map<string, GameRoom>();
+  private readonly finishedListeners: Array<(game: ServerGame) => void> = [];
   private nextId = 100001;
 
   constructor(private readonly options: StoreOptions) {}
@@ -66,6 +67,11 @@ export class GameStore {
     });
     this.rooms.set(id, room);
     return room;
+  }
+
+  /** Runs `listener` with each finished game, just after its result went out. */
+  onFinished(listener: (game: ServerGame) => void): void {
+    this.finishedListeners.push(listener);
   }
 
   room(id: unknown): GameRoom | undefined {
@@ -95,6 +101,7 @@ export class GameStore {
     const winner = game.winner();
     const rated = phrase === undefined;
     const after = winner === undefined ? before : this.standings.book(gtype, ids, winner, rated);
+    this.options.timers.after(0, () => this.finishedListeners.forEach((listener) => listener(game)));
     return ([0, 1] as const).map((side: Side) => {
       const earned = rated && winner === side ? before[side].pendingAvatar : undefined;
       return { newRating: after[side].rating, newRank: rankFromRating(after[side].rating), ...(earned ? { achievedAvatar: earned } : {}) };

@@ -33,6 +33,20 @@ import { notices } from './notices';
 import { report } from './report';
 import { serverStatus } from './server-status';
 import { solving } from './solving';
+import { tournaments } from './tournaments';
 import { user } from './user';
 
-export const FEATURES: readonly Feature[] = [serverStatus, account, authPage, games, matching, user, live, mailbox, notices, report, solving];
+export const FEATURES: readonly Feature[] = [
+  serverStatus,
+  account,
+  authPage,
+  games,
+  matching,
+  user,
+  live,
+  mailbox,
+  notices,
+  report,
+  solving,
+  tournaments,
+];

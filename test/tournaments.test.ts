@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TOURNAMENT_ERRORS } from '../server/tournaments/tournament-book';
+import { WINS_TO_CREATE } from '../server/handlers/tournaments';
+import { LineClient } from './support/line-client';
+import { startTestStandIn, type TestStandIn } from './support/stand-in';
+
+interface Account {
+  id: string;
+  name: string;
+  passcode: string;
+}
+
+type Record = { [member: string]: unknown };
+
+describe('tournaments on the stand-in', () => {
+  let server: TestStandIn;
+  const clients: LineClient[] = [];
+  let names = 0;
+
+  beforeAll(async () => {
+    server = await startTestStandIn();
+  });
+  afterAll(async () => {
+    for (const client of clients) client.close();
+    await server.stop();
+  });
+
+  /** A connection logged in as a new account (or one not logged in at all). */
+  async function player(loggedIn = true): Promise<{ account: Account; client: LineClient }> {
+    const account = await server.control.post<Account>('account', { name: `tourney${++names}` });
+    const client = await LineClient.connect(server.tcpPort);
+    clients.push(client);
+    if (loggedIn) {
+      client.send('login', { gtype: 'go9', pass: account.passcode });
+      await client.next('login');
+    }
+    return { account, client };
+  }
+
+  async function ask(client: LineClient, tag: string, payload: object, replyTag = tag): Promise<Record> {
+    client.send(tag, payload);
+    return (await client.next(replyTag)).payload as Record;
+  }
+
+  const seed = (body: object) => server.control.post<{ id: string }>('tournament-seed', body);
+
+  it('creates a tournament only for a player with enough wins, with its owner taking part, and lists it', async () => {
+    const { account, client } = await player();
+    const create = { gtype: 'go13', owner: 'someone else', name: 'Spring Cup', start: 300, end: 86_700 };
+    expect(await ask(client, 'tourn:create', create, 'tourn')).toEqual({ error: TOURNAMENT_ERRORS.winsRequired });
+    await server.control.post('player-seed', { user: account.id, gtype: 'go13', wins: WINS_TO_CREATE });
+    expect(await ask(client, 'tourn:create', { ...create, start: -1 }, 'tourn')).toEqual({ error: TOURNAMENT_ERRORS.badRequest });
+
+    const created = await ask(client, 'tourn:create', create, 'tourn');
+    expect(created).toMatchObject({ gtype: 'go13', name: 'Spring Cup', owner: account.name, userName: account.name, score: '1500/0/0/0', rank: 0, n: 1, start: 300, end: 86_700 });
+    expect(await ask(client, 'tourn:cur', { gtype: 'go13', userName: account.name })).toMatchObject({ id: created.id, name: 'Spring Cup' });
+    expect(await ask(client, 'tourn:cur', { gtype: 'go9', userName: account.name })).toEqual({ error: TOURNAMENT_ERRORS.notFound });
+    const list = await ask(client, 'tourns', { gtype: 'go13' });
+    expect(list.tourns).toContainEqual({ id: created.id, name: 'Spring Cup', owner: account.name, start: 300, end: 86_700, style: 0 });
+  });
+
+  it('gives ten participants from "from", the standing and name only to a participant, and "Not found"', async () => {
+    const participants = Array.from({ length: 25 }, (_, i) => ({ name: `p${String(i).padStart(2, '0')}`, rating: 2000 - i, win: i }));
+    const { id } = await seed({ name: 'Big Cup', participants });
+    const { account, client } = await player();
+    const second = await ask(client, 'tourn', { id, from: 10, userName: account.name });
+    expect(second).toMatchObject({ id, n: 25, from: 10, to: 20 });
+    expect(second).not.toHaveProperty('userName');
+    expect(second).not.toHaveProperty('score');
+    expect((second.users as string[])[0]).toBe('p10/1990/10/0/0/');
+    expect(await ask(client, 'tourn', { id, from: 20 })).toMatchObject({ from: 20, to: 25 });
+    expect(await ask(client, 'tourn', { id: 'none', from: 0 })).toEqual({ error: 'Not found' });
+
+    expect(await ask(client, 'tourn:partake', { id, userName: 'p00' })).toMatchObject({ name: 'Big Cup', userName: account.name, n: 26 });
+    expect(await ask(client, 'tourn', { id, from: 0 })).toMatchObject({ userName: account.name, score: '1500/0/0/0', rank: 25 });
+  });
+
+  it.each([
+    ['a second join', async (id: string, client: LineClient) => void (await ask(client, 'tourn:partake', { id })), TOURNAMENT_ERRORS.already],
+    ['an ended tournament', null, TOURNAMENT_ERRORS.ended],
+    ['an unknown tournament', null, TOURNAMENT_ERRORS.notFound],
+  ])('refuses %s', async (_, before, code) => {
+    const { id } = await seed({ name: 'Refusals', ...(code === TOURNAMENT_ERRORS.ended ? { start: -7200, end: -10 } : {}) });
+    const { client } = await player();
+    if (before) await before(id, client);
+    expect(await ask(client, 'tourn:partake', { id: code === TOURNAMENT_ERRORS.notFound ? 'none' : id })).toEqual({ error: code });
+  });
+
+  it('refuses a join from a connection nobody is logged in on', async () => {
+    const { id } = await seed({ name: 'Logged out' });
+    const { account, client } = await player(false);
+    expect(await ask(client, 'tourn:partake', { id, userName: account.name })).toEqual({ error: TOURNAMENT_ERRORS.loginRequired });
+  });
+
+  it('pushes the new standing to a participant after a game against another participant', async () => {
+    const { account, client } = await player();
+    const { id } = await seed({ name: 'Bot Cup', participants: [{ name: 'Computer' }, { name: account.name }] });
+    const { id: other } = await seed({ name: 'Not mine', participants: [{ name: 'Computer' }] });
+    const game = await server.control.post<{ id: string }>('game-start', { user: account.id });
+    await client.next('game');
+    client.send('move', { game_id: game.id, player_id: account.id, ply: 0, s: 'LOSE:RESIGN', t: 500 });
+    await client.next('game:result');
+    const push = (await client.next('tourn:score')).payload;
+    expect(push).toEqual({ id, name: 'Bot Cup', userId: account.id, score: '1484/0/1/0/-16.0', rank: '1/2' });
+    expect((await server.control.get<{ users: string[] }>('tournament', { id: other })).users).toEqual(['Computer']);
+  });
+});
