@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TOURNAMENT_ERRORS } from '../server/tournaments/tournament-book';
+import { mergeSources, readSources } from '../tools/build-translations.mjs';
 import { WINS_TO_CREATE } from '../server/handlers/tournaments';
 import { LineClient } from './support/line-client';
 import { startTestStandIn, type TestStandIn } from './support/stand-in';
@@ -103,5 +104,15 @@ describe('tournaments on the stand-in', () => {
     const push = (await client.next('tourn:score')).payload;
     expect(push).toEqual({ id, name: 'Bot Cup', userId: account.id, score: '1484/0/1/0/-16.0', rank: '1/2' });
     expect((await server.control.get<{ users: string[] }>('tournament', { id: other })).users).toEqual(['Computer']);
+  });
+});
+
+describe('the refusal codes of the stand-in', () => {
+  it('each have a "common.tournament.error_" text in every language', () => {
+    const { tables } = mergeSources(readSources());
+    const missing = Object.values(TOURNAMENT_ERRORS).flatMap((code) =>
+      ['en', 'ja', 'zh', 'ko'].filter((lang) => !(`common.tournament.error_${code}` in tables[lang])).map((lang) => `${lang}: ${code}`),
+    );
+    expect(missing).toEqual([]);
   });
 });

@@ -14,6 +14,10 @@ import { FavoriteOpeningsRoute } from './openings/favorite-openings-screen';
 import { OpeningDetailRoute } from './openings/opening-detail-screen';
 import { ReportUserScreen } from './report/report-user-screen';
 import { RoutePlaceholder } from './route-placeholder';
+import { CreateTournamentScreen } from './tournament/create-tournament-screen';
+import { CurrentTournamentsListScreen } from './tournament/current-tournaments-list-screen';
+import { LastTournamentScreen } from './tournament/last-tournament-screen';
+import { TournamentScreen } from './tournament/tournament-screen';
 import { AvatarListScreen } from './user/avatar-list-screen';
 import { WatchRoute } from './watch/watch-screen';
 import { DebugScreen } from './web/debug-screen';
@@ -48,10 +52,10 @@ export const APP_ROUTES = {
   '/solving': RoutePlaceholder,
   '/solving_history': RoutePlaceholder,
   '/solving_bookmark': RoutePlaceholder,
-  '/last_tournament': RoutePlaceholder,
-  '/create_tournament': RoutePlaceholder,
-  '/tournament': RoutePlaceholder,
-  '/current_tournaments': RoutePlaceholder,
+  '/last_tournament': LastTournamentScreen,
+  '/create_tournament': CreateTournamentScreen,
+  '/tournament': TournamentScreen,
+  '/current_tournaments': CurrentTournamentsListScreen,
   '/commercial_term': CommercialTermScreen,
   '/help': HelpScreen,
   '/forum': ForumScreen,

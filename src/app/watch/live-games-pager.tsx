@@ -11,7 +11,8 @@ export interface LiveGamesPagerProps {
   readonly onPage: (page: number) => void;
 }
 
-function PagerIcon({ path }: { path: string }) {
+/** A pager arrow drawn from one of the paths below, in the current text colour. */
+export function PagerIcon({ path }: { path: string }) {
   return (
     <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
       <path d={path} fill="currentColor" />
@@ -19,12 +20,13 @@ function PagerIcon({ path }: { path: string }) {
   );
 }
 
-const FIRST = 'M6 5h2.5v14H6zM19 5v14l-9.5-7z';
-const BACK = 'M16.5 4v16L5 12z';
-const FORWARD = 'M7.5 4v16L19 12z';
-const LAST = 'M15.5 5H18v14h-2.5zM5 5v14l9.5-7z';
+export const FIRST = 'M6 5h2.5v14H6zM19 5v14l-9.5-7z';
+export const BACK = 'M16.5 4v16L5 12z';
+export const FORWARD = 'M7.5 4v16L19 12z';
+export const LAST = 'M15.5 5H18v14h-2.5zM5 5v14l9.5-7z';
 
-function PagerButton({ icon, enabled, onPress, testId, size }: { icon: ReactNode; enabled: boolean; onPress: () => void; testId: string; size: number }) {
+/** An icon button of a pager, dimmed and inert when it cannot be used. */
+export function PagerButton({ icon, enabled, onPress, testId, size }: { icon: ReactNode; enabled: boolean; onPress: () => void; testId: string; size: number }) {
   const style: CSSProperties = {
     fontSize: size,
     color: enabled ? '#fff' : 'rgba(255,255,255,0.3)',

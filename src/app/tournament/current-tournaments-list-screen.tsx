@@ -1,0 +1,45 @@
+import { useTranslation } from 'react-i18next';
+import { useNavigator, type RouteScreenProps } from '../../base/navigation';
+import { useWatch } from '../../base/state';
+import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { themeStateProvider } from '../../client/theme/theme-state';
+import { currentTournamentsListProvider } from '../../client/tournament/current-tournaments-list-notifier';
+import { gtypeConditionStr } from '../../client/utils/gtype-text';
+import { GtypeSwitcher2 } from '../../client/widgets/gtype-switcher2';
+import { MyScaffold } from '../../client/widgets/my-scaffold';
+import { TournamentDescriptionWidget } from './tournament-description-widget';
+import { TOURNAMENT_GTYPES, TournamentColumn, tournamentGtypeLabels, useTournamentGtype } from './tournament-screen-parts';
+
+function TournamentsList({ gtype }: { gtype: string }) {
+  const navigator = useNavigator();
+  const list = useWatch(currentTournamentsListProvider(gtype));
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="current-tournaments-list">
+      {(list.tourns ?? []).map((entry, index) => (
+        <div
+          key={`${index}:${entry.id}`}
+          role="button"
+          style={{ cursor: 'pointer' }}
+          onClick={() => entry.id !== undefined && void navigator.pushNamed('/tournament', entry.id)}
+          data-testid={`current-tournament-${entry.id}`}
+        >
+          <TournamentDescriptionWidget gtypeLabel={gtypeConditionStr(gtype)} name={entry.name} owner={entry.owner} start={entry.start} end={entry.end} receivedAt={list.receivedAt} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** "/current_tournaments": the open tournaments of a game type (the route's, else the one chosen last). */
+export function CurrentTournamentsListScreen({ route }: RouteScreenProps) {
+  const { t } = useTranslation();
+  const theme = useWatch(themeStateProvider);
+  const [gtype, choose] = useTournamentGtype(typeof route.arguments === 'string' ? route.arguments : undefined);
+  const body = (
+    <TournamentColumn testId="current-tournaments">
+      <GtypeSwitcher2 gtypes={TOURNAMENT_GTYPES} labels={tournamentGtypeLabels()} theme={theme} initialGtype={gtype} onChanged={choose} />
+      <TournamentsList gtype={gtype} />
+    </TournamentColumn>
+  );
+  return <MyScaffold screenName="current_tournaments_list" title={t('common.tournament.current_tournaments')} backgroundImage={MyBackgrounds.default} body={body} showAd />;
+}
