@@ -11,6 +11,7 @@ import { matchingHarnessRoutes } from './matching-harness';
 import { navigationHarnessRoutes } from './navigation-harness';
 import { noticesHarnessRoutes } from './notices-harness';
 import { soundAdsHarnessRoutes } from './sound-ads-harness';
+import { tournamentHarnessRoutes } from './tournament-harness';
 
 /**
  * Extra screens for the browser tests, compiled in only when `__HARNESS__` is true (player builds leave
@@ -30,6 +31,7 @@ const HARNESS_ROUTES: RouteTable = {
   ...kitHarnessRoutes,
   ...matchingHarnessRoutes,
   ...soundAdsHarnessRoutes,
+  ...tournamentHarnessRoutes,
 };
 
 export const harnessRoutes: RouteTable = __HARNESS__ ? HARNESS_ROUTES : {};

@@ -4,6 +4,7 @@ import { useNavigator } from '../../base/navigation';
 import { useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf } from '../../base/theme/theme-data';
+import { FitText } from '../../base/widgets/fit-text';
 import { outlinedTextCss } from '../../base/widgets/outlined-text';
 import { AvatarIcon } from '../../client/avatar/avatar-images';
 import { themeStateProvider } from '../../client/theme/theme-state';
@@ -63,7 +64,9 @@ function ParticipantEntry({ user, place, gtype }: { user: TournamentUserData; pl
             <AvatarIcon id={user.avatarId} width={0.8 * c} testId="participant-avatar" />
           </span>
           <div style={{ flex: 70, minWidth: 0, overflow: 'hidden' }}>
-            <ColoredPlayer text={user.name} rating={user.rating} style={theme.textTheme.bodyLarge} testId="participant-name" />
+            <FitText align="start">
+              <ColoredPlayer text={user.name} rating={user.rating} style={theme.textTheme.bodyLarge} testId="participant-name" />
+            </FitText>
             <span style={textStyleCss(theme.textTheme.bodySmall)}>
               {t('common.my_page.win_loss_draw_ratio_format', {
                 win: String(user.win),
