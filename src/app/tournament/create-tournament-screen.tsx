@@ -6,7 +6,7 @@ import { stateProvider, useContainer, useListen, useRead, useWatch } from '../..
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { themeStateProvider } from '../../client/theme/theme-state';
 import { latestTournamentProvider } from '../../client/tournament/tournament-providers';
@@ -139,5 +139,5 @@ export function CreateTournamentScreen({ route }: RouteScreenProps) {
       </MyCard>
     </TournamentColumn>
   );
-  return <MyScaffold title={t('common.tournament.create_tournament')} backgroundImage={MyBackgrounds.default} body={body} />;
+  return <MyScaffold title={t('common.tournament.create_tournament')} backgroundImage={ScreenBackgrounds.default} body={body} />;
 }

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigator, type RouteScreenProps } from '../../base/navigation';
 import { useWatch } from '../../base/state';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { themeStateProvider } from '../../client/theme/theme-state';
 import { currentTournamentsListProvider } from '../../client/tournament/current-tournaments-list-notifier';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';
@@ -41,5 +41,5 @@ export function CurrentTournamentsListScreen({ route }: RouteScreenProps) {
       <TournamentsList gtype={gtype} />
     </TournamentColumn>
   );
-  return <MyScaffold screenName="current_tournaments_list" title={t('common.tournament.current_tournaments')} backgroundImage={MyBackgrounds.default} body={body} showAd />;
+  return <MyScaffold screenName="current_tournaments_list" title={t('common.tournament.current_tournaments')} backgroundImage={ScreenBackgrounds.default} body={body} showAd />;
 }

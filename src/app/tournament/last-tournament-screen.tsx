@@ -6,7 +6,7 @@ import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf } from '../../base/theme/theme-data';
 import { FitText } from '../../base/widgets/fit-text';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { themeStateProvider } from '../../client/theme/theme-state';
 import { latestTournamentProvider } from '../../client/tournament/tournament-providers';
@@ -110,5 +110,5 @@ export function LastTournamentScreen() {
       <TournamentButtons gtype={gtype} isLoggedIn={login.isLoggedIn} />
     </TournamentColumn>
   );
-  return <MyScaffold screenName="last_tournament" title={t('common.tournament.latest_tournament')} backgroundImage={MyBackgrounds.default} body={body} showAd />;
+  return <MyScaffold screenName="last_tournament" title={t('common.tournament.latest_tournament')} backgroundImage={ScreenBackgrounds.default} body={body} showAd />;
 }

@@ -3,7 +3,7 @@ import { useNavigator, type RouteScreenProps } from '../../base/navigation';
 import { PellamAlertDialog } from '../../base/dialogs/pellam-route-dialogs';
 import { family, stateProvider, useContainer, useListen, useRead, useWatch } from '../../base/state';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import type { LoginState } from '../../client/login/login-state';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { themeStateProvider } from '../../client/theme/theme-state';
@@ -89,5 +89,5 @@ export function TournamentScreen({ route }: RouteScreenProps) {
       )}
     </TournamentColumn>
   );
-  return <MyScaffold screenName="tournament" title={t('common.tournament.tournament_detail')} backgroundImage={MyBackgrounds.default} body={body} showAd />;
+  return <MyScaffold screenName="tournament" title={t('common.tournament.tournament_detail')} backgroundImage={ScreenBackgrounds.default} body={body} showAd />;
 }
