@@ -1,25 +1,31 @@
 import { asObject, decodeJsonText, optInt, optList, optString, stringEntry, type Decoded, type JsonObject } from '../../base/utils/json-fields';
+import { wholeNumber } from '../user/user-packed-records';
 import { TournamentUserData } from './tournament-user-data';
 
 /** "partake" for a "tourn:partake" reply, "" for every other reply, null in the empty record. */
 export type TournamentKind = 'partake' | '' | null;
 
-const INTEGER = /^-?\d+$/;
-
-/** Rating, wins, losses and draws of a "score" text; all null unless its first four parts are integers. */
-function scoreParts(score: string | undefined): readonly [number, number, number, number] | null {
-  const parts = score?.split('/').slice(0, 4);
-  if (parts?.length !== 4 || !parts.every((part) => INTEGER.test(part))) return null;
-  return parts.map(Number) as unknown as readonly [number, number, number, number];
+/** Rating, wins, losses and draws of a "score" text; none unless its first four parts are whole numbers. */
+function scoreParts(score: string | undefined): number[] | null {
+  const parts = score?.split('/').slice(0, 4).map(wholeNumber);
+  return parts?.length === 4 && parts.every((part) => part !== null) ? (parts as number[]) : null;
 }
 
-export interface TournamentFields {
+/** The record's members, each optional, as a constructor takes them. */
+export type TournamentFields = { readonly [K in Exclude<keyof TournamentData, 'kind' | 'arrivedAt'>]?: TournamentData[K] };
+
+/**
+ * A tournament as "tourn", "tourn:cur" and "tourn:partake" replies carry it, every member optional.
+ * An error reply holds only what the server sent.
+ */
+export class TournamentData {
   readonly gtype?: string;
   readonly id?: string;
   readonly name?: string;
   readonly owner?: string;
   /** Present when the asking player takes part. */
   readonly userName?: string;
+  /** The asking player's standing, from "score". */
   readonly rating?: number;
   readonly win?: number;
   readonly loss?: number;
@@ -42,31 +48,6 @@ export interface TournamentFields {
    * When the reply arrived (epoch ms; a cached reply's saving time): `start` and `end` count from
    * here, so a countdown goes on where it was when a view is built again.
    */
-  readonly receivedAt?: number;
-}
-
-/**
- * A tournament as "tourn", "tourn:cur" and "tourn:partake" replies carry it, every member optional.
- * An error reply holds only what the server sent.
- */
-export class TournamentData implements TournamentFields {
-  readonly gtype?: string;
-  readonly id?: string;
-  readonly name?: string;
-  readonly owner?: string;
-  readonly userName?: string;
-  readonly rating?: number;
-  readonly win?: number;
-  readonly loss?: number;
-  readonly draw?: number;
-  readonly rank?: number;
-  readonly n?: number;
-  readonly start?: number;
-  readonly end?: number;
-  readonly error?: string;
-  readonly from?: number;
-  readonly to?: number;
-  readonly users?: readonly TournamentUserData[];
   readonly receivedAt?: number;
 
   constructor(

@@ -1,4 +1,4 @@
-const INTEGER = /^-?\d+$/;
+import { wholeNumber } from '../user/user-packed-records';
 
 /** One participant of a tournament as "tourn" lists it: "name/rating/win/loss/draw/avatarId". */
 export class TournamentUserData {
@@ -16,9 +16,9 @@ export class TournamentUserData {
   static fromPackedString(text: string): TournamentUserData | null {
     const parts = text.split('/');
     if (parts.length < 6) return null;
-    const numbers = parts.slice(1, 5);
-    if (!numbers.every((part) => INTEGER.test(part))) return null;
-    const [rating, win, loss, draw] = numbers.map(Number);
+    const numbers = parts.slice(1, 5).map(wholeNumber);
+    if (numbers.some((number) => number === null)) return null;
+    const [rating, win, loss, draw] = numbers as number[];
     return new TournamentUserData(parts[0], rating, win, loss, draw, parts[5]);
   }
 }

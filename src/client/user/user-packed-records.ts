@@ -5,7 +5,8 @@
 
 const WHOLE_NUMBER = /^-?\d+$/;
 
-function wholeNumber(text: string): number | null {
+/** A whole number written in decimal digits, or null. */
+export function wholeNumber(text: string): number | null {
   return WHOLE_NUMBER.test(text) ? Number(text) : null;
 }
 
