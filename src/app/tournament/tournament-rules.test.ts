@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createInputAlert, digitsOf, heldNumber, translateCreateError } from './create-tournament-input';
+import { LoginState } from '../../client/login/login-state';
+import { TournamentData } from '../../client/tournament/tournament-data';
 import { participantsPager } from './participants-pager';
+import { canPartake } from './tournament-screen';
 import { elapsedSeconds, tournamentTimeFrame } from './tournament-time-frame';
 
 describe('the time-frame line of a card that starts in 90 s and ends in 600 s', () => {
@@ -61,5 +64,18 @@ describe('the inputs of a new tournament', () => {
     ['LOGIN_REQUIRED', 'common.tournament.create_fail_other'],
   ])('translates the refusal %s', (code, key) => {
     expect(translateCreateError(code)).toBe(key);
+  });
+});
+
+describe('the join button', () => {
+  const player = new LoginState('u1', 'Kuro', 'tok');
+  it.each([
+    ['an outsider before the end', { end: 60 }, player, true],
+    ['a participant', { end: 60, userName: 'Kuro' }, player, false],
+    ['a tournament that ends now', { end: 0 }, player, false],
+    ['a tournament without an end', {}, player, false],
+    ['nobody logged in', { end: 60 }, LoginState.empty, false],
+  ])('for %s: %s', (_, fields, login, shown) => {
+    expect(canPartake(new TournamentData(fields, ''), login)).toBe(shown);
   });
 });

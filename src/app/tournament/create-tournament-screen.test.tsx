@@ -1,0 +1,119 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../base/i18n/i18n';
+import { Navigator, NavigatorView, type RouteScreenProps } from '../../base/navigation';
+import { createContainer, ProviderScope, type ProviderContainer } from '../../base/state';
+import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { FakeServerLink } from '../../client/game/testing/fake-server-link';
+import { persistentDataProvider } from '../../client/login/login-state-notifier';
+import { socketHandlerProvider } from '../../client/net/socket-handler';
+import { tournamentPortsProvider } from '../../client/tournament/tournament-ports';
+import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
+import { CreateTournamentScreen } from './create-tournament-screen';
+
+let root: DomRoot;
+let link: FakeServerLink;
+let container: ProviderContainer;
+let navigator: Navigator;
+
+beforeAll(initKeyEchoI18n);
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  link = new FakeServerLink();
+  container = createContainer({
+    overrides: [
+      socketHandlerProvider.overrideWithValue(link.handler),
+      tournamentPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache, now: () => Date.now() }),
+      persistentDataProvider.overrideWithValue({ userId: 'u1', name: 'Kuro', token: 'tok', setUser: async () => true, deleteUser: async () => {} }),
+    ],
+  });
+  navigator = new Navigator({ initialRoute: { name: '/last_tournament' } });
+  root = mountDomRoot();
+  root.render(
+    <I18nextProvider i18n={i18n()!}>
+      <ProviderScope container={container}>
+        <NavigatorView navigator={navigator} routes={{ '/last_tournament': ({ route }: RouteScreenProps) => <p>{route.name}</p>, '/create_tournament': CreateTournamentScreen }} />
+      </ProviderScope>
+    </I18nextProvider>,
+  );
+  open();
+});
+afterEach(() => {
+  root.unmount();
+  container.dispose();
+  link.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function open(): void {
+  act(() => void navigator.pushNamed('/create_tournament', 'go13'));
+}
+const byId = (testId: string) => root.byTestId(testId);
+const alertText = () => byId('alert-dialog')?.textContent ?? null;
+
+function type(testId: string, value: string): void {
+  act(() => {
+    const input = byId(testId) as HTMLInputElement;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, value);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+function create(): void {
+  act(() => byId('create-tournament-button')!.click());
+  // The button's tap lock.
+  act(() => vi.advanceTimersByTime(1000));
+}
+
+async function closeAlert(): Promise<void> {
+  act(() => byId('dialog-ok')!.click());
+  await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+}
+
+describe('the creation screen', () => {
+  it('keeps only digits, and starts from empty values each time it opens', () => {
+    type('create-starts-in', '1x5');
+    expect((byId('create-starts-in') as HTMLInputElement).value).toBe('15');
+    type('create-duration', '5');
+    act(() => navigator.pop());
+    open();
+    type('create-name', 'Cup');
+    create();
+    expect(alertText()).toContain('common.tournament.duration_condition');
+    expect(link.linesOf('tourn:create')).toEqual([]);
+  });
+
+  it('takes only an error or the requested tournament as the answer, then asks for the latest and closes', async () => {
+    type('create-name', 'Cup');
+    type('create-starts-in', '5');
+    type('create-duration', '24');
+    create();
+    expect(link.linesOf('tourn:create')).toEqual(['tourn:create {"gtype":"go13","owner":"Kuro","name":"Cup","start":300,"end":86700}']);
+    act(() => link.push('tourn:cur', { gtype: 'go13', id: 't1', name: 'Older Cup' }));
+    act(() => link.push('tourn', { error: 'Not found' }));
+    expect(alertText()).toBeNull();
+    act(() => link.push('tourn', { gtype: 'go13', id: 't2', name: 'Cup' }));
+    expect(alertText()).toContain('common.tournament.successfully_created');
+    const asked = link.linesOf('tourn:cur').length;
+    await closeAlert();
+    expect(link.linesOf('tourn:cur').slice(asked)).toEqual(['tourn:cur {"gtype":"go13","userName":"Kuro"}']);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/last_tournament']);
+  });
+
+  it.each([
+    ['WINS_REQUIRED', 'common.tournament.create_fail_wins_required'],
+    ['BAD_REQUEST', 'common.tournament.create_fail_other'],
+  ])('shows a refusal %s and stays open with its inputs', async (code, key) => {
+    type('create-name', 'Cup');
+    type('create-duration', '1');
+    create();
+    act(() => link.push('tourn', { error: code }));
+    expect(alertText()).toContain(key);
+    await closeAlert();
+    expect((byId('create-name') as HTMLInputElement).value).toBe('Cup');
+  });
+});
