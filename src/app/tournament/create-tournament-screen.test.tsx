@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../../base/i18n/i18n';
-import { Navigator, NavigatorView, type RouteScreenProps } from '../../base/navigation';
-import { createContainer, ProviderScope, type ProviderContainer } from '../../base/state';
-import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { Navigator, type RouteScreenProps } from '../../base/navigation';
+import { createContainer, type ProviderContainer } from '../../base/state';
+import type { DomRoot } from '../../base/testing/dom-root';
+import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
 import { FakeServerLink } from '../../client/game/testing/fake-server-link';
 import { persistentDataProvider } from '../../client/login/login-state-notifier';
 import { socketHandlerProvider } from '../../client/net/socket-handler';
@@ -31,14 +30,10 @@ beforeEach(() => {
     ],
   });
   navigator = new Navigator({ initialRoute: { name: '/last_tournament' } });
-  root = mountDomRoot();
-  root.render(
-    <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={container}>
-        <NavigatorView navigator={navigator} routes={{ '/last_tournament': ({ route }: RouteScreenProps) => <p>{route.name}</p>, '/create_tournament': CreateTournamentScreen }} />
-      </ProviderScope>
-    </I18nextProvider>,
-  );
+  root = mountNavigatorScreens(container, navigator, {
+    '/last_tournament': ({ route }: RouteScreenProps) => <p>{route.name}</p>,
+    '/create_tournament': CreateTournamentScreen,
+  });
   open();
 });
 afterEach(() => {
