@@ -2,13 +2,11 @@
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type RouteScreenProps } from '../../base/navigation';
-import { createContainer, type ProviderContainer } from '../../base/state';
+import type { ProviderContainer } from '../../base/state';
 import type { DomRoot } from '../../base/testing/dom-root';
 import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
 import { FakeServerLink } from '../../client/game/testing/fake-server-link';
-import { persistentDataProvider } from '../../client/login/login-state-notifier';
-import { socketHandlerProvider } from '../../client/net/socket-handler';
-import { tournamentPortsProvider } from '../../client/tournament/tournament-ports';
+import { tournamentTestContainer } from '../../client/tournament/testing/tournament-test-container';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { CreateTournamentScreen } from './create-tournament-screen';
 
@@ -22,13 +20,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   link = new FakeServerLink();
-  container = createContainer({
-    overrides: [
-      socketHandlerProvider.overrideWithValue(link.handler),
-      tournamentPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache, now: () => Date.now() }),
-      persistentDataProvider.overrideWithValue({ userId: 'u1', name: 'Kuro', token: 'tok', setUser: async () => true, deleteUser: async () => {} }),
-    ],
-  });
+  container = tournamentTestContainer(link);
   navigator = new Navigator({ initialRoute: { name: '/last_tournament' } });
   root = mountNavigatorScreens(container, navigator, {
     '/last_tournament': ({ route }: RouteScreenProps) => <p>{route.name}</p>,

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, type ProviderContainer } from '../../base/state';
+import type { ProviderContainer } from '../../base/state';
 import { FakeServerLink } from '../game/testing/fake-server-link';
 import { GtypeUserId } from '../user/gtype-user-id';
 import { CurrentTournamentsListData } from './current-tournaments-list-data';
 import { currentTournamentsListProvider } from './current-tournaments-list-notifier';
+import { tournamentTestContainer } from './testing/tournament-test-container';
 import { TournIdUserNameFrom } from './tourn-id-user-name-from';
 import { TournamentData } from './tournament-data';
-import { tournamentPortsProvider } from './tournament-ports';
 import { latestTournamentProvider, tournamentCacheKey, tournamentPartakeProvider, tournamentProvider } from './tournament-providers';
 import { TournamentUserData } from './tournament-user-data';
 
@@ -58,7 +58,7 @@ describe('tournament holders', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     link = new FakeServerLink();
-    container = createContainer({ overrides: [tournamentPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache, now: () => Date.now() })] });
+    container = tournamentTestContainer(link);
   });
   afterEach(() => {
     stops.splice(0).forEach((stop) => stop());
