@@ -1,5 +1,5 @@
 import { family, Notifier, notifierProvider } from '../../base/state';
-import type { CurrentTournamentsListener } from '../net/listeners';
+import type { SlotHolder, SlotRelease } from '../net/listener-slots';
 import { CurrentTournamentsListData } from './current-tournaments-list-data';
 import { TOURNAMENT_CACHE_LIFETIME_MS, TOURNAMENT_REUSE_AGE_MS, tournamentPortsProvider, type TournamentPorts } from './tournament-ports';
 
@@ -8,8 +8,10 @@ export function currentTournamentsCacheKey(gtype: string): string {
 }
 
 /** The open tournaments of one game type; a list of another game type is not this one. */
-export class CurrentTournamentsListNotifier extends Notifier<CurrentTournamentsListData> implements CurrentTournamentsListener {
+export class CurrentTournamentsListNotifier extends Notifier<CurrentTournamentsListData> implements SlotHolder<'currentTournamentsListener'> {
   readonly cacheKey: string;
+  /** The release of the slot last taken; taking it again replaces it. */
+  #release: SlotRelease;
 
   constructor(
     readonly gtype: string,
@@ -17,8 +19,8 @@ export class CurrentTournamentsListNotifier extends Notifier<CurrentTournamentsL
   ) {
     super(CurrentTournamentsListData.empty);
     this.cacheKey = currentTournamentsCacheKey(gtype);
-    ports.dispatcher.currentTournamentsListener = this;
-    this.onDispose(() => ports.dispatcher.removeCurrentTournamentsListener(this));
+    this.#release = ports.dispatcher.take('currentTournamentsListener', this);
+    this.onDispose(() => this.#release());
   }
 
   /** Shows a cached list 50 ms later when there is one; asks unless it is younger than the reuse age. */
@@ -26,7 +28,7 @@ export class CurrentTournamentsListNotifier extends Notifier<CurrentTournamentsL
     const show = (text: string, time: number) => this.updateState(text, time);
     const ask = () => {
       if (this.disposed) return;
-      this.ports.dispatcher.currentTournamentsListener = this;
+      this.#release = this.ports.dispatcher.take('currentTournamentsListener', this);
       this.ports.dispatcher.send('tourns', { gtype: this.gtype });
     };
     this.ports.cache.checkCache(this.cacheKey, TOURNAMENT_REUSE_AGE_MS, show, ask, { onOldCacheData: show });

@@ -1,5 +1,6 @@
 import { Notifier } from '../../base/state';
-import type { TournamentListener, TournamentPartakeListener } from '../net/listeners';
+import type { SlotHolder, SlotRelease } from '../net/listener-slots';
+import type { SentPayload } from '../net/sent-payloads';
 import { TournamentData } from './tournament-data';
 import { TOURNAMENT_CACHE_LIFETIME_MS, TOURNAMENT_REUSE_AGE_MS, type TournamentDispatcher, type TournamentPorts } from './tournament-ports';
 
@@ -13,8 +14,9 @@ const acceptAll: RecordCheck = () => true;
  * or (kind "partake") the answer to a join. It takes its slot when made and again whenever it sends,
  * so the answer to its own request reaches it even after a newer holder came and went.
  */
-export class TournamentNotifier extends Notifier<TournamentData> implements TournamentListener, TournamentPartakeListener {
-  #release: () => void = () => {};
+export class TournamentNotifier extends Notifier<TournamentData> implements SlotHolder<'tournamentListener'>, SlotHolder<'tournamentPartakeListener'> {
+  /** The release of the slot last taken; taking it again replaces it. */
+  #release: SlotRelease = () => {};
 
   constructor(
     readonly kind: 'partake' | '',
@@ -98,21 +100,14 @@ export class TournamentNotifier extends Notifier<TournamentData> implements Tour
     dispatcher.send('tourn:partake', { id, userName });
   }
 
-  #send(...[tag, data]: Parameters<TournamentDispatcher['send']>): void {
+  #send<T extends 'tourn' | 'tourn:cur' | 'tourn:create'>(tag: T, data: SentPayload<T>): void {
     if (this.disposed) return;
     this.#takeSlot();
     this.ports.dispatcher.send(tag, data);
   }
 
   #takeSlot(): void {
-    const { dispatcher } = this.ports;
-    if (this.kind === 'partake') {
-      dispatcher.tournamentPartakeListener = this;
-      this.#release = () => dispatcher.removeTournamentPartakeListener(this);
-    } else {
-      dispatcher.tournamentListener = this;
-      this.#release = () => dispatcher.removeTournamentListener(this);
-    }
+    this.#release = this.ports.dispatcher.take(this.kind === 'partake' ? 'tournamentPartakeListener' : 'tournamentListener', this);
   }
 
   #decode(text: string, kind: 'partake' | '', time: number): TournamentData | undefined {

@@ -2,17 +2,8 @@ import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cac
 import { provider } from '../../base/state';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 
-/** What the tournament holders use of the dispatcher: their three slots and sending. */
-export type TournamentDispatcher = Pick<
-  SocketHandler,
-  | 'tournamentListener'
-  | 'removeTournamentListener'
-  | 'tournamentPartakeListener'
-  | 'removeTournamentPartakeListener'
-  | 'currentTournamentsListener'
-  | 'removeCurrentTournamentsListener'
-  | 'send'
->;
+/** What the tournament holders use of the dispatcher: taking their slots and sending. */
+export type TournamentDispatcher = Pick<SocketHandler, 'take' | 'send'>;
 
 /** The reply cache as the tournament holders use it. */
 export type TournamentCache = Pick<PellamFetchedDataCache, 'checkCache' | 'saveData' | 'invalidateData'>;

@@ -123,7 +123,7 @@ describe('tournament holders', () => {
     const stopPage = container.listen(page('t1', 'Kuro', 0), () => {});
     stopPage();
     vi.advanceTimersByTime(1);
-    expect(link.handler.tournamentListener).toBeUndefined();
+    expect(link.handler.holder('tournamentListener')).toBeUndefined();
     container.read(latestKey.notifier).createTournament('go9', 'Kuro', 'Cup', 5, 24 * 60);
     link.push('tourn', { gtype: 'go9', id: 't9', name: 'Cup' });
     expect(latest().name).toBe('Cup');
