@@ -1,45 +1,20 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type RouteScreenProps } from '../../base/navigation';
-import type { ProviderContainer } from '../../base/state';
-import type { DomRoot } from '../../base/testing/dom-root';
-import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
-import { FakeServerLink } from '../../client/game/testing/fake-server-link';
-import { tournamentTestContainer } from '../../client/tournament/testing/tournament-test-container';
-import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteScreenProps } from '../../base/navigation';
 import { CreateTournamentScreen } from './create-tournament-screen';
+import { useTournamentScreens } from './testing/tournament-screens';
 
-let root: DomRoot;
-let link: FakeServerLink;
-let container: ProviderContainer;
-let navigator: Navigator;
-
-beforeAll(initKeyEchoI18n);
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  link = new FakeServerLink();
-  container = tournamentTestContainer(link);
-  navigator = new Navigator({ initialRoute: { name: '/last_tournament' } });
-  root = mountNavigatorScreens(container, navigator, {
-    '/last_tournament': ({ route }: RouteScreenProps) => <p>{route.name}</p>,
-    '/create_tournament': CreateTournamentScreen,
-  });
-  open();
-});
-afterEach(() => {
-  root.unmount();
-  container.dispose();
-  link.dispose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const screens = useTournamentScreens(
+  { '/last_tournament': ({ route }: RouteScreenProps) => <p>{route.name}</p>, '/create_tournament': CreateTournamentScreen },
+  { name: '/last_tournament' },
+);
+beforeEach(open);
 
 function open(): void {
-  act(() => void navigator.pushNamed('/create_tournament', 'go13'));
+  act(() => void screens().navigator.pushNamed('/create_tournament', 'go13'));
 }
-const byId = (testId: string) => root.byTestId(testId);
+const byId = (testId: string) => screens().root.byTestId(testId);
 const alertText = () => byId('alert-dialog')?.textContent ?? null;
 
 function type(testId: string, value: string): void {
@@ -66,12 +41,12 @@ describe('the creation screen', () => {
     type('create-starts-in', '1x5');
     expect((byId('create-starts-in') as HTMLInputElement).value).toBe('15');
     type('create-duration', '5');
-    act(() => navigator.pop());
+    act(() => screens().navigator.pop());
     open();
     type('create-name', 'Cup');
     create();
     expect(alertText()).toContain('common.tournament.duration_condition');
-    expect(link.linesOf('tourn:create')).toEqual([]);
+    expect(screens().link.linesOf('tourn:create')).toEqual([]);
   });
 
   it('takes only an error or the requested tournament as the answer, then asks for the latest and closes', async () => {
@@ -79,16 +54,16 @@ describe('the creation screen', () => {
     type('create-starts-in', '5');
     type('create-duration', '24');
     create();
-    expect(link.linesOf('tourn:create')).toEqual(['tourn:create {"gtype":"go13","owner":"Kuro","name":"Cup","start":300,"end":86700}']);
-    act(() => link.push('tourn:cur', { gtype: 'go13', id: 't1', name: 'Older Cup' }));
-    act(() => link.push('tourn', { error: 'Not found' }));
+    expect(screens().link.linesOf('tourn:create')).toEqual(['tourn:create {"gtype":"go13","owner":"Kuro","name":"Cup","start":300,"end":86700}']);
+    act(() => screens().link.push('tourn:cur', { gtype: 'go13', id: 't1', name: 'Older Cup' }));
+    act(() => screens().link.push('tourn', { error: 'Not found' }));
     expect(alertText()).toBeNull();
-    act(() => link.push('tourn', { gtype: 'go13', id: 't2', name: 'Cup' }));
+    act(() => screens().link.push('tourn', { gtype: 'go13', id: 't2', name: 'Cup' }));
     expect(alertText()).toContain('common.tournament.successfully_created');
-    const asked = link.linesOf('tourn:cur').length;
+    const asked = screens().link.linesOf('tourn:cur').length;
     await closeAlert();
-    expect(link.linesOf('tourn:cur').slice(asked)).toEqual(['tourn:cur {"gtype":"go13","userName":"Kuro"}']);
-    expect(navigator.stack.map((route) => route.name)).toEqual(['/last_tournament']);
+    expect(screens().link.linesOf('tourn:cur').slice(asked)).toEqual(['tourn:cur {"gtype":"go13","userName":"Kuro"}']);
+    expect(screens().navigator.stack.map((route) => route.name)).toEqual(['/last_tournament']);
   });
 
   it.each([
@@ -98,7 +73,7 @@ describe('the creation screen', () => {
     type('create-name', 'Cup');
     type('create-duration', '1');
     create();
-    act(() => link.push('tourn', { error: code }));
+    act(() => screens().link.push('tourn', { error: code }));
     expect(alertText()).toContain(key);
     await closeAlert();
     expect((byId('create-name') as HTMLInputElement).value).toBe('Cup');

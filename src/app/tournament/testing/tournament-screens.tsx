@@ -1,0 +1,40 @@
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { Navigator, type RouteTable } from '../../../base/navigation';
+import type { ProviderContainer } from '../../../base/state';
+import type { DomRoot } from '../../../base/testing/dom-root';
+import { mountNavigatorScreens } from '../../../base/testing/navigator-screens';
+import { FakeServerLink } from '../../../client/game/testing/fake-server-link';
+import { tournamentTestContainer } from '../../../client/tournament/testing/tournament-test-container';
+import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
+
+export interface TournamentScreens {
+  readonly root: DomRoot;
+  readonly link: FakeServerLink;
+  readonly navigator: Navigator;
+}
+
+/**
+ * Screen tests of tournaments: before each test, `routes` on a fresh root under fake timers and the
+ * key-echo translations, starting at `initialRoute`, with holders talking to a fake server as "Kuro".
+ */
+export function useTournamentScreens(routes: RouteTable, initialRoute: { name: string; arguments?: unknown }): () => TournamentScreens {
+  let current: TournamentScreens | undefined;
+  let container: ProviderContainer | undefined;
+  beforeAll(initKeyEchoI18n);
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const link = new FakeServerLink();
+    container = tournamentTestContainer(link);
+    const navigator = new Navigator({ initialRoute });
+    current = { root: mountNavigatorScreens(container, navigator, routes), link, navigator };
+  });
+  afterEach(() => {
+    current?.root.unmount();
+    container?.dispose();
+    current?.link.dispose();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return () => current!;
+}
