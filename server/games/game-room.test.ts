@@ -47,6 +47,17 @@ describe('a game room', () => {
     expect(result?.data.players).toMatchObject([{ newD: expect.any(Number) }, { newD: expect.any(Number) }]);
   });
 
+  it('books the whole budget on time-out even when the clock reads a millisecond short as the timer fires', () => {
+    const fake = new FakeTimers();
+    // A real timer may fire while Date.now() still shows one millisecond less than it waited.
+    const timers = { now: () => Math.max(0, fake.now() - 1), after: (ms: number, run: () => void) => fake.after(ms, run) };
+    const store = new GameStore({ timers, slack: { firstMove: 0, laterMove: 0 }, thinkMs: 300 });
+    const room = store.create({ gtype: 'go9', black: user, white: COMPUTERS[0], control: { tcb: 0, tci: 0, tcs: 300 } });
+    room.enter(recordingSubscriber('u1'), 'player');
+    fake.advance(300);
+    expect(room.game.entries).toEqual([{ s: 'LOSE:TIMEUP', t: 300 }]);
+  });
+
   it('lets a silenced computer lose on time, with the increments it earned', () => {
     const { timers, store } = setUp(100);
     const room = store.create({ gtype: 'go9', black: COMPUTERS[0], white: user, control: { tcb: 3000, tci: 1000, tcs: 0 } });

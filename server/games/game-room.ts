@@ -97,6 +97,13 @@ export class GameRoom {
     this.conclude();
   }
 
+  /** The clock of `side` ran out: the whole budget was used, whatever a timer's late or early firing measured. */
+  private timeUp(side: Side, budget: number): void {
+    if (this.game.finished) return;
+    this.game.concede(side, ':TIMEUP', budget, this.options.timers.now());
+    this.conclude();
+  }
+
   /** Makes the computer side to move resign now (tests). */
   computerResigns(): boolean {
     const side = this.options.computerSides.includes(this.game.teban) ? this.game.teban : this.options.computerSides[0];
@@ -140,7 +147,7 @@ export class GameRoom {
       const budget = turnBudget(control, this.game.remaining(side));
       const extra = this.game.length === 0 ? slack.firstMove : slack.laterMove;
       const wait = budget + extra - this.game.measured(timers.now());
-      this.cancelClock = timers.after(Math.max(0, wait), () => this.concede(side, ':TIMEUP', budget));
+      this.cancelClock = timers.after(Math.max(0, wait), () => this.timeUp(side, budget));
     }
     if (this.isComputer(side) && !computer.silent) {
       this.cancelComputer = timers.after(computer.thinkMs, () => this.computerMove(side));
