@@ -5,7 +5,7 @@ import layerDirection from './tools/eslint/layer-direction.js';
 const local = { rules: { 'layer-direction': layerDirection } };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'reports/', 'public/', 'tools/eslint/fixtures/'] },
+  { ignores: ['dist/', 'build/', 'node_modules/', 'reports/', 'public/', 'tools/eslint/fixtures/'] },
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node, __HARNESS__: 'readonly' } },

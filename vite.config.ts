@@ -1,13 +1,25 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { PLAYER_BUILD_DIR, TEST_BUILD_DIR } from './tools/app-builds.mjs';
 
 // Harness routes are compiled into development and test builds only.
-// A player build is `vite build` with VITE_HARNESS unset (or "0").
+// A player build is `vite build` with VITE_HARNESS unset (or "0"); a test build never lands in dist/.
+const harnessBuild = process.env.VITE_HARNESS === '1';
+
+// The dev server hands the relay (and the stand-in's pages) to a stand-in started with `npm run stand-in`.
+const standInUrl = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8080';
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
-    __HARNESS__: JSON.stringify(process.env.VITE_HARNESS === '1' || mode === 'development'),
+    __HARNESS__: JSON.stringify(harnessBuild || mode === 'development'),
   },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
-  server: { port: 5173 },
+  build: { outDir: harnessBuild ? TEST_BUILD_DIR : PLAYER_BUILD_DIR, sourcemap: true, chunkSizeWarningLimit: 2000 },
+  server: {
+    port: 5173,
+    proxy: {
+      '/relay': { target: standInUrl, ws: true },
+      '/pages': { target: standInUrl },
+    },
+  },
 }));

@@ -23,11 +23,29 @@ function portFlag(name: string, fallback: number): number {
   return port;
 }
 
-const standIn = await startStandIn({
+const ports = {
   port: portFlag('port', config.serverPort),
   httpPort: portFlag('relay-port', DEFAULT_HTTP_PORT),
   mailboxPort: portFlag('mailbox-port', config.mailboxPort),
+};
+const PORT_FLAGS = { port: '--port', httpPort: '--relay-port', mailboxPort: '--mailbox-port' } as const;
+
+/** One line saying which port is taken and how to pick another, for a port already in use. */
+function busyPortLine(error: unknown): string | undefined {
+  const { code, port } = (error ?? {}) as { code?: string; port?: number };
+  if (code !== 'EADDRINUSE') return undefined;
+  const which = (Object.keys(PORT_FLAGS) as (keyof typeof PORT_FLAGS)[]).find((key) => ports[key] === port);
+  return `stand-in: port ${port} is in use; stop what runs there or choose another: npm start -- ${which ? PORT_FLAGS[which] : '--port'} <port>`;
+}
+
+const standIn = await startStandIn({
+  ...ports,
   ...(flag('min-version') !== undefined ? { minVersion: flag('min-version') } : {}),
+}).catch((error: unknown) => {
+  const line = busyPortLine(error);
+  if (line === undefined) throw error;
+  console.error(line);
+  process.exit(1);
 });
 const { tcpPort, httpPort, mailboxPort } = standIn;
 console.log(`stand-in ready ${JSON.stringify({ tcpPort, httpPort, mailboxPort })}`);

@@ -5,12 +5,13 @@
 import path from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { TEST_BUILD_DIR } from '../../tools/app-builds.mjs';
 import { startTestStandIn, type TestStandIn, type TestStandInOptions } from '../../test/support/stand-in';
 import { launchBrowser, phoneContext } from './browser';
 
-/** Starts the stand-in on free ports, serving dist/. */
+/** Starts the stand-in on free ports, serving the test build. */
 export function startAppStandIn(options: TestStandInOptions = {}): Promise<TestStandIn> {
-  return startTestStandIn({ distDir: path.resolve('dist'), ...options });
+  return startTestStandIn({ distDir: path.resolve(TEST_BUILD_DIR), ...options });
 }
 
 export interface StandInApp {

@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { TEST_BUILD_DIR } from '../../tools/app-builds.mjs';
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml', '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.woff2': 'font/woff2' };
 
-/** Serves the built app (dist/) on a free loopback port. */
-export async function serveDist(root = path.resolve('dist')): Promise<{ url: string; close: () => Promise<void> }> {
+/** Serves the test build of the app on a free loopback port. */
+export async function serveDist(root = path.resolve(TEST_BUILD_DIR)): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     const file = path.join(root, path.normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, ''));

@@ -7,7 +7,7 @@ import { MySoundPool2 } from '../client/sound/my-sound-pool2';
 import { themeDataFromScreenSize } from '../client/theme/theme-data-from-screen-size';
 import { ThemeStateNotifier, themeStateProvider } from '../client/theme/theme-state';
 import { configureAudioSession } from './audio-session';
-import { harnessRouteFromQuery, harnessRoutes } from './harness/harness-routes';
+import { harnessParts, harnessRouteFromQuery } from './harness-plug';
 import { APP_ROUTES } from './routes';
 import { createMusicChanger } from './sound/music-by-route';
 import { SplashPage } from './splash-page';
@@ -25,7 +25,7 @@ function Home(_props: RouteScreenProps) {
   return <SplashPage init={splashInit} />;
 }
 
-const ROUTES: RouteTable = { [HOME_ROUTE]: Home, ...APP_ROUTES, ...harnessRoutes };
+const appRoutes = (): RouteTable => ({ [HOME_ROUTE]: Home, ...APP_ROUTES, ...harnessParts().routes });
 
 export interface AppRootProps {
   /** The first route; the splash, or the harness route the page address asks for. */
@@ -57,6 +57,7 @@ export function AppRoot({ initialRoute, observers = appObservers }: AppRootProps
   const [navigator] = useState(
     () => new Navigator({ initialRoute: { name: initialRoute ?? harnessRouteFromQuery(window.location.search) ?? HOME_ROUTE }, observers: observers() }),
   );
+  const [routes] = useState(appRoutes);
   const theme = useScreenTheme();
   const overrides = useMemo(() => [themeStateProvider.overrideWith(() => theme)], [theme]);
   useEffect(() => {
@@ -70,7 +71,7 @@ export function AppRoot({ initialRoute, observers = appObservers }: AppRootProps
   return (
     <main className="app-root">
       <ProviderScope overrides={overrides}>
-        <NavigatorView navigator={navigator} routes={ROUTES} />
+        <NavigatorView navigator={navigator} routes={routes} />
       </ProviderScope>
     </main>
   );

@@ -2,9 +2,12 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import '../client/theme/fonts';
 import { AppRoot } from './app-root';
-import { harnessRouteFromQuery } from './harness/harness-routes';
+import { harnessRouteFromQuery, plugHarness } from './harness-plug';
 import { appStartupSteps, startApp, startHarness } from './startup';
 import './main.css';
+
+// The only way in for the harness: player builds drop this import, and with it every harness module.
+if (__HARNESS__) plugHarness((await import('./harness/harness-routes')).harness);
 
 const steps = appStartupSteps((i18n) => {
   createRoot(document.getElementById('root')!).render(

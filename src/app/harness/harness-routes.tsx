@@ -1,4 +1,5 @@
 import type { RouteTable } from '../../base/navigation';
+import type { HarnessParts } from '../harness-plug';
 import { authenticationHarnessRoutes } from './authentication-harness';
 import { avatarHarnessRoutes } from './avatar-harness';
 import { boardHarnessRoutes } from './board-harness';
@@ -14,9 +15,8 @@ import { soundAdsHarnessRoutes } from './sound-ads-harness';
 import { tournamentHarnessRoutes } from './tournament-harness';
 
 /**
- * Extra screens for the browser tests, compiled in only when `__HARNESS__` is true (player builds leave
- * them out). Each name starts with "/harness/"; a test opens one with `?harness=<rest of the name>`.
- * Add a harness by adding its entries here.
+ * Extra screens for the browser tests. Each name starts with "/harness/"; a test opens one with
+ * `?harness=<rest of the name>`. Add a harness by adding its entries here.
  */
 const HARNESS_ROUTES: RouteTable = {
   ...authenticationHarnessRoutes,
@@ -34,13 +34,5 @@ const HARNESS_ROUTES: RouteTable = {
   ...tournamentHarnessRoutes,
 };
 
-export const harnessRoutes: RouteTable = __HARNESS__ ? HARNESS_ROUTES : {};
-
-/** The harness route a page address asks for, or null (always null in player builds). */
-export function harnessRouteFromQuery(search: string): string | null {
-  if (!__HARNESS__) return null;
-  const name = new URLSearchParams(search).get('harness');
-  if (!name) return null;
-  const route = `/harness/${name}`;
-  return Object.hasOwn(harnessRoutes, route) ? route : null;
-}
+/** Everything a test build plugs into the app. */
+export const harness: HarnessParts = { routes: HARNESS_ROUTES };

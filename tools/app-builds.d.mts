@@ -1,0 +1,5 @@
+export const PLAYER_BUILD_DIR: string;
+export const TEST_BUILD_DIR: string;
+export const CHECKED_PLAYER_BUILD_DIR: string;
+export function viteBuildArgs(outDir: string): string[];
+export function harnessModulesIn(dir: string): string[];
