@@ -11,12 +11,14 @@ import { testsOfReport } from './vitest-report.mjs';
 const [unitRuns = 20, browserRuns = 5] = process.argv.slice(2).map(Number);
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'flake-hunt-'));
 
-function hunt(label, runs, config) {
+function hunt(label, runs, config, reportFile) {
   const failures = new Map();
   for (let run = 1; run <= runs; run++) {
     const report = path.join(scratch, `${label}-${run}.json`);
     const started = Date.now();
-    const result = spawnSync('node_modules/.bin/vitest', ['run', '--config', config, '--reporter=dot', '--reporter=json', `--outputFile.json=${report}`], { encoding: 'utf8' });
+    fs.rmSync(reportFile, { force: true });
+    const result = spawnSync('node_modules/.bin/vitest', ['run', '--config', config], { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+    if (fs.existsSync(reportFile)) fs.renameSync(reportFile, report);
     const tests = testsOfReport(report);
     const failed = tests.filter((test) => test.failed);
     if (result.status !== 0 && failed.length === 0) failed.push({ file: '(run)', name: `exit ${result.status}: ${(result.stderr || result.stdout).trim().split('\n').at(-1)}` });
@@ -35,12 +37,12 @@ function report(label, runs, failures) {
 }
 
 spawnSync('node', ['tools/build-translations.mjs'], { stdio: 'inherit' });
-const unit = hunt('unit', unitRuns, 'vitest.config.ts');
+const unit = hunt('unit', unitRuns, 'vitest.config.ts', 'reports/unit.json');
 let browser = new Map();
 if (browserRuns > 0) {
   const build = spawnSync('node_modules/.bin/vite', viteBuildArgs(TEST_BUILD_DIR), { stdio: 'inherit', env: { ...process.env, VITE_HARNESS: '1' } });
   if (build.status !== 0) process.exit(1);
-  browser = hunt('browser', browserRuns, 'vitest.e2e.config.ts');
+  browser = hunt('browser', browserRuns, 'vitest.e2e.config.ts', 'reports/e2e.json');
 }
 report('unit', unitRuns, unit);
 if (browserRuns > 0) report('browser', browserRuns, browser);

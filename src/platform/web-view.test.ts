@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"enableIframePageLoading":true}}
 import { afterEach, describe, expect, it } from 'vitest';
 import { acceptChannelMessage, createWebViewController, type JavaScriptChannel } from './web-view';
 import { FakeWebViewController } from './web-view.fake';
