@@ -8,6 +8,7 @@ import { assetUrl } from '../base/widgets/asset-url';
 import { VelunLocalData } from '../client/local-data';
 import { preferencesStore } from '../platform/preferences';
 import { DeepLinkManager } from './links/deep-link-manager';
+import { logger } from '../base/utils/logger';
 
 /** The splash stays at least this long, ms. */
 export const SPLASH_MIN_MS = 600;
@@ -55,7 +56,7 @@ export function SplashPage({ init, scheduler = realScheduler, links = newDeepLin
     if (!started.current) {
       started.current = true;
       scheduler.setTimeout(() => PellamBgmPlayer.getInstance().setBGMVolume(VelunLocalData.shared().bgmVolume), SPLASH_VOLUME_DELAY_MS);
-      const ready = init().catch((error: unknown) => console.warn('#### splash: start-up work failed', error));
+      const ready = init().catch((error: unknown) => logger.w(`splash: start-up work failed ${String(error)}`));
       void Promise.all([ready, sleep(scheduler, SPLASH_MIN_MS)]).then(() => {
         if (replaceWithMenu(navigator, route)) applyStoredLanguage();
       });

@@ -1,4 +1,5 @@
 import { preferencesStore, type PreferencesStore, type PreferenceValue } from '../platform/preferences';
+import { logger } from '../base/utils/logger';
 
 /** Where the local values are kept; injected so tests use a fake store and clock. */
 export interface LocalDataEnvironment {
@@ -215,7 +216,7 @@ export class VelunLocalData {
     void this.env
       .store()
       .then((store) => store.set(key, value()))
-      .catch((error: unknown) => console.warn('#### VelunLocalData: write failed', key, String(error)));
+      .catch((error: unknown) => logger.w(`VelunLocalData: write failed ${String(key)} ${String(error)}`));
   }
 }
 
@@ -229,7 +230,7 @@ async function migrateOldVolumes(store: PreferencesStore): Promise<void> {
     if (text === null) continue;
     const value = Number(text.trim());
     if (text.trim() !== '' && Number.isFinite(value)) await store.set(newKey, value);
-    else console.warn('#### VelunLocalData: unreadable old volume dropped', oldKey);
+    else logger.w(`VelunLocalData: unreadable old volume dropped ${String(oldKey)}`);
     await store.remove(oldKey);
   }
 }

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { platformLog } from './platform-log';
 
 /**
  * The analytics service. This build sends nothing anywhere: events and screens go to the debug log only
@@ -20,7 +21,7 @@ export interface DebugLogAnalyticsOptions {
 }
 
 export function createDebugLogAnalytics(options: DebugLogAnalyticsOptions): Analytics {
-  const log = options.log ?? ((line: string) => console.debug(line));
+  const log = options.log ?? ((line: string) => platformLog.d(line));
   const write = (line: string) => {
     if (options.enabled) log(line);
   };

@@ -1,5 +1,6 @@
 import { toBlob } from 'html-to-image';
 import { fontEmbedCss } from './capture-fonts';
+import { platformLog } from './platform-log';
 
 /** The phone service that turns a view on screen into PNG bytes. */
 export interface ViewCapture {
@@ -18,7 +19,7 @@ export function createHtmlToImageCapture(pixelRatio: () => number = () => global
         const bytes = new Uint8Array(await blob.arrayBuffer());
         return bytes.length > 0 ? bytes : null;
       } catch (error) {
-        console.warn('#### capture failed:', error instanceof Error ? error.name : 'unknown');
+        platformLog.w(`capture failed: ${error instanceof Error ? error.name : 'unknown'}`);
         return null;
       }
     },

@@ -1,3 +1,4 @@
+import { platformLog } from './platform-log';
 /**
  * App-lifecycle notifications. In a browser they follow the page's visibility only (a window losing focus
  * is not a lifecycle change): hiding the page goes resumed -> inactive -> hidden -> paused, showing it
@@ -45,7 +46,7 @@ export class LifecycleBroadcaster implements AppLifecycle {
       try {
         listener(state);
       } catch (error) {
-        console.error('#### lifecycle listener:', error);
+        platformLog.e(`lifecycle listener: ${String(error)}`);
       }
     }
   }

@@ -1,3 +1,4 @@
+import { platformLog } from './platform-log';
 /**
  * The preferences store: strings, integers, doubles, booleans and string lists under text keys. In a
  * browser it lives in localStorage, each key under the prefix "prefs." with its value as JSON (so a
@@ -123,7 +124,7 @@ class StoragePreferences implements PreferencesStore {
       }
     } catch (error) {
       // A full or refused storage keeps the value for this run only.
-      console.warn('#### preferences: write failed', key, String(error));
+      platformLog.w(`preferences: write failed ${String(key)} ${String(error)}`);
     }
   }
 
@@ -137,7 +138,7 @@ class StoragePreferences implements PreferencesStore {
         if (value !== null) found.set(name.slice(this.prefix.length), value);
       }
     } catch (error) {
-      console.warn('#### preferences: read failed', String(error));
+      platformLog.w(`preferences: read failed ${String(error)}`);
     }
     for (const [key, value] of found) if (!this.#pending.has(key)) this.#values.set(key, value);
   }

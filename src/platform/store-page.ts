@@ -4,6 +4,7 @@
  */
 import { config } from '../config';
 import { urlLauncher, type UrlLauncher } from './url-launcher';
+import { platformLog } from './platform-log';
 
 export interface StorePageOpener {
   openStoreListing(): Promise<void>;
@@ -12,7 +13,7 @@ export interface StorePageOpener {
 export function createBrowserStorePageOpener(listing: string = config.webPages.store, launcher: () => UrlLauncher = urlLauncher): StorePageOpener {
   return {
     openStoreListing: async () => {
-      if (!(await launcher().launch(listing))) console.warn(`#### store page not opened: ${listing}`);
+      if (!(await launcher().launch(listing))) platformLog.w(`store page not opened: ${listing}`);
     },
   };
 }

@@ -1,3 +1,4 @@
+import { platformLog } from './platform-log';
 /**
  * Keeps the display awake while a game is played. `enable` and `disable` never fail: where the
  * platform has no wake lock, or refuses one (a hidden page), the screen simply may sleep.
@@ -42,7 +43,7 @@ export function createBrowserWakelock(
       },
       (error: unknown) => {
         pending = false;
-        console.debug('#### wakelock refused:', String(error));
+        platformLog.d(`wakelock refused: ${String(error)}`);
       },
     );
   };

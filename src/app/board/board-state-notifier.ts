@@ -5,6 +5,7 @@ import type { GameData } from '../../client/game/game-data';
 import { gameStateProvider } from '../../client/game/game-state-provider';
 import { lastNormalIndex } from './board-moves';
 import { BoardState } from './board-state';
+import { logger } from '../../base/utils/logger';
 
 /** The wait before the problem's reply move is put on the board, ms. */
 export const CPU_REPLY_DELAY_MS = 500;
@@ -140,7 +141,7 @@ export class BoardStateNotifier extends Notifier<BoardState> {
     const reply = s.localBoard.getReply(s.moves ?? [], s.boardDimension, s.isotope);
     if (reply === null) return Promise.resolve(null);
     const finish = (): SgfResult => {
-      console.debug(`#### got reply ${String(reply.move)} result:${reply.result}`);
+      logger.d(`got reply ${String(reply.move)} result:${reply.result}`);
       return reply.result;
     };
     const replyMove = reply.move;

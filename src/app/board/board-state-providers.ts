@@ -7,6 +7,7 @@ import { problemProvider, type ProblemManagerState } from '../../client/study/pr
 import { solvingGameProvider } from '../../client/study/solving-game-state';
 import { SolvingProblemBookmarkItem } from '../../client/study/solving-problem-bookmark-item';
 import { BoardStateNotifier } from './board-state-notifier';
+import { logger } from '../../base/utils/logger';
 
 /** A family of board holders keyed by a text. */
 export type BoardStateFamily = Family<string, NotifierProvider<BoardStateNotifier>>;
@@ -23,7 +24,7 @@ function createGameBoard(ref: Ref, gameId: string): BoardStateNotifier {
     holder.updateWithGameData(game, playsWhite ? true : undefined);
   });
   ref.listen(tebanToDisplayMovableProvider(gameId), (_, side) => {
-    console.debug(`##### listen tebanToDisplayMovableProvider new teban=${side}`);
+    logger.d(`listen tebanToDisplayMovableProvider new teban=${side}`);
     holder.updateTebanToDisplayMovable(side);
   });
   return holder;
@@ -53,7 +54,7 @@ function createSolvingBoard(ref: Ref, key: string): BoardStateNotifier {
   if (key.startsWith('{')) {
     const item = SolvingProblemBookmarkItem.fromJson(key);
     if (item.ok) holder.updateWithSolvingGameData(item.value.data, item.value.isotope);
-    else console.warn('#### solving board: unreadable bookmark:', item.error);
+    else logger.w(`solving board: unreadable bookmark: ${String(item.error)}`);
     return holder;
   }
   ref.listen(solvingGameProvider(key), (previous, next) => {

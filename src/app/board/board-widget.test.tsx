@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope, type ProviderContainer } from '../../base/state';
 import { BoardType } from '../../rules';
 import { FakeServerLink } from '../../client/game/testing/fake-server-link';
@@ -10,6 +10,7 @@ import { gameTestContainer } from '../../client/game/testing/game-test-container
 import { boardSquareRenders } from './board-square';
 import { boardStateProvider } from './board-state-providers';
 import { BoardWidget } from './board-widget';
+import { installKeyI18n } from '../../base/i18n/testing/key-i18n';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -49,6 +50,8 @@ function rendersOf(change: () => void): number {
 }
 
 const cellAt = (x: number, y: number) => host.querySelector(`[data-point="${x + 32 * y}"]`)?.getAttribute('data-cell');
+
+beforeAll(installKeyI18n);
 
 describe('redrawing the board', () => {
   it('is invisible until the state has a game type, and then draws only the points with stones', () => {

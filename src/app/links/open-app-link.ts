@@ -2,6 +2,7 @@ import type { Navigator } from '../../base/navigation/navigator';
 import { realScheduler, type Scheduler } from '../../base/utils/scheduler';
 import { GameScreenArguments } from '../../client/game/game-setup';
 import { gameIdOfLink } from './game-link';
+import { logger } from '../../base/utils/logger';
 
 /** Time between a game link and its game screen, ms. */
 export const GAME_LINK_DELAY_MS = 1500;
@@ -17,7 +18,7 @@ export interface LinkContext {
  * Links of any other shape are ignored.
  */
 export function openAppLink(context: LinkContext, link: URL, scheduler: Scheduler = realScheduler): void {
-  console.log(`#### openAppLink: ${link.href}`);
+  logger.d(`openAppLink: ${link.href}`);
   const gameId = gameIdOfLink(link);
   if (gameId === null) return;
   scheduler.setTimeout(() => {

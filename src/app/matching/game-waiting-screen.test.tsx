@@ -6,6 +6,7 @@ import { i18n } from '../../base/i18n/i18n';
 import { Navigator, NavigatorView, type RouteTable } from '../../base/navigation';
 import { ProviderScope, type ProviderContainer } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { AvatarManager } from '../../client/avatar/avatar-manager';
 import { GameSetup } from '../../client/game/game-setup';
 import { FakeServerLink } from '../../client/game/testing/fake-server-link';
 import { gameJson } from '../../client/game/testing/game-fixtures';
@@ -40,6 +41,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   setPreferencesStore(fakePreferencesStore().store);
+  // The players' avatars need no catalogue texts here; the real one would be fetched.
+  AvatarManager.setInstance(new AvatarManager(async () => '[]'));
   notices = 0;
   gameScreens = 0;
   MySoundPool2.setInstance({ playSoftNotice: () => notices++ } as unknown as MySoundPool2);
@@ -60,6 +63,7 @@ afterEach(() => {
   container.dispose();
   link.dispose();
   MySoundPool2.setInstance(null);
+  AvatarManager.setInstance(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

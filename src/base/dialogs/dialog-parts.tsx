@@ -3,6 +3,7 @@ import { textStyleCss } from '../theme/text-style-css';
 import { fontSizeOf, type TextStyle, type ThemeData } from '../theme/theme-data';
 import { PellamTextButton } from '../widgets/pellam-text-button';
 import type { ScreenSize } from '../widgets/screen-size';
+import { logger } from '../utils/logger';
 
 /** Width of a dialog: 0.8 × min(W, H / 1.6). */
 export function dialogWidth(size: ScreenSize): number {
@@ -21,7 +22,7 @@ export function dialogText(style: TextStyle, opacity: number, weight?: number): 
 
 /** The console line of an OK tap, shared by both alert dialogs. */
 export function logOkPressed(): void {
-  console.log(`PellamAlertDialog: OK button pressed ${new Date().toISOString()}`);
+  logger.d(`PellamAlertDialog: OK button pressed ${new Date().toISOString()}`);
 }
 
 const shape: CSSProperties = {

@@ -1,13 +1,16 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTrackingService } from '../../platform/tracking.fake';
 import { Navigator } from '../navigation/navigator';
 import { plainThemeFromSeed } from '../theme/plain-theme';
 import { mountDomRoot, type DomRoot } from '../testing/dom-root';
 import { PellamAppTrackingTransparency } from './pellam-app-tracking-transparency';
+import { installKeyI18n } from '../i18n/testing/key-i18n';
 
 const theme = plainThemeFromSeed(0xff2196f3);
+
+beforeAll(installKeyI18n);
 
 describe('PellamAppTrackingTransparency', () => {
   let root: DomRoot;

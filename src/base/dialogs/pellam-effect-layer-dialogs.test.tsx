@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EffectLayerHandle } from '../effects/effect-layer-handle';
 import { mountScreenWithLayer, type DomRoot } from '../testing/dom-root';
 import { plainThemeFromSeed } from '../theme/plain-theme';
 import { PellamEffectLayerAlertDialog, PellamEffectLayerYesNoDialog } from './pellam-effect-layer-dialogs';
+import { installKeyI18n } from '../i18n/testing/key-i18n';
 
 const theme = plainThemeFromSeed(0xff184798);
+
+beforeAll(installKeyI18n);
 
 describe('effect-layer dialogs', () => {
   let dom: DomRoot;

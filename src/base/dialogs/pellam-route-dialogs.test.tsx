@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '../navigation';
 import { mountDomRoot, type DomRoot } from '../testing/dom-root';
 import { plainThemeFromSeed } from '../theme/plain-theme';
 import { PellamAlertDialog, PellamYesNoDialog } from './pellam-route-dialogs';
+import { installKeyI18n } from '../i18n/testing/key-i18n';
 
 const theme = plainThemeFromSeed(0xff184798);
+
+beforeAll(installKeyI18n);
 
 describe('route dialogs', () => {
   let dom: DomRoot;
@@ -69,7 +72,7 @@ describe('route dialogs', () => {
   });
 
   it('two buttons tapped in one frame close the dialog once and never pop the screen below', () => {
-    void navigator.pushNamed('/home');
+    act(() => void navigator.pushNamed('/home'));
     const onYes = vi.fn();
     act(() => void PellamYesNoDialog.show(navigator, { message: 'Resign?', yesLabel: 'Yes', noLabel: 'No', theme, onYes }));
     const [no, yes] = [dom.byTestId('dialog-no')!, dom.byTestId('dialog-yes')!];

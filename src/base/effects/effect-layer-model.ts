@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { realScheduler, type Scheduler, type TimerHandle } from '../utils/scheduler';
+import { logger } from '../utils/logger';
 
 /** `effect`: drawn over the screen, never takes touches. `pointable`: takes touches (dialogs, cards). */
 export type PellamEffectType = 'effect' | 'pointable';
@@ -36,7 +37,7 @@ class EndAction {
     try {
       this.action();
     } catch (error) {
-      console.error('PellamEffectLayer: end action failed', error);
+      logger.e(`PellamEffectLayer: end action failed ${String(error)}`);
     }
   }
 }
@@ -56,7 +57,7 @@ export class EffectLayerModel {
 
   constructor(
     private readonly timing: Scheduler = realScheduler,
-    private readonly log: (line: string) => void = (line) => console.log(line),
+    private readonly log: (line: string) => void = (line) => logger.d(line),
   ) {}
 
   /** The shown items, in the order they were added; a new array after every change. */

@@ -1,4 +1,5 @@
 import i18next, { type i18n as I18n } from 'i18next';
+import { logger } from '../utils/logger';
 
 export const SUPPORTED_LANGUAGES = ['en', 'ja', 'zh', 'ko'] as const;
 export type Language = (typeof SUPPORTED_LANGUAGES)[number];
@@ -30,7 +31,7 @@ export async function initI18n(language: Language, load: TableLoader = assetTabl
       try {
         resources[lang] = { translation: await load(lang) };
       } catch (error) {
-        console.warn('#### i18n: table not loaded', lang, String(error));
+        logger.w(`i18n: table not loaded ${String(lang)} ${String(error)}`);
         resources[lang] = { translation: {} };
       }
     }),

@@ -1,4 +1,5 @@
 import type { Route } from './route';
+import { logger } from '../utils/logger';
 
 /**
  * Told of every change of the stack, after it happened, in the order the observers were installed.
@@ -66,6 +67,6 @@ function guarded(call: () => void): void {
   try {
     call();
   } catch (error) {
-    console.error('#### route-aware screen:', error);
+    logger.e(`route-aware screen: ${String(error)}`);
   }
 }

@@ -3,6 +3,7 @@ import type { Navigator } from './navigator';
 import type { RouteAware, RouteObserver } from './navigator-observer';
 import type { Route } from './route';
 import './navigator-view.css';
+import { logger } from '../utils/logger';
 
 /** What a named screen is given: its own route, whose `arguments` it reads. */
 export interface RouteScreenProps {
@@ -65,7 +66,7 @@ function drawRoute(route: Route, routes: RouteTable, unknownRoute?: (route: Rout
   if (route.popup) return route.popup(route);
   const Screen = route.name === null ? undefined : routes[route.name];
   if (Screen) return <Screen route={route} />;
-  console.error('#### NavigatorView: no screen for route', route.name);
+  logger.e(`NavigatorView: no screen for route ${String(route.name)}`);
   return unknownRoute?.(route) ?? null;
 }
 

@@ -1,5 +1,6 @@
 import type { NavigatorObserver } from './navigator-observer';
 import { Route, type PopupBuilder } from './route';
+import { logger } from '../utils/logger';
 
 export interface NavigatorOptions {
   /** The first route: it stays at the bottom unless replaced or removed. */
@@ -130,7 +131,7 @@ export class Navigator {
       try {
         listener();
       } catch (error) {
-        console.error('#### navigator listener:', error);
+        logger.e(`navigator listener: ${String(error)}`);
       }
     }
   }
@@ -140,7 +141,7 @@ export class Navigator {
       try {
         event(observer);
       } catch (error) {
-        console.error('#### navigator observer:', error);
+        logger.e(`navigator observer: ${String(error)}`);
       }
     }
   }

@@ -7,6 +7,7 @@ import type { NavigatorObserver, RouteAware } from './navigator-observer';
 import { appNavigatorObservers } from './app-navigator-observers';
 import { PellamRouteObserver, pellamRouteObserver } from './pellam-route-observer';
 import { MAX_STACK_DEPTH, PellamSafeNavigator } from './pellam-safe-navigator';
+import { recordLogLines } from '../utils/testing/log-lines';
 
 function navigatorWith(...observers: NavigatorObserver[]) {
   return new Navigator({ initialRoute: { name: '/main_menu' }, observers });
@@ -40,6 +41,7 @@ describe('PellamSafeNavigator', () => {
   });
 
   it('pushes at depth 14 and refuses at 15, running onTooDeep and resolving with no value', async () => {
+    const log = recordLogLines();
     const navigator = navigatorWith(new PellamSafeNavigator());
     for (let depth = 1; depth < MAX_STACK_DEPTH - 1; depth++) void navigator.pushNamed('/user');
     const onTooDeep = vi.fn();
@@ -48,7 +50,7 @@ describe('PellamSafeNavigator', () => {
     const refused = PellamSafeNavigator.pushNamed(navigator, '/user', { arguments: { id: 1 }, onTooDeep });
     expect(await refused).toBeUndefined();
     expect([navigator.stack.length, onTooDeep.mock.calls.length]).toEqual([15, 1]);
-    expect(console.log).toHaveBeenLastCalledWith('pushNamed: /user currentStackDepth: 15');
+    expect(log.at(-1)).toEqual({ level: 'debug', message: 'pushNamed: /user currentStackDepth: 15' });
   });
 
   it('pushes whatever the count when the navigator cannot pop', () => {

@@ -1,5 +1,6 @@
 import type { Navigator } from './navigator';
 import type { NavigatorObserver } from './navigator-observer';
+import { logger } from '../utils/logger';
 
 /** The depth at which `pushNamed` refuses to push. */
 export const MAX_STACK_DEPTH = 15;
@@ -36,7 +37,7 @@ export class PellamSafeNavigator implements NavigatorObserver {
    * then runs `onTooDeep`, pushes nothing and resolves with no value.
    */
   static pushNamed<R = unknown>(navigator: Navigator, routeName: string, options: SafePushOptions): Promise<R | undefined> {
-    console.log(`pushNamed: ${routeName} currentStackDepth: ${PellamSafeNavigator.currentStackDepth}`);
+    logger.d(`pushNamed: ${routeName} currentStackDepth: ${PellamSafeNavigator.currentStackDepth}`);
     if (navigator.canPop() && PellamSafeNavigator.currentStackDepth >= MAX_STACK_DEPTH) {
       options.onTooDeep();
       return Promise.resolve(undefined);

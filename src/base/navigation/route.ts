@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { logger } from '../utils/logger';
 
 /** Draws a popup route (a dialog); it closes through the navigator, never by itself. */
 export type PopupBuilder = (route: Route) => ReactNode;
@@ -62,7 +63,7 @@ export class Route<R = unknown> {
     try {
       return this.#guard ? this.#guard() : true;
     } catch (error) {
-      console.error('#### back guard:', error);
+      logger.e(`back guard: ${String(error)}`);
       return false;
     }
   }

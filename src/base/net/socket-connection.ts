@@ -11,6 +11,7 @@ import { jsonEncodeOmitNull, type JsonMap } from '../utils/json-encode';
 import { realScheduler, type Scheduler } from '../utils/scheduler';
 import { LineBuffer } from './line-buffer';
 import { WriteQueue, type QueuedLine } from './write-queue';
+import { logger } from '../utils/logger';
 
 export interface SocketObserver {
   /** A connection has just been opened. */
@@ -77,7 +78,7 @@ export class SocketConnection {
 
   constructor(private readonly options: SocketConnectionOptions) {
     this.timings = { ...DEFAULT_SOCKET_CONNECTION_TIMINGS, ...options.timings };
-    this.log = options.log ?? ((message) => console.debug(`[socket] ${message}`));
+    this.log = options.log ?? ((message) => logger.d(`[socket] ${message}`));
     const scheduler = options.scheduler ?? realScheduler;
     this.writeQueue = new WriteQueue((line) => this.writeNow(line.text), scheduler, this.timings, this.log);
     options.lifecycle?.subscribe((state) => this.didChangeAppLifecycleState(state));

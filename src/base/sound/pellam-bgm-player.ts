@@ -1,5 +1,6 @@
 import { audioAdapter, type AudioAdapter, type AudioStepOutcome, type LoopPlayer } from '../../platform/audio';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
+import { logger } from '../utils/logger';
 
 export type BgmCommand = 'play' | 'pause' | 'restart';
 
@@ -65,7 +66,7 @@ export class PellamBgmPlayer {
   constructor(options: PellamBgmPlayerOptions = {}) {
     this.audio = options.audio ?? audioAdapter;
     this.stepTimeLimitMs = options.stepTimeLimitMs ?? 15_000;
-    this.log = options.log ?? ((line) => console.warn(line));
+    this.log = options.log ?? ((line) => logger.w(line));
   }
 
   async init(options: PellamBgmPlayerInitOptions = {}): Promise<void> {

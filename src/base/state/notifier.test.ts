@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Notifier } from './notifier';
+import { recordLogLines } from '../utils/testing/log-lines';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -15,7 +16,7 @@ describe('Notifier', () => {
   });
 
   it('keeps calling the other listeners when one throws', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = recordLogLines();
     const holder = new Notifier('x');
     const seen: string[] = [];
     holder.addListener(() => seen.push('first'));
@@ -25,7 +26,7 @@ describe('Notifier', () => {
     holder.addListener(() => seen.push('third'));
     holder.state = 'y';
     expect(seen).toEqual(['first', 'third']);
-    expect(error).toHaveBeenCalledOnce();
+    expect(log).toEqual([{ level: 'error', message: 'Notifier listener: Error: boom' }]);
   });
 
   it('ignores assignments once disposed and runs its dispose callbacks once, in order', () => {

@@ -1,3 +1,4 @@
+import { logger } from '../utils/logger';
 /** Called with the state before and after a change. */
 export type StateListener<S> = (previous: S, next: S) => void;
 
@@ -16,7 +17,7 @@ interface ListenerEntry<S> {
 
 /** Reports a failure of a callback without stopping the ones after it. */
 export function reportCallbackError(where: string, error: unknown): void {
-  console.error(`#### ${where}:`, error);
+  logger.e(`${where}: ${String(error)}`);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Notifier, runGuarded, type Holder, type StateListener } from './notifier';
 import type { AnyProvider, Facet, Listenable, Ref } from './provider';
+import { logger } from '../utils/logger';
 
 /** What an element needs of the container that owns it. */
 export interface ElementHost {
@@ -142,7 +143,7 @@ export class ProviderElement {
       try {
         subscription.listener(previous, next);
       } catch (error) {
-        console.error(`#### ${this.provider.name} listener:`, error);
+        logger.e(`${this.provider.name} listener: ${String(error)}`);
       }
     }
   }

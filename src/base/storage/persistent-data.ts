@@ -2,6 +2,7 @@ import { legacyStore, type LegacyStore } from '../../platform/legacy-store';
 import { preferencesStore, type PreferencesStore } from '../../platform/preferences';
 import { secureStore, type SecureStore } from '../../platform/secure-store';
 import type { StoreOutcome } from '../../platform/store-outcome';
+import { logger } from '../utils/logger';
 
 /** Keys of the identity in the secure store and, from an earlier version, in the preferences store. */
 const KEYS = ['user_id', 'user_name', 'token'] as const;
@@ -67,7 +68,7 @@ export class PersistentData {
     ] as const) {
       const outcome = await secure.write(key, value);
       if (!outcome.ok) {
-        console.warn('#### PersistentData: secure write failed', key, outcome.reason);
+        logger.w(`PersistentData: secure write failed ${String(key)} ${String(outcome.reason)}`);
         written = false;
       }
     }
@@ -82,7 +83,7 @@ export class PersistentData {
       const preferences = await this.stores.preferences();
       for (const key of KEYS) await preferences.remove(key);
     } catch (error) {
-      console.warn('#### PersistentData: preferences not reachable', String(error));
+      logger.w(`PersistentData: preferences not reachable ${String(error)}`);
     }
     const legacy = await this.stores.legacy();
     if (legacy.ok) for (const key of LEGACY_KEYS) await legacy.value.remove(key);

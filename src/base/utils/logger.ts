@@ -1,17 +1,23 @@
+import { setPlatformLog } from '../../platform/platform-log';
+
 /**
  * The app's leveled debug logger: each line carries the time and the level, and long messages are
- * broken into lines of at most 110 characters so they stay readable in a device log.
+ * broken into lines of at most 110 characters so they stay readable in a device log. It is off in
+ * player builds; development and test builds write to the console, and unit tests keep the lines of
+ * each test and show them only when it fails (see tools/vitest-log-setup.ts).
  */
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
+/** The lowest level written, or "off" for none. */
+export type LogThreshold = LogLevel | 'off';
 
 export const LOG_LINE_LENGTH = 110;
 
-const LEVEL_ORDER: Readonly<Record<LogLevel, number>> = { debug: 0, info: 1, warning: 2, error: 3 };
+const LEVEL_ORDER: Readonly<Record<LogThreshold, number>> = { debug: 0, info: 1, warning: 2, error: 3, off: 4 };
 const LEVEL_MARK: Readonly<Record<LogLevel, string>> = { debug: 'D', info: 'I', warning: 'W', error: 'E' };
 
 export interface LoggerOptions {
   /** Lines below this level are dropped. */
-  readonly level?: LogLevel;
+  readonly level?: LogThreshold;
   readonly now?: () => Date;
   readonly write?: (level: LogLevel, line: string) => void;
 }
@@ -31,14 +37,20 @@ const consoleWrite = (level: LogLevel, line: string): void => {
 };
 
 export class Logger {
-  private readonly level: LogLevel;
+  private level: LogThreshold;
   private readonly now: () => Date;
-  private readonly write: (level: LogLevel, line: string) => void;
+  private write: (level: LogLevel, line: string) => void;
 
   constructor(options: LoggerOptions = {}) {
     this.level = options.level ?? 'debug';
     this.now = options.now ?? (() => new Date());
     this.write = options.write ?? consoleWrite;
+  }
+
+  /** Changes the level and, when given, where the lines go (tests, development tools). */
+  configure(options: Pick<LoggerOptions, 'level' | 'write'>): void {
+    if (options.level !== undefined) this.level = options.level;
+    if (options.write !== undefined) this.write = options.write;
   }
 
   d(message: string): void {
@@ -64,5 +76,9 @@ export class Logger {
   }
 }
 
-/** The app's one logger. */
-export const logger = new Logger();
+/** Player builds log nothing; builds with the harness (development, tests) log everything. */
+const buildLevel: LogThreshold = typeof __HARNESS__ !== 'undefined' && __HARNESS__ ? 'debug' : 'off';
+
+/** The app's one logger; the adapters' lines go through it too. */
+export const logger = new Logger({ level: buildLevel });
+setPlatformLog((level, message) => logger.log(level, message));

@@ -1,5 +1,6 @@
 import { SUPPORTED_LANGUAGES } from '../../base/i18n/i18n';
 import { assetUrl } from '../../base/widgets/asset-url';
+import { logger } from '../../base/utils/logger';
 
 /** One catalogue entry: an avatar's texts in one language. */
 export interface AvatarInfo {
@@ -57,7 +58,7 @@ export async function readCatalogue(load: CatalogueLoader): Promise<AvatarInfo[]
 }
 
 function stop(entries: AvatarInfo[], lang: string): AvatarInfo[] {
-  console.warn(`#### avatar catalogue: stopped at ${lang}`);
+  logger.w(`avatar catalogue: stopped at ${lang}`);
   return entries;
 }
 

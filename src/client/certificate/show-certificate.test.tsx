@@ -65,7 +65,7 @@ describe('the certificate as a dialog', () => {
 
 describe('the certificate on the effect layer', () => {
   it('lies on the layer under its own tag over a backdrop that lets taps through; its close button removes only it', async () => {
-    layer.addEffect({ builder: () => <p data-testid="other">other</p>, tag: 'other' });
+    act(() => layer.addEffect({ builder: () => <p data-testid="other">other</p>, tag: 'other' }));
     let closed!: Promise<void>;
     act(() => void (closed = showCertificateEffectLayer(layer, { title: 'Problems', dan: 0 }, () => 0.123456)));
     expect(layer.isTaggedEffectsNotEmpty('certificate_12345')).toBe(true);

@@ -3,6 +3,7 @@ import { decodeJsonText } from '../../base/utils/json-fields';
 import type { SlotHolder } from '../net/listener-slots';
 import { GameDeniedData } from './game-denied-data';
 import { gamePortsProvider, type GameDispatcher } from './game-ports';
+import { logger } from '../../base/utils/logger';
 
 /**
  * The server's last refusal of a match or game. It takes the denied slot when made and never leaves
@@ -17,7 +18,7 @@ export class GameDeniedStateNotifier extends Notifier<GameDeniedData> implements
   onDenied(text: string): void {
     const decoded = decodeJsonText(text, GameDeniedData.fromJsonData);
     if (decoded.ok) this.state = decoded.value;
-    else console.warn('#### denied dropped:', decoded.error);
+    else logger.w(`denied dropped: ${String(decoded.error)}`);
   }
 }
 

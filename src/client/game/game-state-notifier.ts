@@ -6,6 +6,7 @@ import { checkGameConnection } from './game-connection-check';
 import { GameData } from './game-data';
 import type { Ms } from './game-position-data';
 import type { GamePorts } from './game-ports';
+import { logger } from '../../base/utils/logger';
 
 /** Finished games stay in the reply cache this long after their last "game" or "game:result" line. */
 export const FINISHED_GAME_CACHE_MS: Ms = 21_600_000;
@@ -69,7 +70,7 @@ export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<
       const object = asObject(json, 'game:left');
       return { id: optString(object, 'id'), userId: optString(object, 'userId') };
     });
-    if (!decoded.ok) return console.warn('#### game:left dropped:', decoded.error);
+    if (!decoded.ok) return logger.w(`game:left dropped: ${String(decoded.error)}`);
     const { id, userId } = decoded.value;
     const players = this.state.players;
     if (id === undefined || id !== this.state.id || !players) return;
@@ -157,7 +158,7 @@ export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<
     const decoded = decodeJsonText(text, (json) => json);
     const record = decoded.ok ? GameData.fromJsonData(kind, decoded.value, this.ports.scheduler.now()) : decoded;
     if (record.ok) return record.value;
-    console.warn(`#### ${kind} dropped:`, record.error);
+    logger.w(`${kind} dropped: ${String(record.error)}`);
     return undefined;
   }
 

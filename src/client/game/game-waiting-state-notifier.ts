@@ -9,6 +9,7 @@ import { gamePortsProvider } from './game-ports';
 import type { GameSetup } from './game-setup';
 import { gameStateProvider } from './game-state-provider';
 import { GameWaitingState } from './game-waiting-state';
+import { logger } from '../../base/utils/logger';
 
 /** What waiting needs of the dispatcher: the waiting slot and sending. */
 export type WaitingDispatcher = Pick<SocketHandler, 'take' | 'send'>;
@@ -78,7 +79,7 @@ export class GameWaitingStateNotifier extends Notifier<GameWaitingState> impleme
     const decoded = decodeJsonText(text, (json) => GameWaitingState.fromJsonData(json, this.now()));
     const state = decoded.ok ? decoded.value : decoded;
     if (state.ok) this.state = state.value;
-    else console.warn('#### waiting dropped:', state.error);
+    else logger.w(`waiting dropped: ${String(state.error)}`);
   }
 
   /** Makes the matched game the state; a game without type or id is ignored. */

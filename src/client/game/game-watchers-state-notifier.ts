@@ -3,6 +3,7 @@ import { decodeJsonText } from '../../base/utils/json-fields';
 import type { SlotHolder } from '../net/listener-slots';
 import { GameWatchersData } from './game-watchers-data';
 import { gamePortsProvider, type GameDispatcher } from './game-ports';
+import { logger } from '../../base/utils/logger';
 
 /**
  * The number of watchers of the game on screen. It holds the watchers slot while it lives and takes
@@ -17,7 +18,7 @@ export class GameWatchersStateNotifier extends Notifier<GameWatchersData> implem
   onGameWatchers(text: string): void {
     const decoded = decodeJsonText(text, GameWatchersData.fromJsonData);
     if (decoded.ok) this.state = decoded.value;
-    else console.warn('#### game:watchers dropped:', decoded.error);
+    else logger.w(`game:watchers dropped: ${String(decoded.error)}`);
   }
 }
 

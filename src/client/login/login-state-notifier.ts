@@ -6,6 +6,7 @@ import type { SentPayload } from '../net/sent-payloads';
 import { socketHandlerProvider } from '../net/socket-handler';
 import { LoginState } from './login-state';
 import { checksum } from './signup-checksum';
+import { logger } from '../../base/utils/logger';
 
 /** The requests the account sends. */
 export type AccountTag = 'login' | 'signup';
@@ -57,7 +58,7 @@ export class LoginStateNotifier extends Notifier<LoginState> implements SlotHold
   onLogin(text: string): void {
     const decoded = decodeJsonText(text, LoginState.fromJsonData);
     if (!decoded.ok || !decoded.value.ok) {
-      console.warn('#### login: malformed reply');
+      logger.w('login: malformed reply');
       this.state = new LoginState(undefined, undefined, undefined, 'malformed reply');
       return;
     }

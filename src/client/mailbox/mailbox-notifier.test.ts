@@ -7,6 +7,7 @@ import type { MailboxHttpClient } from './mailbox-http-client';
 import { mailboxProvider, type MailboxList } from './mailbox-notifier';
 import { MailboxParams } from './mailbox-params';
 import { MailboxRepository, mailboxRepositoryProvider, type MailboxListOutcome } from './mailbox-repository';
+import { recordLogLines } from '../../base/utils/testing/log-lines';
 
 /** A repository whose list answer the test sets; it counts the requests. */
 class FakeRepository extends MailboxRepository {
@@ -54,10 +55,10 @@ describe('the notice list', () => {
   });
 
   it('ends a failed fetch as the empty list, not as an error', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = recordLogLines();
     const states = await fetchAndWatch(new FakeRepository({ ok: false, error: 'API Error: timed out' }), { id: 'u1', token: 't1' });
     expect(states.at(-1)).toEqual(AsyncValue.data([]));
-    expect(log).toHaveBeenCalledWith('!!error!!');
+    expect(log).toContainEqual({ level: 'debug', message: '!!error!!' });
   });
 
   it('sends nothing while nobody is logged in', async () => {

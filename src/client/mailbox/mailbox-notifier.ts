@@ -3,6 +3,7 @@ import type { LoginState } from '../login/login-state';
 import { loginStateProvider } from '../login/login-state-notifier';
 import type { MailboxParams } from './mailbox-params';
 import { mailboxRepositoryProvider, type MailboxEntry } from './mailbox-repository';
+import { logger } from '../../base/utils/logger';
 
 export type MailboxList = readonly MailboxEntry[];
 
@@ -19,7 +20,7 @@ export class MailboxNotifier extends Notifier<AsyncValue<MailboxList>> {
   constructor(
     private readonly ref: Ref,
     readonly key: MailboxParams,
-    private readonly log: (line: string) => void = (line) => console.log(line),
+    private readonly log: (line: string) => void = (line) => logger.d(line),
   ) {
     super(AsyncValue.data(EMPTY));
     this.log('MailboxNotifier build');

@@ -1,6 +1,7 @@
 import { provider } from '../../base/state';
 import { config } from '../../config';
 import { MailboxHttpClient, type HttpOutcome } from './mailbox-http-client';
+import { logger } from '../../base/utils/logger';
 
 /** One notice of the list, as the service sends it ("_id", "read", "created" and more). */
 export type MailboxEntry = Readonly<Record<string, unknown>>;
@@ -16,7 +17,7 @@ const isObject = (value: unknown): value is Record<string, unknown> => typeof va
 export class MailboxRepository {
   constructor(
     readonly client: MailboxHttpClient,
-    private readonly log: (line: string) => void = (line) => console.log(line),
+    private readonly log: (line: string) => void = (line) => logger.d(line),
   ) {}
 
   /** The player's notices; a failure of any kind is "API Error: " and its cause. */

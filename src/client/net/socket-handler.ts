@@ -15,6 +15,7 @@ import { ListenerSlots, type SlotName } from './listener-slots';
 import type { SentPayload } from './sent-payloads';
 import { encodeTag, type TagSubstitution } from './tag-key';
 import { VelunConnectionStatus } from './velun-connection-status';
+import { logger } from '../../base/utils/logger';
 
 /** What the dispatcher needs of the connection. */
 export type SocketConnectionPort = Pick<SocketConnection, 'send' | 'send2' | 'connect' | 'disconnect'>;
@@ -99,7 +100,7 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
     this.vendorId = options.vendorId ?? config.vendorId;
     this.scheduler = options.scheduler ?? realScheduler;
     this.timings = { ...DEFAULT_SOCKET_HANDLER_TIMINGS, ...options.timings };
-    this.log = options.log ?? ((message) => console.debug(`[handler] ${message}`));
+    this.log = options.log ?? ((message) => logger.d(`[handler] ${message}`));
   }
 
   start(env: string): void {

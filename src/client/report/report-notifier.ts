@@ -7,6 +7,7 @@ import type { SentPayload } from '../net/sent-payloads';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import { ReportData } from './report-data';
 import type { ReportReason, ReportUserInfo } from './report-user-info';
+import { logger } from '../../base/utils/logger';
 
 /** What the report holder uses of the dispatcher. */
 export type ReportDispatcher = Pick<SocketHandler, 'send'>;
@@ -35,7 +36,7 @@ export class ReportNotifier extends Notifier<ReportData> implements SlotHolder<'
     const decoded = decodeJsonText(text, ReportData.fromJsonData);
     const data = decoded.ok ? decoded.value : decoded;
     if (data.ok) this.state = data.value;
-    else console.warn('#### report reply dropped:', data.error);
+    else logger.w(`report reply dropped: ${String(data.error)}`);
   }
 }
 

@@ -2,6 +2,7 @@ import { audioAdapter, type AudioAdapter } from '../../platform/audio';
 import { tr } from '../../base/i18n/i18n';
 import { SoundEffectPool } from '../../base/sound/sound-effect-pool';
 import { remTimeWarning, type RemTimeLike } from './rem-time-warning';
+import { logger } from '../../base/utils/logger';
 
 export interface MySoundPool2Options {
   audio?: () => AudioAdapter;
@@ -54,7 +55,7 @@ export class MySoundPool2 {
 
   constructor(options: MySoundPool2Options = {}) {
     this.audio = options.audio ?? audioAdapter;
-    this.log = options.log ?? ((line) => console.warn(line));
+    this.log = options.log ?? ((line) => logger.w(line));
     this.translate = options.translate ?? tr;
   }
 

@@ -2,6 +2,7 @@ import { Notifier, notifierProvider } from '../../base/state';
 import { asObject, decodeJsonText, decodeWith, optString, type Decoded } from '../../base/utils/json-fields';
 import type { SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider } from '../net/socket-handler';
+import { logger } from '../../base/utils/logger';
 
 /** The reply to a profile update: the user id it names, if any. */
 export class UserUpdateData {
@@ -22,7 +23,7 @@ function decodeUserUpdate(text: string): Decoded<UserUpdateData> {
 
 /** Every reply becomes a new state, so each one notifies the profile editor once. */
 export class UserUpdateNotifier extends Notifier<UserUpdateData> implements SlotHolder<'userUpdateListener'> {
-  constructor(private readonly log: (message: string) => void = (message) => console.debug(message)) {
+  constructor(private readonly log: (message: string) => void = (message) => logger.d(message)) {
     super(UserUpdateData.initial);
   }
 

@@ -1,5 +1,6 @@
 import { config } from '../../config';
 import { urlLauncher, type UrlLauncher } from '../../platform/url-launcher';
+import { logger } from '../../base/utils/logger';
 
 export type StoreOpenOutcome = { readonly ok: true } | { readonly ok: false; readonly error: string };
 
@@ -14,7 +15,7 @@ export class OpenVelunStore {
   constructor(
     private readonly launcher: () => UrlLauncher = urlLauncher,
     private readonly address: string = config.webPages.developer,
-    private readonly log: (line: string) => void = (line) => console.error(line),
+    private readonly log: (line: string) => void = (line) => logger.e(line),
   ) {}
 
   /** A failure is logged and handed back; the caller shows nothing. */

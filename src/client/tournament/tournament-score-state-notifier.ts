@@ -3,6 +3,7 @@ import { decodeJsonText } from '../../base/utils/json-fields';
 import type { SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider } from '../net/socket-handler';
 import { TournamentScoreData } from './tournament-score-data';
+import { logger } from '../../base/utils/logger';
 
 /** The last pushed tournament standing; a message that cannot be decoded is dropped. */
 export class TournamentScoreStateNotifier extends Notifier<TournamentScoreData> implements SlotHolder<'tournamentScoreListener'> {
@@ -11,10 +12,10 @@ export class TournamentScoreStateNotifier extends Notifier<TournamentScoreData> 
   }
 
   onTournamentScore(text: string): void {
-    console.debug('##### tournamentScoreStateNotifier onTournamentScore: ', text);
+    logger.d(`tournamentScoreStateNotifier onTournamentScore: ${String(text)}`);
     const decoded = decodeJsonText(text, TournamentScoreData.parse);
     if (decoded.ok) this.state = decoded.value;
-    else console.warn('#### tourn:score dropped:', decoded.error);
+    else logger.w(`tourn:score dropped: ${String(decoded.error)}`);
   }
 }
 
@@ -28,7 +29,7 @@ export const tournamentScoreProvider = notifierProvider(
     const holder = new TournamentScoreStateNotifier();
     const release = handler.take('tournamentScoreListener', holder);
     ref.onDispose(() => {
-      console.debug('tournament:score provider onDispose');
+      logger.d('tournament:score provider onDispose');
       release();
     });
     return holder;

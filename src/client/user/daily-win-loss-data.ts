@@ -1,6 +1,7 @@
 import { format, subDays } from 'date-fns';
 import { preferencesStore, type PreferencesStore } from '../../platform/preferences';
 import { DailyWinLossItem, type DateString } from './daily-win-loss-item';
+import { logger } from '../../base/utils/logger';
 
 /** Preference key prefix of a stored record. */
 export const DAILY_RECORD_PREFIX = 'dailyWinLossList_v2_';
@@ -33,16 +34,16 @@ export function parseDailyRecord(text: string): DailyWinLossItem[] {
   try {
     json = JSON.parse(text);
   } catch {
-    console.warn('#### dailyWinLoss: stored record is not JSON; starting empty');
+    logger.w('dailyWinLoss: stored record is not JSON; starting empty');
     return [];
   }
   if (!Array.isArray(json)) {
-    console.warn('#### dailyWinLoss: stored record is not a list; starting empty');
+    logger.w('dailyWinLoss: stored record is not a list; starting empty');
     return [];
   }
   const items = json.map((element) => DailyWinLossItem.fromJson(element));
   const kept = items.filter((item): item is DailyWinLossItem => item !== undefined);
-  if (kept.length < items.length) console.warn('#### dailyWinLoss: skipped unreadable days', items.length - kept.length);
+  if (kept.length < items.length) logger.w(`dailyWinLoss: skipped unreadable days ${String(items.length - kept.length)}`);
   return kept;
 }
 
@@ -106,7 +107,7 @@ export class DailyWinLossData {
     try {
       text = (await this.env.openStore()).getString(this.storeKey);
     } catch (error) {
-      console.warn('#### dailyWinLoss: store not readable', this.key, String(error));
+      logger.w(`dailyWinLoss: store not readable ${String(this.key)} ${String(error)}`);
       this.#canSave = false;
       return;
     }
@@ -139,7 +140,7 @@ export class DailyWinLossData {
       await store.set(this.storeKey, JSON.stringify(this.#items.map((item) => item.toJson())));
     } catch (error) {
       // The counts stay in memory; the next save writes them.
-      console.warn('#### dailyWinLoss: save failed', this.key, String(error));
+      logger.w(`dailyWinLoss: save failed ${String(this.key)} ${String(error)}`);
     }
   }
 }

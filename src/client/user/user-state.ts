@@ -7,6 +7,7 @@ import type { SlotHolder } from '../net/listener-slots';
 import { GtypeUserId } from './gtype-user-id';
 import { UserData } from './user-data';
 import { userPortsProvider, type UserCache, type UserDispatcher } from './user-ports';
+import { logger } from '../../base/utils/logger';
 
 /** A cached record is shown without asking again for this long (ms). */
 export const USER_REUSE_AGE_MS = 180_000;
@@ -113,7 +114,7 @@ export class UserNotifier extends Notifier<UserData> implements SlotHolder<'user
   /** A reply that cannot be read becomes a record holding only an error. */
   #apply(decoded: Decoded<UserData>, text: string, saveCache: boolean): void {
     if (!decoded.ok) {
-      console.warn('#### user dropped:', decoded.error);
+      logger.w(`user dropped: ${String(decoded.error)}`);
       this.state = new UserData({ error: 'malformed reply' });
       return;
     }

@@ -4,6 +4,7 @@ import { family, Notifier, notifierProvider, provider } from '../../base/state';
 import type { SlotHolder, SlotRelease } from '../net/listener-slots';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import { decodeLiveGamesReply, LiveGamesData } from './live-games-data';
+import { logger } from '../../base/utils/logger';
 
 /** A page's last reply is shown again at once for this long (ms). */
 export const LIVE_GAMES_CACHE_LIFETIME_MS = 60_000;
@@ -79,7 +80,7 @@ export class LiveGamesStateNotifier extends Notifier<LiveGamesData> implements S
     if (this.disposed) return false;
     const decoded = decodeLiveGamesReply(text);
     if (!decoded.ok) {
-      console.warn('#### live dropped:', decoded.error);
+      logger.w(`live dropped: ${String(decoded.error)}`);
       return false;
     }
     const { page, data } = decoded.value;

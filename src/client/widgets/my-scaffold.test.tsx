@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView, type RouteTable } from '../../base/navigation';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { ScreenBackgrounds } from '../layout/screen-backgrounds';
 import { MyScaffold, type MyScaffoldProps } from './my-scaffold';
 import { useScaffoldDrawer } from './scaffold-drawer';
+import { installKeyI18n } from '../../base/i18n/testing/key-i18n';
 
 let root: DomRoot;
 beforeEach(() => {
@@ -27,6 +28,8 @@ function show(props: Partial<MyScaffoldProps>, extraRoutes: RouteTable = {}) {
 }
 
 const column = () => root.byTestId('my-scaffold-body')!.parentElement!;
+
+beforeAll(installKeyI18n);
 
 describe('MyScaffold', () => {
   it.each([

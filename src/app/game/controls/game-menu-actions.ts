@@ -13,6 +13,7 @@ import { shareSheet, type ShareAnchor } from '../../../platform/share';
 import { boardStateProvider } from '../../board/board-state-providers';
 import { isPlaying, loginUserIdProvider } from '../game-derived';
 import type { ScreenshotController } from '../screenshot-controller';
+import { logger } from '../../../base/utils/logger';
 
 /** Wait between closing the menu and capturing the screen, so the capture shows no menu, ms. */
 export const SCREENSHOT_DELAY_MS = 300;
@@ -78,7 +79,7 @@ export async function shareGameScreenshot(ports: GameMenuPorts): Promise<void> {
     isMounted: () => layer.isMounted,
     capture: { capturePng: () => ports.screenshotController.capture() },
   });
-  if (result.kind === 'writeFailed') console.warn('#### screenshot not written:', result.reason);
+  if (result.kind === 'writeFailed') logger.w(`screenshot not written: ${String(result.reason)}`);
   if ((result.kind === 'noBytes' || result.kind === 'writeFailed') && layer.isMounted) {
     PellamEffectLayerAlertDialog.show(layer, { message: tr('common.failed_capture'), theme: ports.container.read(themeStateProvider) });
   }

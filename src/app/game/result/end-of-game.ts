@@ -12,6 +12,7 @@ import type { DailyRecordPort } from '../game-screen-services';
 import { showGameResult } from './result-card';
 import { showAllPopupsWhenResultShowing } from './result-follow-up';
 import { showAllPopupsOnResult } from './result-popups';
+import { logger } from '../../../base/utils/logger';
 
 /** How long the result stamp shows, ms; the card waits for it. */
 export const STAMP_MS = 1970;
@@ -32,7 +33,7 @@ export function outcomeFor(result: number, side: Teban): WinLossDraw {
 
 function addToDailyRecord(record: DailyRecordPort, outcome: WinLossDraw): void {
   const add = outcome === 'win' ? record.addWin() : outcome === 'loss' ? record.addLoss() : record.addDraw();
-  void add.catch((error: unknown) => console.warn('#### daily record not saved:', String(error)));
+  void add.catch((error: unknown) => logger.w(`daily record not saved: ${String(error)}`));
 }
 
 /** A game without a creation time came during play: the players' cached records are out of date. */

@@ -15,6 +15,7 @@ import { GameResultCard, type ResultCardActions } from './result-card-view';
 import { isAboutToShowGameResultProvider, isGameResultShowingProvider } from './result-flags';
 import { nextGameSetup, type ResultPopupType } from './result-rules';
 import type { ScreenshotController } from '../screenshot-controller';
+import { logger } from '../../../base/utils/logger';
 
 
 /**
@@ -48,7 +49,7 @@ async function shareResultCard(context: GameResultContext, game: GameData, card:
     isMounted: isRowMounted,
     capture: { capturePng: () => card.capture() },
   });
-  if (result.kind === 'writeFailed') console.warn('#### result card picture not written:', result.reason);
+  if (result.kind === 'writeFailed') logger.w(`result card picture not written: ${String(result.reason)}`);
   if (result.kind === 'noBytes' || result.kind === 'writeFailed') {
     void PellamAlertDialog.show(context.navigator, { message: tr('common.failed_capture'), theme: context.theme() });
   }

@@ -10,6 +10,7 @@ import { doubleTapProvider } from './double-tap-preference';
 import { liveBoardOf } from '../live-game';
 import type { MessageBarController } from '../move-message-bar';
 import { isAboutToShowGameResultProvider } from '../result/result-flags';
+import { logger } from '../../../base/utils/logger';
 
 /** How long a refused move is named in the message bar, ms. */
 export const REFUSAL_MESSAGE_MS = 600;
@@ -32,7 +33,7 @@ function play(ports: BoardTapPorts, action: Extract<BoardTapAction, { kind: 'pla
   const notation = action.move.toNotation();
   if (userId === undefined || notation === null) return;
   const elapsed = container.read(timerProvider(action.move.teban as Side).notifier).stopGetElapsed();
-  console.debug(`#### move ${notation} after ${elapsed} ms`);
+  logger.d(`move ${notation} after ${elapsed} ms`);
   const game = container.read(gameStateProvider(gameId));
   const board = container.read(boardStateProvider(gameId));
   const live = board.cursor === -1 && board.editFrom < 0 ? board : liveBoardOf(game);

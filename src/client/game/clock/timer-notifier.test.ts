@@ -3,6 +3,7 @@ import { createContainer } from '../../../base/state';
 import { RemTime } from './rem-time';
 import { PROBLEM_TIMER_KEY, TimerNotifier, timerProvider } from './timer-notifier';
 import { VelunTicker } from './velun-ticker';
+import { recordLogLines } from '../../base/utils/testing/log-lines';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -131,7 +132,7 @@ describe('TimerNotifier', () => {
 describe('timerProvider', () => {
   it('keeps one clock per key, the problem clock apart, and disposes an unwatched one with its line', () => {
     const container = createContainer();
-    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const log = recordLogLines();
     const leave = container.listen(timerProvider(PROBLEM_TIMER_KEY), () => {});
     const problem = container.read(timerProvider(PROBLEM_TIMER_KEY).notifier);
     problem.start(new RemTime(30_000, 0));
@@ -141,7 +142,7 @@ describe('timerProvider', () => {
     leave();
     vi.advanceTimersByTime(1);
     expect(problem.disposed).toBe(true);
-    expect(log).toHaveBeenCalledWith('#### timerProvider(100) autoDispose!');
+    expect(log).toContainEqual({ level: 'debug', message: 'timerProvider(100) autoDispose!' });
     expect(vi.getTimerCount()).toBe(0);
     container.dispose();
   });

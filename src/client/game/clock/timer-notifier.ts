@@ -1,6 +1,7 @@
 import { family, Notifier, notifierProvider } from '../../../base/state';
 import { RemTime } from './rem-time';
 import { VelunTicker, type TickSubscription } from './velun-ticker';
+import { logger } from '../../base/utils/logger';
 
 /** The value a running clock shows. */
 export class TimerModel {
@@ -91,7 +92,7 @@ export const PROBLEM_TIMER_KEY = 100;
 export const timerProvider = family(
   (key: number) =>
     notifierProvider((ref) => {
-      ref.onDispose(() => console.debug(`#### timerProvider(${key}) autoDispose!`));
+      ref.onDispose(() => logger.d(`timerProvider(${key}) autoDispose!`));
       return new TimerNotifier();
     }),
   { name: 'timerProvider' },
