@@ -3,7 +3,7 @@ import { createContainer } from '../../../base/state';
 import { RemTime } from './rem-time';
 import { PROBLEM_TIMER_KEY, TimerNotifier, timerProvider } from './timer-notifier';
 import { VelunTicker } from './velun-ticker';
-import { recordLogLines } from '../../base/utils/testing/log-lines';
+import { recordLogLines } from '../../../base/utils/testing/log-lines';
 
 beforeEach(() => {
   vi.useFakeTimers();

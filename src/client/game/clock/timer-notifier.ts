@@ -1,7 +1,7 @@
 import { family, Notifier, notifierProvider } from '../../../base/state';
 import { RemTime } from './rem-time';
 import { VelunTicker, type TickSubscription } from './velun-ticker';
-import { logger } from '../../base/utils/logger';
+import { logger } from '../../../base/utils/logger';
 
 /** The value a running clock shows. */
 export class TimerModel {
