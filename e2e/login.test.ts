@@ -7,6 +7,7 @@ import { config } from '../src/config';
 import { collectConsole } from './support/browser';
 import { useStandInApp } from './support/stand-in';
 import { serveDist } from './support/static-server';
+import { identityStored } from './support/stored-identity';
 
 interface CreatedAccount {
   id: string;
@@ -102,6 +103,7 @@ describe('logging in, signing up and confirming on the web page, against the sta
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });
     await greeting(page, choice).waitFor();
 
+    await identityStored(page);
     await page.reload();
     await greeting(page, choice).waitFor();
   });
@@ -161,6 +163,7 @@ describe('logging in, signing up and confirming on the web page, against the sta
     // The screen stays open over the harness, which lists the identity the app took.
     await page.getByTestId('web-view').waitFor();
     await tookIdentities(page, 'Web_confirmed');
+    await identityStored(page);
     await page.goto('/');
     await greeting(page, 'Web_confirmed').waitFor();
   });

@@ -1,0 +1,24 @@
+import type { Page } from 'playwright-core';
+import { SECURE_DATABASE, VALUES_STORE } from '../../src/platform/secure-store';
+
+/**
+ * Resolves once the page's secure store holds every identity record: the app shows a new identity at
+ * once and writes it afterwards, so a test that restarts the app waits for the write first.
+ */
+export async function identityStored(page: Page): Promise<void> {
+  await page.waitForFunction(
+    ([database, store]) =>
+      new Promise<boolean>((resolve) => {
+        const opening = indexedDB.open(database);
+        opening.onerror = () => resolve(false);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains(store)) return resolve(false);
+          const keys = db.transaction(store, 'readonly').objectStore(store).getAllKeys();
+          keys.onsuccess = () => resolve(['user_id', 'user_name', 'token'].every((key) => keys.result.includes(key)));
+          keys.onerror = () => resolve(false);
+        };
+      }),
+    [SECURE_DATABASE, VALUES_STORE] as const,
+  );
+}
