@@ -1,8 +1,9 @@
 import type { RouteTable } from '../base/navigation';
 
 /**
- * What a test build adds to the app: the harness screens. It is plugged in by the entry module through an import that player builds drop, so nothing of the
- * harness is shipped to players; until then (and always in player builds) it adds nothing.
+ * What a test build adds to the app: the harness screens. The entry module plugs them in through an
+ * import that player builds drop, so nothing of the harness ships to players; until then (and always
+ * in player builds) it adds nothing.
  */
 export interface HarnessParts {
   /** Extra screens, each named "/harness/<name>"; a test opens one with `?harness=<name>`. */
