@@ -17,6 +17,7 @@ import { loadNoticeSanitizer } from './notices/notice-html';
 import { showHistoryConfirmationDialog, showPasscodeSaveConfirmationDialog, type ReminderDialogContext } from './notices/reminder-dialogs';
 import { HISTORY_REMINDER_DELAY_MS, historyReminderDue, passcodeReminderDue } from './notices/reminder-rules';
 import { showSequentialPopups } from './notices/sequential-popups';
+import { logger } from '../../base/utils/logger';
 
 /** What the hooks may use of the menu. */
 export interface MainMenuNoticeContext {
@@ -55,7 +56,7 @@ function reminderContextOf(context: MainMenuNoticeContext): ReminderDialogContex
 async function showNotice(context: MainMenuNoticeContext, detail: MailboxDetail): Promise<void> {
   const texts = noticeTextsOf(detail, tr('common.locale'));
   if (!texts) {
-    console.log('a notice without its texts is skipped');
+    logger.d('a notice without its texts is skipped');
     return;
   }
   const sanitize = await loadNoticeSanitizer();
@@ -72,8 +73,8 @@ function runPopups(context: MainMenuNoticeContext, list: MailboxList): void {
     },
     setLoading: (loading) => context.setLoading(loading),
     showPopup: (detail) => showNotice(context, detail),
-    log: (line) => console.log(line),
-  }).catch((error: unknown) => console.warn('#### notices: the pass of pop-ups ended', String(error)));
+    log: (line) => logger.d(line),
+  }).catch((error: unknown) => logger.w(`notices: the pass of pop-ups ended ${String(error)}`));
 }
 
 export const mainMenuNotices = {

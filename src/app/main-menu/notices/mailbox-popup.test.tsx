@@ -7,6 +7,7 @@ import type { DomRoot } from '../../../base/testing/dom-root';
 import { mountNavigatorScreens } from '../../../base/testing/navigator-screens';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
 import { showMailboxPopup } from './mailbox-popup';
+import { recordLogLines } from '../../../base/utils/testing/log-lines';
 
 describe('the notice pop-up', () => {
   let dom: DomRoot;
@@ -31,6 +32,7 @@ describe('the notice pop-up', () => {
   const tapClose = () => act(() => close().click());
 
   it('ignores the close button for 2 s behind the lock sign, then closes on a tap', async () => {
+    const log = recordLogLines();
     let closed = false;
     act(() => void showMailboxPopup(navigator, { title: 'Spring', message: '' }, '<p>Spring cup</p>').then(() => (closed = true)));
     expect(dom.byTestId('mailbox-popup-title')?.textContent).toBe('Spring');
@@ -42,7 +44,7 @@ describe('the notice pop-up', () => {
     expect(dom.byTestId('mailbox-popup')).not.toBeNull();
     act(() => void vi.advanceTimersByTime(1));
     expect(close().textContent).toBe('[common.close]');
-    expect(console.log).toHaveBeenCalledWith('🔓 ボタンを有効化');
+    expect(log).toContainEqual({ level: 'debug', message: '🔓 ボタンを有効化' });
     tapClose();
     await act(async () => {});
     expect([dom.byTestId('mailbox-popup'), closed]).toEqual([null, true]);

@@ -11,6 +11,7 @@ import { useScreenSize } from '../../../base/widgets/screen-size';
 import { themeDataFromScreenSize } from '../../../client/theme/theme-data-from-screen-size';
 import { urlLauncher } from '../../../platform/url-launcher';
 import type { NoticeTexts } from './notice-choice';
+import { logger } from '../../../base/utils/logger';
 import './mailbox-popup.css';
 
 /** The close button ignores taps for this long after the pop-up is first built, ms. */
@@ -35,7 +36,7 @@ function useUnlockedAfterDelay(): boolean {
   const [unlocked, setUnlocked] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => {
-      console.log('🔓 ボタンを有効化');
+      logger.d('🔓 ボタンを有効化');
       setUnlocked(true);
     }, POPUP_CLOSE_LOCK_MS);
     return () => clearTimeout(timer);
