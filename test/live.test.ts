@@ -26,6 +26,13 @@ describe('live games on the stand-in', () => {
   });
 
   const nextPage = async () => (await client.next('live')).payload as LivePage;
+  /** The answer for one page: pushes of a page just stopped may still be on their way before it. */
+  const answerFor = async (gtype: string, page: number): Promise<LivePage> => {
+    for (;;) {
+      const next = await nextPage();
+      if (next.gtype === gtype && next.page === page) return next;
+    }
+  };
 
   it('answers a page of 25 packed games, and the rest on the next page', async () => {
     client.send('live', { gtype: 'go9', page: 0 });
@@ -40,12 +47,12 @@ describe('live games on the stand-in', () => {
     client.send('live-stop', { gtype: 'go9', page: 0 });
 
     client.send('live', { gtype: 'go13', page: 0 });
-    const friends = await nextPage();
+    const friends = await answerFor('go13', 0);
     expect([friends.length, friends.games[0].split('/')[3]]).toEqual([2, 'F']);
     client.send('live-stop', { gtype: 'go13', page: 0 });
 
     client.send('live', { gtype: 'go9', page: 1 });
-    expect((await nextPage()).games.map((game) => game.split('/')[0])).toEqual(seeded.slice(25));
+    expect((await answerFor('go9', 1)).games.map((game) => game.split('/')[0])).toEqual(seeded.slice(25));
   });
 
   it('pushes the page as games move until "live-stop", also while following two pages', async () => {
