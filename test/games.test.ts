@@ -99,7 +99,7 @@ describe('games on the stand-in', () => {
         last = mine;
         break;
       }
-      last = record(await client.next());
+      last = record(await client.next('game:position'));
       const answer = last.position.moves[moves.length + 1];
       expect(last.position.moves).toHaveLength(moves.length + (last.finished ? 3 : 2));
       expect(answer.m).toMatch(/^W\[/);
