@@ -96,12 +96,29 @@ describe('the app connection against the stand-in over loopback TCP', () => {
   });
 
   it('writes queued lines in order, at least 100 ms apart', async () => {
-    open();
+    // The spacing is the app's, so it is measured where the app writes; arrival times vary with the machine.
+    const writes: number[] = [];
+    const recordingWrites = (inner: TcpConnector): TcpConnector => ({
+      connect: async (host, port, timeoutMs) => {
+        const outcome = await inner.connect(host, port, timeoutMs);
+        if (!outcome.ok) return outcome;
+        const { socket } = outcome;
+        const write = socket.write.bind(socket);
+        socket.write = (bytes) => {
+          if (new TextDecoder().decode(bytes).startsWith(`${wordOf('users')} `)) writes.push(performance.now());
+          return write(bytes);
+        };
+        return outcome;
+      },
+    });
+    open({ connector: recordingWrites });
     await app.connectAndWait();
     for (let n = 0; n < 4; n++) untypedSends(app.handler).send('users', { n });
     const sent = await waitForEntries('users', 4);
     expect(sent.map((e) => (e.payload as { n: number }).n)).toEqual([0, 1, 2, 3]);
-    for (let i = 1; i < sent.length; i++) expect(sent[i].at - sent[i - 1].at).toBeGreaterThanOrEqual(95);
+    expect(writes).toHaveLength(4);
+    // A timer may fire up to a millisecond early by this clock.
+    for (let i = 1; i < writes.length; i++) expect(writes[i] - writes[i - 1]).toBeGreaterThanOrEqual(99);
   });
 
   it('sends a move once more when "game:position" does not come, and not when it does', async () => {
