@@ -5,6 +5,7 @@ import { SolvingGameData, type EpochMs } from './solving-game-data';
 import { solvingPortsProvider, type SolvingPorts } from './solving-ports';
 import { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
 import { isBookmarkKey, solvingKeyGameId } from './solving-screen-arguments';
+import { logger } from '../../base/utils/logger';
 
 /** A finished game stays in the reply cache for three days (ms); a review within them asks nothing. */
 export const FINISHED_GAME_LIFETIME_MS = 259_200_000;
@@ -42,7 +43,7 @@ export class SolvingGameStateNotifier extends Notifier<SolvingGameData> implemen
     if (isBookmarkKey(this.key)) {
       const item = SolvingProblemBookmarkItem.fromJson(this.key);
       if (item.ok) this.state = SolvingGameData.fromBookmarkItem(item.value);
-      else console.warn('#### solving game: unreadable bookmark:', item.error);
+      else logger.w(`solving game: unreadable bookmark: ${String(item.error)}`);
       return;
     }
     const id = solvingKeyGameId(this.key);
@@ -149,7 +150,7 @@ export class SolvingGameStateNotifier extends Notifier<SolvingGameData> implemen
 
   #decode(text: string, tag: string): SolvingGameData | undefined {
     const game = SolvingGameData.fromJsonText(text, { loadedTime: this.ports.scheduler.now() });
-    if (!game) console.warn(`#### ${tag} dropped: not a JSON object`);
+    if (!game) logger.w(`${tag} dropped: not a JSON object`);
     return game;
   }
 

@@ -3,6 +3,7 @@ import { jsonObjectOf, loose } from '../../base/utils/json-fields';
 import type { GtypeUserId } from '../user/gtype-user-id';
 import type { EpochMs } from './solving-game-data';
 import type { SolvingPorts } from './solving-ports';
+import { logger } from '../../base/utils/logger';
 
 /** A cached reply is shown without asking again for this long (ms). */
 export const PLAYER_REPLY_REUSE_AGE_MS = 180_000;
@@ -44,7 +45,7 @@ export abstract class PlayerReplyNotifier<S> extends Notifier<S> {
     const gtype = json && loose.string(json, 'gtype');
     const userId = json && loose.string(json, 'userId');
     if ((gtype !== undefined && gtype !== this.key.gtype) || (userId !== undefined && userId !== this.key.userId)) {
-      console.warn(`#### ${tag} of another game type or user ignored`);
+      logger.w(`${tag} of another game type or user ignored`);
       return;
     }
     this.ports.cache.saveData(this.cacheKey, text, { lifeTime: PLAYER_REPLY_LIFETIME_MS });
