@@ -1,3 +1,4 @@
+import { logger } from '../../base/utils/logger';
 import { family, Notifier, notifierProvider } from '../../base/state';
 import type { SlotHolder, SlotRelease } from '../net/listener-slots';
 import { CurrentTournamentsListData } from './current-tournaments-list-data';
@@ -49,7 +50,7 @@ export class CurrentTournamentsListNotifier extends Notifier<CurrentTournamentsL
   #decode(text: string, time: number): CurrentTournamentsListData | undefined {
     const decoded = CurrentTournamentsListData.fromJsonText(text, time);
     if (decoded.ok) return decoded.value;
-    console.warn('#### tourns dropped:', decoded.error);
+    logger.w(`tourns dropped: ${decoded.error}`);
     return undefined;
   }
 }

@@ -1,3 +1,4 @@
+import { logger } from '../../base/utils/logger';
 import { Notifier } from '../../base/state';
 import type { SlotHolder, SlotRelease } from '../net/listener-slots';
 import type { SentPayload } from '../net/sent-payloads';
@@ -25,7 +26,7 @@ export class TournamentNotifier extends Notifier<TournamentData> implements Slot
     private readonly accepts: RecordCheck = acceptAll,
   ) {
     super(TournamentData.empty);
-    if (kind === 'partake') console.debug('##### add TournamentPartakeListener');
+    if (kind === 'partake') logger.d('add TournamentPartakeListener');
     this.#takeSlot();
   }
 
@@ -40,7 +41,7 @@ export class TournamentNotifier extends Notifier<TournamentData> implements Slot
    */
   open(ask: () => void): void {
     const show = (label: string) => (text: string, time: number) => {
-      console.debug(`##### ${label} ${text}`);
+      logger.d(`${label} ${text}`);
       this.updateState(text, time);
     };
     this.ports.cache.checkCache(
@@ -56,7 +57,7 @@ export class TournamentNotifier extends Notifier<TournamentData> implements Slot
 
   /** A "tourn" or "tourn:cur" reply; one for another tournament, page or game type is dropped. */
   onTournament(text: string): void {
-    console.debug(`####### onTournament received json=${text}`);
+    logger.d(`onTournament received json=${text}`);
     const record = this.#decode(text, '', this.ports.now());
     if (!record || !this.accepts(record)) return;
     this.ports.cache.saveData(this.cacheKey, text, { lifeTime: TOURNAMENT_CACHE_LIFETIME_MS });
@@ -70,7 +71,7 @@ export class TournamentNotifier extends Notifier<TournamentData> implements Slot
   }
 
   onPartake(text: string): void {
-    console.debug(`####### onPartake received json=${text}`);
+    logger.d(`onPartake received json=${text}`);
     const record = this.#decode(text, 'partake', this.ports.now());
     if (record) this.state = record;
   }
@@ -113,7 +114,7 @@ export class TournamentNotifier extends Notifier<TournamentData> implements Slot
   #decode(text: string, kind: 'partake' | '', time: number): TournamentData | undefined {
     const decoded = TournamentData.fromJsonText(text, kind, time);
     if (decoded.ok) return decoded.value;
-    console.warn('#### tournament reply dropped:', decoded.error);
+    logger.w(`tournament reply dropped: ${decoded.error}`);
     return undefined;
   }
 }
