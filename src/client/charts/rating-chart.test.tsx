@@ -8,6 +8,10 @@ import { initKeyEchoI18n } from '../utils/testing/key-echo-i18n';
 import { RatingChart } from './rating-chart';
 import { RatingOrDailyWinLossChart } from './rating-or-daily-win-loss-chart';
 
+// The drawings are recharts chunks that the test DOM cannot measure; these tests are about the frame.
+vi.mock('./plots/rating-plot', () => ({ default: () => null }));
+vi.mock('./plots/daily-win-loss-plot', () => ({ default: () => null }));
+
 const HISTORY_500 = '1500' + 'a'.repeat(499);
 
 let root: DomRoot;
@@ -39,7 +43,11 @@ beforeEach(() => {
   container = createContainer();
   root = mountDomRoot();
 });
-afterEach(() => {
+afterEach(async () => {
+  // The drawings load as their own chunks: let them arrive inside act before the root goes.
+  await act(async () => {
+    await Promise.all([import('./plots/rating-plot'), import('./plots/daily-win-loss-plot')]);
+  });
   root.unmount();
   container.dispose();
   vi.useRealTimers();

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { setI18n } from 'react-i18next';
 import { initI18n, SUPPORTED_LANGUAGES } from '../../../base/i18n/i18n';
 
 const root = path.resolve(import.meta.dirname, '../../../..');
@@ -18,5 +19,6 @@ export async function initKeyEchoI18n(): Promise<void> {
     const names = [...new Set([...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]))];
     table[key] = `[${[key, ...names.map((n) => `${n}={${n}}`)].join(' ')}]`;
   }
-  await initI18n(SUPPORTED_LANGUAGES[0], async () => table);
+  // Also the instance of views drawn outside a provider.
+  setI18n(await initI18n(SUPPORTED_LANGUAGES[0], async () => table));
 }
