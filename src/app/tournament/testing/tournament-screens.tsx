@@ -3,6 +3,7 @@ import { Navigator, type RouteTable } from '../../../base/navigation';
 import type { ProviderContainer } from '../../../base/state';
 import type { DomRoot } from '../../../base/testing/dom-root';
 import { mountNavigatorScreens } from '../../../base/testing/navigator-screens';
+import { AvatarManager } from '../../../client/avatar/avatar-manager';
 import { FakeServerLink } from '../../../client/game/testing/fake-server-link';
 import { tournamentTestContainer } from '../../../client/tournament/testing/tournament-test-container';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
@@ -24,6 +25,8 @@ export function useTournamentScreens(routes: RouteTable, initialRoute: { name: s
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    // Participants' avatars need no catalogue texts here; the real one would be fetched.
+    AvatarManager.setInstance(new AvatarManager(async () => '[]'));
     const link = new FakeServerLink();
     container = tournamentTestContainer(link);
     const navigator = new Navigator({ initialRoute });
