@@ -95,7 +95,7 @@ describe('matching in the browser, against the stand-in', () => {
     expect(game.players.map((p) => p.id)).toEqual([first.account.id, second.account.id]);
     expect([game.gtype, game.tcb, game.tci, game.tcs]).toEqual(['go13', 900_000, 5000, 0]);
     expect((await linesOf('match', second.account.id)).map((e) => e.payload)).toEqual([
-      { gtype: 'go13', id: second.account.id, token: '***', phrase: 'Kaya13', tcb: 900, tci: 5, avatarL: 2 },
+      { gtype: 'go13', id: second.account.id, token: '***', phrase: '***', tcb: 900, tci: 5, avatarL: 2 },
     ]);
   });
 

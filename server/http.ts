@@ -34,7 +34,9 @@ export function fileUnder(root: string, urlPath: string): string | undefined {
 
 function sendFile(res: http.ServerResponse, file: string): void {
   res.writeHead(200, { 'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-  fs.createReadStream(file).pipe(res);
+  fs.createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }
 
 function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
@@ -76,6 +78,12 @@ async function serveControl(req: http.IncomingMessage, res: http.ServerResponse,
   }
 }
 
+/** A request that fails half-way (a body cut off mid-upload, a file that cannot be read) ends here, never in the process. */
+function abandon(res: http.ServerResponse): void {
+  if (!res.headersSent) res.writeHead(400).end();
+  else res.destroy();
+}
+
 function serveStatic(res: http.ServerResponse, url: URL, options: HttpOptions): void {
   const pathname = decodeURIComponent(url.pathname);
   const pagePath = pathname.startsWith('/pages/') ? pathname.slice('/pages'.length) : undefined;
@@ -99,14 +107,24 @@ export function createHttpServer(options: HttpOptions): http.Server {
       res.writeHead(400).end();
       return;
     }
-    if (url.pathname.startsWith('/control/')) void serveControl(req, res, url, options.control);
-    else if (req.method === 'GET' || req.method === 'HEAD') serveStatic(res, url, options);
-    else res.writeHead(405).end();
+    req.on('error', () => abandon(res));
+    try {
+      if (url.pathname.startsWith('/control/')) serveControl(req, res, url, options.control).catch(() => abandon(res));
+      else if (req.method === 'GET' || req.method === 'HEAD') serveStatic(res, url, options);
+      else res.writeHead(405).end();
+    } catch {
+      abandon(res);
+    }
   });
   server.on('upgrade', (req, socket, head) => {
-    const pathname = new URL(req.url ?? '/', 'http://stand-in').pathname;
-    if (pathname === '/relay') options.relay.upgrade(req, socket, head);
-    else socket.destroy();
+    // A peer that resets mid-handshake must not take the process with it.
+    socket.on('error', () => socket.destroy());
+    try {
+      if (new URL(req.url ?? '/', 'http://stand-in').pathname === '/relay') return options.relay.upgrade(req, socket, head);
+    } catch {
+      // An unreadable path is no relay request.
+    }
+    socket.destroy();
   });
   return server;
 }

@@ -40,6 +40,7 @@ function busyPortLine(error: unknown): string | undefined {
 
 const standIn = await startStandIn({
   ...ports,
+  allowedOrigins: config.allowedOrigins,
   ...(flag('min-version') !== undefined ? { minVersion: flag('min-version') } : {}),
 }).catch((error: unknown) => {
   const line = busyPortLine(error);

@@ -28,6 +28,8 @@ export interface StandInOptions {
   distDir?: string;
   pagesDir?: string;
   minVersion?: string;
+  /** Page origins the relay and the mailbox accept besides the stand-in's own; default none. */
+  allowedOrigins?: readonly string[];
   timings?: Partial<StandInTimings>;
   features?: readonly Feature[];
   log?: (message: string) => void;
@@ -63,8 +65,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerControlRoutes(context, lineServer);
   const tcpPort = await lineServer.listen(options.port ?? config.serverPort);
   let httpPort = 0;
-  const ownOrigins = () => [`http://127.0.0.1:${httpPort}`, `http://localhost:${httpPort}`];
-  const relay = new Relay({ upstreamHost: host, upstreamPort: () => lineServer.port, allowedOrigins: () => [...ownOrigins(), ...config.allowedOrigins] });
+  const allowedOrigins = () => [`http://127.0.0.1:${httpPort}`, `http://localhost:${httpPort}`, ...(options.allowedOrigins ?? [])];
+  const relay = new Relay({ upstreamHost: host, upstreamPort: () => lineServer.port, allowedOrigins });
   const httpServer = createHttpServer({
     distDir: options.distDir ?? path.resolve('dist'),
     pagesDir: options.pagesDir ?? fileURLToPath(new URL('./pages', import.meta.url)),
@@ -72,7 +74,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     control: context.control,
   });
   httpPort = await listenHttp(httpServer, options.httpPort ?? DEFAULT_HTTP_PORT, host);
-  const mailboxServer = createMailboxServer(mailboxOf(context), () => [...ownOrigins(), ...config.allowedOrigins]);
+  const mailboxServer = createMailboxServer(mailboxOf(context), allowedOrigins);
   const mailboxPort = await listenHttp(mailboxServer, options.mailboxPort ?? config.mailboxPort, host);
   return {
     tcpPort,

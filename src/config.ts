@@ -54,8 +54,8 @@ export const config = {
   serverPort: numberSetting('SERVER_PORT', 4000),
   /** WebSocket relay that dials the game server for a browser. Empty: same origin as the page, path /relay. */
   relayUrl: setting('RELAY_URL', ''),
-  /** Origins the relay and the mailbox accept besides their own. */
-  allowedOrigins: setting('ALLOWED_ORIGINS', 'http://localhost:8080,http://127.0.0.1:8080,http://localhost:5173,http://127.0.0.1:5173')
+  /** Origins the stand-in's relay and mailbox accept besides their own: by default the Vite dev server's. */
+  allowedOrigins: setting('ALLOWED_ORIGINS', 'http://localhost:5173,http://127.0.0.1:5173')
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),

@@ -4,13 +4,15 @@ import { MailboxRepository } from '../src/client/mailbox/mailbox-repository';
 import { config } from '../src/config';
 import { startTestStandIn, type TestStandIn } from './support/stand-in';
 
+const GIVEN_ORIGIN = 'http://127.0.0.1:5173';
+
 describe('the stand-in mailbox service, read by the app client', () => {
   let server: TestStandIn;
   let base: string;
   let repository: MailboxRepository;
   let ann: { id: string; token: string };
   beforeAll(async () => {
-    server = await startTestStandIn();
+    server = await startTestStandIn({ allowedOrigins: [GIVEN_ORIGIN] });
     base = `http://127.0.0.1:${server.standIn!.mailboxPort}`;
     repository = new MailboxRepository(new MailboxHttpClient({ baseUrl: `${base}/`, connectTimeoutMs: 2000 }), () => {});
     ann = await server.control.post<{ id: string; token: string }>('account', { name: 'MailAnn' });
@@ -39,8 +41,10 @@ describe('the stand-in mailbox service, read by the app client', () => {
   });
 
   it.each([
-    { name: 'a page of an allowed origin', origin: () => config.allowedOrigins[0], granted: true },
+    { name: 'a page of an origin it was given', origin: () => GIVEN_ORIGIN, granted: true },
     { name: "a page of the stand-in's own origin", origin: () => server.url, granted: true },
+    { name: 'a page on the default app port, not its own', origin: () => 'http://localhost:8080', granted: false },
+    { name: 'a page of the development server it was not given', origin: () => 'http://localhost:5173', granted: false },
     { name: 'a page of another origin', origin: () => 'https://elsewhere.example', granted: false },
   ])('lets $name read the answers: $granted', async ({ origin, granted }) => {
     const response = await fetch(`${base}/user_mailbox?userId=${ann.id}&token=${ann.token}`, { headers: { origin: origin() } });

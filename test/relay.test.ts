@@ -20,12 +20,14 @@ function upgradeStatus(url: string, origin?: string): Promise<number> {
   });
 }
 
+const GIVEN_ORIGIN = 'http://127.0.0.1:5173';
+
 describe('the relay', () => {
   let server: TestStandIn;
   let app: AppConnection | undefined;
 
   beforeEach(async () => {
-    server = await startTestStandIn();
+    server = await startTestStandIn({ allowedOrigins: [GIVEN_ORIGIN] });
   });
   afterEach(async () => {
     app?.stop();
@@ -63,7 +65,9 @@ describe('the relay', () => {
     ['a foreign origin', 'http://evil.test', 403],
     ['no origin', undefined, 403],
     ['its own origin', 'own', 101],
-    ['the development server', 'http://localhost:5173', 101],
+    ['an origin it was given', GIVEN_ORIGIN, 101],
+    ['the default app port, not its own', 'http://localhost:8080', 403],
+    ['the development server it was not given', 'http://localhost:5173', 403],
   ])('answers an upgrade from %s with %s', async (_name, origin, status) => {
     expect(await upgradeStatus(server.relayUrl, origin === 'own' ? server.url : origin)).toBe(status);
   });

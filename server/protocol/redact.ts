@@ -1,5 +1,5 @@
-/** Secrets never reach the stand-in's log: the values of these members are replaced by "***". */
-const SECRET_KEY = /^(pass|passcode|password|token|checksum|secret)$|_token$|Token$|_password$|Password$/;
+/** Secrets (passcodes, tokens, checksums, friend-match phrases) never reach the stand-in's log: their values become "***". */
+const SECRET_KEY = /^(pass|passcode|password|phrase|token|checksum|secret)$|_token$|Token$|_password$|Password$/;
 
 export const REDACTED = '***';
 
