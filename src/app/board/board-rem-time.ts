@@ -20,9 +20,11 @@ const TIMEUP = 'LOSE:TIMEUP';
  * The time `side` has left at the position shown, replayed from its moves: each move gets the per-move
  * time afresh and spends it first, an overrun comes out of the main time, the increment is added after
  * every move, and a time-out empties the main time. The move in progress (the side to move at the live
- * end, or any side when `newTeban`) is charged the record's reconnection delay.
+ * end, or any side when `newTeban`) is charged the record's reconnection delay. A game with neither
+ * a main time nor a per-move time has no time known.
  */
 export function remTimeAt(input: RemTimeInput, side: Side, newTeban: boolean): RemTime {
+  if (input.timeControl?.base === undefined && input.timeControl?.byo === undefined) return RemTime.undefined;
   const base = input.timeControl?.base ?? 0;
   const perMove = input.timeControl?.byo ?? 0;
   const increment = input.timeControl?.increment ?? 0;

@@ -117,8 +117,9 @@ describe('time left at the position shown', () => {
   const noControl = { tcb: undefined, tcs: undefined, tci: undefined };
 
   it.each<[string, Entry[], Parameters<typeof gameOf>[1], number, 0 | 1, boolean, [number, number]]>([
-    ['no control and no delay', used(0, 0), noControl, -1, 0, false, [0, 0]],
-    ['no control: a delay comes out of the main time of the side to move', used(1000), { ...noControl, delay: 3000 }, -1, 1, false, [-3000, 0]],
+    ['no control and no delay: no time known', used(0, 0), noControl, -1, 0, false, [-999999, 0]],
+    ['no control and a delay: still no time known', used(1000), { ...noControl, delay: 3000 }, -1, 1, false, [-999999, 0]],
+    ['a main time alone: a delay comes out of it', used(1000), { tcs: undefined, delay: 3000 }, -1, 1, false, [597_000, 0]],
     ['an overrun of the per-move time comes out of the main time', used(1000, 1000, 35_000), {}, -1, 0, false, [595_000, 0]],
     ['the side to move gets its per-move time afresh', used(1000, 1000, 35_000), {}, -1, 1, false, [600_000, 30_000]],
     ['the increment is added after every move', used(1000, 1000, 35_000), { tci: 10_000 }, -1, 0, false, [615_000, 0]],

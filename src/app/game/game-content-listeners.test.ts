@@ -5,6 +5,7 @@ import { timerProvider } from '../../client/game/clock/timer-notifier';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
 import { boardStateProvider } from '../board/board-state-providers';
 import { gameResultRequestedProvider } from './controls/game-menu';
+import { clockFaceProvider, clockLayoutOf } from './clock/clock-face';
 import { isAboutToShowGameResultProvider } from './result/result-flags';
 import { gameRecordJson, type RecordOptions } from './testing/game-records';
 import { gameScreenFixture, openGameScreen, type GameScreenFixture } from './testing/game-screen-fixture';
@@ -57,6 +58,26 @@ describe('the clocks', () => {
     expect(f.services.sounds.filter((s) => s.startsWith('warn'))).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1000);
     expect(moveLines()).toEqual([expect.stringMatching(/"s":"LOSE:TIMEUP","t":3\d\d\d/)]);
+  });
+});
+
+describe('absurd clock values in the record', () => {
+  it.each([
+    ['a delay of 1e308', { delay: 1e308 }, '9'],
+    ['a delay past the exact integers', { delay: 2 ** 53 + 1 }, '9'],
+    ['negative main and per-move times', { tcb: -60_000, tcs: -1 }, '--:--'],
+    ['a main time beyond a day and no per-move time', { tcb: 1e308, tcs: null }, '--:--'],
+  ])('with %s never make the user concede on time, and the clock shows its value or dashes', async (_name, fields, shown) => {
+    await openScreen(['B[ee]', 'W[cc]'], { tcb: 0, tcs: 10_000, over: fields });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(moveLines()).toEqual([]);
+    const face = clockLayoutOf(f.container.read(clockFaceProvider({ gameId: 'g1', row: 0 })));
+    expect(face.kind === 'both' ? face.byo.text : face.text).toBe(shown);
+  });
+
+  it('still ends the game when the time left runs just below 0', async () => {
+    await openScreen(['B[ee]', 'W[cc]'], { tcb: 0, tcs: 3000, over: { delay: 3001 } });
+    expect(moveLines()).toEqual([expect.stringContaining('"s":"LOSE:TIMEUP","t":0')]);
   });
 });
 

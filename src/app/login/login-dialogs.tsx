@@ -19,13 +19,14 @@ type FailureKey = 'common.login.login_failed_format' | 'common.login.signup_fail
 
 /**
  * The alert of one account reply; resolves with the outcome once the alert is closed. A failure
- * shows the server's own error text, or a plain one when the reply held no identity.
+ * shows the server's own error text, or a plain one when the reply held no identity or could not
+ * be read.
  */
 export async function showLoginReplyAlert(navigator: Navigator, theme: ThemeData, outcome: LoginReplyOutcome, failureKey: FailureKey): Promise<LoginReplyOutcome['kind']> {
   if (outcome.kind === 'success') {
     await PellamAlertDialog.show(navigator, { message: tr('app.login.success'), theme });
   } else {
-    const errorMessage = outcome.errorMessage ?? tr('app.login.no_identity');
+    const errorMessage = outcome.kind === 'unreadable' ? tr('app.login.malformed_reply') : (outcome.errorMessage ?? tr('app.login.no_identity'));
     await PellamAlertDialog.show(navigator, { message: tr(failureKey, { errorMessage }), theme });
   }
   return outcome.kind;

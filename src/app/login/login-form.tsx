@@ -5,7 +5,7 @@ import { useNavigator, useRoute } from '../../base/navigation';
 import { useListen, useRead } from '../../base/state';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
-import { loginStateProvider } from '../../client/login/login-state-notifier';
+import { loginStateProvider, unreadableLoginReplyProvider } from '../../client/login/login-state-notifier';
 import { loginReplyOutcome } from '../../client/login/login-reply-outcome';
 import { FormText, LOGIN_RED, LoginTextField, TextLinkButton } from './login-controls';
 import { closeRoute, showLoginReplyAlert } from './login-dialogs';
@@ -22,6 +22,7 @@ export function LoginForm({ theme }: { theme: ThemeData }) {
       if (kind === 'success') closeRoute(navigator, screen);
     });
   });
+  useListen(unreadableLoginReplyProvider, () => void showLoginReplyAlert(navigator, theme, { kind: 'unreadable' }, 'common.login.login_failed_format'));
   const f = fontSizeOf(theme.textTheme.bodyMedium, 14);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: f / 2 }} data-testid="login-form">

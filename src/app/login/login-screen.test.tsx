@@ -127,6 +127,23 @@ describe('the passcode form', () => {
     expect(names()).toEqual(['/home', '/login']);
   });
 
+  it.each([
+    ['login', 'passcode-field', 'login-button', 'common.login.login_failed_format'],
+    ['signup', 'name-field', 'create-button', 'common.login.signup_failed_format'],
+  ])('ends a %s attempt whose reply cannot be read with the translated text, logged-in state kept', async (mode, field, button, key) => {
+    container.read(loginStateProvider.notifier).login('u0', 'old', 't0');
+    await openLogin();
+    if (mode === 'signup') await tap('mode-first-time');
+    type(field, 'Go_player9');
+    await tap(button);
+    if (mode === 'signup') await tap('dialog-yes');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    act(() => port.holder('loginListener')!.onLogin(' {"id":7}'));
+    await settle();
+    expect(alertText()).toBe(`[${key} errorMessage=[app.login.malformed_reply]]`);
+    expect(container.read(loginStateProvider).id).toBe('u0');
+  });
+
   it('answers a forgotten passcode with the contact note', async () => {
     await openLogin();
     await tap('forgot-passcode');

@@ -7,7 +7,7 @@ import { pellamSecureStorageProvider } from '../../base/storage/pellam-secure-st
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
 import { loginReplyOutcome } from '../../client/login/login-reply-outcome';
-import { loginStateProvider } from '../../client/login/login-state-notifier';
+import { loginStateProvider, unreadableLoginReplyProvider } from '../../client/login/login-state-notifier';
 import { signupNameIsValid } from '../../client/login/signup-checksum';
 import { ACCOUNT_DELETE_TIME_KEY, signupBlockHours } from '../../client/login/signup-block';
 import { suggestName } from '../../client/login/suggest-name';
@@ -78,6 +78,7 @@ export function SignupForm({ theme }: { theme: ThemeData }) {
       if (names.length > 0) void showAlternativeNamesDialog(navigator, theme, names, setName);
     });
   });
+  useListen(unreadableLoginReplyProvider, () => void showLoginReplyAlert(navigator, theme, { kind: 'unreadable' }, 'common.login.signup_failed_format'));
   const blockHours = signupBlockHours(deletedAt, Date.now());
   if (blockHours !== undefined) {
     return (

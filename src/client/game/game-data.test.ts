@@ -110,6 +110,19 @@ describe('GameData.fromJsonData', () => {
     expect(GameData.fromJsonData('game', { gtype: 'go9', ...member }, NOW).ok).toBe(false);
   });
 
+  it.each([
+    ['negative', '-1'],
+    ['far beyond a day', '1e308'],
+    ['past the exact integers', '9007199254740993'],
+    ['a day and a millisecond', '86400001'],
+    ['not finite', '1e400'],
+  ])('reads a clock value that is %s as absent', (_name, value) => {
+    const text = `{"gtype":"go9","tcb":${value},"tci":${value},"tcs":${value},"delay":${value}}`;
+    const game = decode(JSON.parse(text));
+    expect([game.tcb, game.tci, game.tcs, game.delay]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(decode({ gtype: 'go9', tcb: 86_400_000, delay: 0 })).toMatchObject({ tcb: 86_400_000, delay: 0 });
+  });
+
   it('refuses a message that is not an object', () => {
     expect(GameData.fromJsonData('game', [1, 2], NOW).ok).toBe(false);
   });

@@ -58,6 +58,19 @@ export interface GameDataFields {
   remIllegal?: readonly number[];
 }
 
+/** The longest clock value taken from a record: a day. */
+export const MAX_CLOCK_MS: Ms = 86_400_000;
+
+/**
+ * A time-control value or a charged delay. One that is negative, not finite or beyond a day is
+ * nonsense that would end the game on time at once, so it reads as absent.
+ */
+function optClockMs(json: JsonObject, name: string): Ms | undefined {
+  const value = json[name];
+  if (typeof value === 'number' && (!Number.isFinite(value) || value < 0 || value > MAX_CLOCK_MS)) return undefined;
+  return optInt(json, name);
+}
+
 function parseCreated(json: JsonObject): EpochMs | undefined {
   const text = optString(json, 'created');
   if (text === undefined) return undefined;
@@ -132,15 +145,15 @@ export class GameData implements Readonly<GameDataFields> {
       id: optString(json, 'id'),
       players: optList(json, 'players', GamePlayerData.parse),
       position: position && GamePositionData.parse(position),
-      tcb: optInt(json, 'tcb'),
-      tci: optInt(json, 'tci'),
-      tcs: optInt(json, 'tcs'),
+      tcb: optClockMs(json, 'tcb'),
+      tci: optClockMs(json, 'tci'),
+      tcs: optClockMs(json, 'tcs'),
       finished: optBool(json, 'finished') ?? false,
       handicap: optString(json, 'handicap'),
       phrase: optString(json, 'phrase'),
       created: parseCreated(json),
       lastUpdatedTime: now,
-      delay: optInt(json, 'delay'),
+      delay: optClockMs(json, 'delay'),
       frozen: optString(json, 'frozen'),
       illegal: parseIllegal(position),
       maxIllegal: optInt(json, 'maxIllegal'),

@@ -7,7 +7,9 @@ import type { LoginState } from './login-state';
 export type LoginReplyOutcome =
   | { readonly kind: 'success' }
   /** `errorMessage` is the server's text; undefined when the reply held no identity and no error. */
-  | { readonly kind: 'failure'; readonly errorMessage: string | undefined };
+  | { readonly kind: 'failure'; readonly errorMessage: string | undefined }
+  /** The reply could not be read; the state was left as it was. */
+  | { readonly kind: 'unreadable' };
 
 export function loginReplyOutcome(state: LoginState): LoginReplyOutcome {
   if (state.error !== undefined) return { kind: 'failure', errorMessage: state.error };

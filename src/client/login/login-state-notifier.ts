@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider, provider } from '../../base/state';
+import { Notifier, notifierProvider, provider, stateProvider } from '../../base/state';
 import { PersistentData } from '../../base/storage/persistent-data';
 import { decodeJsonText } from '../../base/utils/json-fields';
 import type { ListenerSlots, SlotHolder, SlotRelease } from '../net/listener-slots';
@@ -29,9 +29,14 @@ const ACCOUNT_GTYPE = 'go9';
 export class LoginStateNotifier extends Notifier<LoginState> implements SlotHolder<'loginListener'> {
   #releaseSlot: SlotRelease = () => {};
 
+  /**
+   * @param onUnreadableReply told of each account reply that cannot be read, which ends the attempt
+   *   of a waiting login screen without touching the state
+   */
   constructor(
     private readonly port: LoginPort,
     private readonly identity: IdentityStore,
+    private readonly onUnreadableReply: () => void = () => {},
   ) {
     super(LoginState.empty);
     this.onDispose(() => this.#releaseSlot());
@@ -51,15 +56,16 @@ export class LoginStateNotifier extends Notifier<LoginState> implements SlotHold
   }
 
   /**
-   * The reply of "login" or "signup". It replaces the state whatever it holds; a failed reply leaves
-   * its error (and suggested names) and no identity, so the player counts as logged out. Only a
-   * reply that logs the player in is stored.
+   * The reply of "login" or "signup". A reply it can read replaces the state whatever it holds; a
+   * failed one leaves its error (and suggested names) and no identity, so the player counts as
+   * logged out. Only a reply that logs the player in is stored. A reply it cannot read changes
+   * nothing: one broken line must not log the player out.
    */
   onLogin(text: string): void {
     const decoded = decodeJsonText(text, LoginState.fromJsonData);
     if (!decoded.ok || !decoded.value.ok) {
-      logger.w('login: malformed reply');
-      this.state = new LoginState(undefined, undefined, undefined, 'malformed reply');
+      logger.w(`login: unreadable reply dropped (${decoded.ok ? 'JsonShapeError' : 'SyntaxError'})`);
+      this.onUnreadableReply();
       return;
     }
     const reply = decoded.value.value;
@@ -96,12 +102,16 @@ export class LoginStateNotifier extends Notifier<LoginState> implements SlotHold
 /** The stored identity the account keeps in step (a test overrides it). */
 export const persistentDataProvider = provider<IdentityStore>(() => PersistentData.shared(), { name: 'persistentDataProvider' });
 
+/** Counts the account replies that could not be read; the login and signup forms listen to it. */
+export const unreadableLoginReplyProvider = stateProvider(0, { name: 'unreadableLoginReplyProvider' });
+
 /** The one account state of the app, made on first use and kept. */
 export const loginStateProvider = notifierProvider(
   (ref) => {
     const port: LoginPort = ref.read(socketHandlerProvider);
     const identity = ref.read(persistentDataProvider);
-    const notifier = new LoginStateNotifier(port, identity);
+    const unreadable = ref.read(unreadableLoginReplyProvider.notifier);
+    const notifier = new LoginStateNotifier(port, identity, () => (unreadable.state += 1));
     const { userId, name, token } = identity;
     if (userId !== undefined && name !== undefined && token !== undefined) {
       notifier.updateWithLoginState(new LoginState(userId, name, token));

@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../base/state';
 import { config } from '../../config';
 import type { SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider } from '../net/socket-handler';
 import { LoginState } from './login-state';
-import { loginStateProvider, persistentDataProvider, type IdentityStore } from './login-state-notifier';
+import { loginStateProvider, persistentDataProvider, unreadableLoginReplyProvider, type IdentityStore } from './login-state-notifier';
 import { checksum, signupNameIsValid } from './signup-checksum';
 import { FakeLoginPort } from './testing/fake-login-port';
 
@@ -125,8 +125,6 @@ describe('loginStateProvider', () => {
     ['an error beside an identity', ' {"error":"frozen","id":"u1","name":"a","token":"t"}', 'frozen'],
     ['no token', ' {"id":"u1","name":"alice"}', undefined],
     ['an empty token', ' {"id":"u1","name":"alice","token":""}', undefined],
-    ['a malformed reply', ' {"id":7}', 'malformed reply'],
-    ['no JSON', ' {', 'malformed reply'],
   ])('stores nothing after a reply with %s, and leaves the player logged out', (_name, reply, error) => {
     const { port, notifier, state, identity } = setup(new FakeIdentity('old', 'o', 'ot'));
     const seen: LoginState[] = [];
@@ -139,6 +137,27 @@ describe('loginStateProvider', () => {
     expect(identity.calls).toEqual([]);
     // The stored identity is untouched and comes back at the next start.
     expect(setup(identity).state().isLoggedIn).toBe(true);
+  });
+
+  it.each([
+    ['a member of the wrong type', ' {"id":7,"token":"secret-token"}', 'JsonShapeError'],
+    ['no JSON', ' {"pass":"secret-pass', 'SyntaxError'],
+    ['no object', ' ["secret-token"]', 'JsonShapeError'],
+  ])('keeps a logged-in player logged in after a reply with %s, and logs only its error name', (_name, reply, errorName) => {
+    const warnings: unknown[][] = [];
+    const warn = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args));
+    const { port, notifier, state, identity, container } = setup(new FakeIdentity('u1', 'alice', 't1'));
+    const seen: LoginState[] = [];
+    notifier.addListener((_, next) => seen.push(next));
+    notifier.askLogin('p');
+    port.holder('loginListener')!.onLogin(reply);
+    expect(state()).toEqual(new LoginState('u1', 'alice', 't1'));
+    expect(seen).toEqual([]);
+    expect(identity.calls).toEqual([]);
+    expect(container.read(unreadableLoginReplyProvider)).toBe(1);
+    expect(warnings.flat().join(' ')).toContain(errorName);
+    expect(warnings.flat().join(' ')).not.toContain('secret');
+    warn.mockRestore();
   });
 
   it('keeps the names the server suggests for a taken name', () => {

@@ -7,7 +7,10 @@ export interface HandshakeReply {
 
 export type HandshakeDecoding = { ok: true; reply: HandshakeReply } | { ok: false; reason: string };
 
-/** Reads the reply's JSON text; a table that is not an object of texts makes the reply unusable. */
+/**
+ * Reads the reply's JSON text; a table that is not an object of texts makes the reply unusable. So
+ * does an empty table: taken, it would silence every request until the next start.
+ */
 export function decodeHandshakeReply(text: string): HandshakeDecoding {
   let json: unknown;
   try {
@@ -23,6 +26,7 @@ export function decodeHandshakeReply(text: string): HandshakeDecoding {
     if (typeof word !== 'string' || word === '' || /[\s]/.test(word)) return { ok: false, reason: 'bad command word' };
     table[key] = word;
   }
+  if (Object.keys(table).length === 0) return { ok: false, reason: 'empty command table' };
   if (minVersion !== undefined && minVersion !== null && typeof minVersion !== 'string') return { ok: false, reason: 'bad minVersion' };
   return { ok: true, reply: { api: table, minVersion: minVersion ?? undefined } };
 }

@@ -76,11 +76,28 @@ describe('SocketHandler', () => {
       ['not JSON', ' {oops'],
       ['no table', ' {"minVersion":"1"}'],
       ['a table of non-texts', ' {"api":{"k":1}}'],
+      ['an empty table', ' {"api":{},"minVersion":"1"}'],
     ])('ignores a reply with %s', (_name, rest) => {
       const { handler, logs } = setUp();
       handler.receive('start', rest);
       expect(handler.api).toBeUndefined();
       expect(logs.join()).toContain('handshake reply dropped');
+    });
+
+    it('goes on with the handshake after an empty table and takes the next full one', async () => {
+      const { connection, handler, handshake } = setUp();
+      const status = { state: VelunConnectionStatus.unknown as VelunConnectionStatus, onReady: vi.fn() };
+      handler.take('velunConnectionStatusListener', status);
+      handler.start('env');
+      handler.receive('start', ' {"api":{}}');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(connection.calls.filter((call) => call.startsWith('start '))).toHaveLength(1);
+      expect(status.onReady).not.toHaveBeenCalled();
+      handshake();
+      handler.send('user', { id: 'a' });
+      expect(connection.calls.at(-1)).toBe(`${wordOf('user')} {"id":"a"}`);
+      expect(status.onReady).toHaveBeenCalledTimes(1);
+      handler.stop();
     });
 
     it('drops every request until the reply, and maps tags after it', () => {
@@ -193,6 +210,16 @@ describe('SocketHandler', () => {
       handler.receive('nonsense', ' {}');
       expect(logs).toEqual(['unknown command dropped: nonsense']);
       expect(handler.lastReceivedTime).toBe(1_000_000);
+    });
+
+    it('logs the game lines it is asked to with the friend-match phrase hidden, and hands them over whole', () => {
+      const { handler, handshake, deliver, logs } = setUp();
+      handshake();
+      const heard: string[] = [];
+      handler.take('gameListener', { onGame: (text: string) => heard.push(text) } as never);
+      deliver('game', ' {"id":"g1","phrase":"Kaya13"}');
+      expect(logs).toEqual(['#### game  {"id":"g1","phrase":"***"}']);
+      expect(heard).toEqual([' {"id":"g1","phrase":"Kaya13"}']);
     });
 
     it('recognises no word before the handshake reply', () => {

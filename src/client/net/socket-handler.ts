@@ -8,6 +8,7 @@ import { config } from '../../config';
 import { SocketConnection, loggableWord, type SocketObserver } from '../../base/net/socket-connection';
 import { provider } from '../../base/state';
 import type { JsonMap } from '../../base/utils/json-encode';
+import { redactJsonText } from '../../base/utils/secret-members';
 import { realScheduler, type Scheduler, type TimerHandle } from '../../base/utils/scheduler';
 import { DISPATCH_TABLE, HANDSHAKE_TAG, LOGGED_TAGS, RECEIVED_TAGS, type Delivery, type ReceivedTag, type ReplyTag, type Route, type SentTag } from './command-table';
 import { decodeHandshakeReply } from './handshake-reply';
@@ -200,7 +201,7 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
       if (!this.replyCallbacks.has(command)) this.log(`unknown command dropped: ${loggableWord(command)}`);
       return;
     }
-    if (LOGGED_TAGS.has(tag)) this.log(`#### ${tag} ${rest}`);
+    if (LOGGED_TAGS.has(tag)) this.log(`#### ${tag} ${redactJsonText(rest)}`);
     const route: Route = DISPATCH_TABLE[tag];
     for (const delivery of route) this.guarded(tag, () => this.deliver(delivery, rest));
     this.expectedCmds.delete(tag);

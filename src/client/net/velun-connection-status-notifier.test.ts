@@ -16,7 +16,7 @@ function setUp() {
   const handler = new SocketHandler({ connection, log: () => {} });
   const container = createContainer({ overrides: [socketHandlerProvider.overrideWithValue(handler)], schedule: (task) => task() });
   const seen: VelunConnectionStatus[] = [];
-  const handshake = () => handler.receive('start', ' {"api":{}}');
+  const handshake = () => handler.receive('start', ' {"api":{"k":"w"}}');
   return { handler, container, seen, handshake, watch: () => container.listen(velunConnectionStatusProvider, (_p, next) => seen.push(next)) };
 }
 

@@ -50,7 +50,7 @@ export function onClockTebanChanged(container: ProviderContainer, gameId: string
   const remTime = container.read(liveBoardProvider(gameId)).currentRemTime(side, true);
   const game = container.read(gameStateProvider(gameId));
   const userId = userIdOf(container);
-  if (isPlaying(game, userId) && remTime.mochi < 1 && remTime.byo < 1 && game.myTeban(userId) === side) {
+  if (isPlaying(game, userId) && !remTime.isUndefined && remTime.mochi < 1 && remTime.byo < 1 && game.myTeban(userId) === side) {
     const clock = container.read(timerProvider(side).notifier);
     expire(container, gameId, () => {
       clock.stop();
@@ -73,7 +73,8 @@ export function onMySecondsChanged(
 ): void {
   const remTime = container.read(liveTimeStateProvider(gameId))[mySide];
   const toMove = container.read(gameStateProvider(gameId)).teban;
-  if (toMove !== mySide) return;
+  // A clock without a known time never reached zero: no time-out.
+  if (toMove !== mySide || remTime.isUndefined) return;
   if (remTime.mochi > 0 || remTime.byo > 0) {
     warn(remTime);
     return;

@@ -15,6 +15,8 @@ export interface RecordOptions {
   phrase?: string;
   created?: string;
   frozen?: string;
+  /** Members laid over the record as they stand (odd values a server might send). */
+  over?: Record<string, unknown>;
 }
 
 /** A "game" message of game "g1" between "black" and "white" with the given move texts. */
@@ -41,6 +43,7 @@ export function gameRecordJson(
     tci: options.tci ?? 0,
     tcs: options.tcs ?? 30_000,
     finished: options.finished ?? false,
+    ...options.over,
   };
 }
 

@@ -17,6 +17,11 @@ export class RemTime {
   /** No time known (no game time, or the board in edit mode); clock views show dashes. */
   static readonly undefined = new RemTime(-999999, 0);
 
+  /** No time is known: never a time-out, and the clocks show dashes. */
+  get isUndefined(): boolean {
+    return this.mochi === RemTime.undefined.mochi;
+  }
+
   /** Time left after `elapsed` ms of thinking: the per-move time goes first, the main time stops at 0. */
   after(elapsed: Ms): RemTime {
     const d = this.byo - elapsed;
