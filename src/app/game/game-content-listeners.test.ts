@@ -118,6 +118,26 @@ describe('the connection', () => {
     expect(f.tags()).not.toContain('safe_indicator');
   });
 
+  it('reconnects a link whose lines still arrive when the check fails, instead of entering the game into it', async () => {
+    await openScreen(['B[ee]', 'W[cc]']);
+    // The server's status lines keep coming; nothing the page sends gets through.
+    for (let second = 1; second <= 10; second++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      f.link.push('server:status', { connected: 1, games: 1, solving: 0, run: 0 });
+    }
+    expect(f.tags()).toContain('safe_indicator');
+    expect(f.link.handler.api).toBeUndefined();
+    expect(f.link.linesOf('game').filter((line) => line.includes('user_id'))).toEqual([]);
+  });
+
+  it('tells the user when a move was not played', async () => {
+    await openScreen(['B[ee]', 'W[cc]']);
+    f.container.read(gameStateProvider('g1').notifier).addMove('black', 'B[gg]', 500);
+    expect(f.tags().some((t) => t.startsWith('alert_dialog_'))).toBe(false);
+    f.link.push('game', gameRecordJson(['B[ee]', 'W[cc]', 'B[dd]', 'W[ff]']));
+    expect(f.tags().filter((t) => t.startsWith('alert_dialog_'))).toHaveLength(1);
+  });
+
   it('shows the busy indicator while lost and enters the game again once connected; a finished game is left alone', async () => {
     await openScreen(['B[ee]']);
     const status = f.container.read(velunConnectionStatusProvider.notifier);

@@ -6,16 +6,19 @@ import { clockTebanProvider } from '../../client/game/clock/clock-teban-state-no
 import { gameStateProvider } from '../../client/game/game-state-provider';
 import type { RemTime } from '../../client/game/clock/rem-time';
 import type { Side, Teban } from '../../rules';
+import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
 import { tournamentScoreProvider } from '../../client/tournament/tournament-score-state-notifier';
 import { tournamentScoreMessage } from '../../client/tournament/tournament-score-message';
 import { showVelunToast } from '../../client/widgets/velun-toast';
+import { linkStillReceives } from '../main-menu/connection-watchdog';
 import { boardHashProvider } from './board-derived';
 import { removeDialogsBeforeShowResult, runEndOfGame } from './result/end-of-game';
 import { onClockTebanChanged, onMySecondsChanged } from './clock/game-clock';
 import {
   gameErrorProvider,
   gameFrozenProvider,
+  gameMoveNotPlayedProvider,
   gameReceivedTimeProvider,
   isPlaying,
   loginUserIdProvider,
@@ -42,7 +45,11 @@ export interface GameContentBuild {
 
 type Registration = () => () => void;
 
-/** Every eighth second of play: a failed check shows the busy indicator and enters the game again. */
+/**
+ * Every eighth second of play: a failed check shows the busy indicator and enters the game again.
+ * A link whose lines still arrive fails the check only when nothing it sends gets through: the
+ * watchdog never sees that, so the link is reconnected here, and the new connection re-enters.
+ */
 async function checkConnection(context: GameScreenContext): Promise<void> {
   const fresh = await context.container.read(gameStateProvider(context.gameId).notifier).checkConnection();
   if (fresh) {
@@ -50,7 +57,9 @@ async function checkConnection(context: GameScreenContext): Promise<void> {
     return;
   }
   if (context.isMounted()) showSafeIndicator(context.layer);
-  enterGameAgain(context);
+  const link = context.container.read(socketHandlerProvider);
+  if (linkStillReceives(link, context.services.scheduler.now())) link.connect();
+  else enterGameAgain(context);
 }
 
 function onConnectionStatus(context: GameScreenContext, status: string): void {
@@ -61,6 +70,10 @@ function onConnectionStatus(context: GameScreenContext, status: string): void {
 
 function alert(context: GameScreenContext, key: string, onPressed?: () => void): void {
   PellamEffectLayerAlertDialog.show(context.layer, { message: context.services.translate(key), theme: context.theme(), onPressed });
+}
+
+function onNotPlayed(context: GameScreenContext, move: string | undefined): void {
+  if (move !== undefined) alert(context, 'app.game.move_not_played');
 }
 
 function onFrozen(context: GameScreenContext, frozen: string | undefined, userId: string | undefined): void {
@@ -115,6 +128,7 @@ export function registerGameContentListeners(context: GameScreenContext, build: 
     on(velunConnectionStatusProvider, (_, status) => onConnectionStatus(context, status)),
     on(gameReceivedTimeProvider(gameId), () => dismissSafeIndicator(context.layer)),
     on(gameFrozenProvider(gameId), (_, frozen) => onFrozen(context, frozen, build.userId)),
+    on(gameMoveNotPlayedProvider(gameId), (_, move) => onNotPlayed(context, move)),
     on(clockTebanProvider(gameId), (previous, next) => onClockTebanChanged(container, gameId, previous, next)),
     build.playing &&
       build.mySide >= 0 &&

@@ -58,6 +58,8 @@ export const gameErrorProvider = gameField('gameErrorProvider', (game) => game.e
 /** Every message from the server builds a record with a new receive time. */
 export const gameReceivedTimeProvider = gameField('gameReceivedTimeProvider', (game) => game.receivedTime);
 export const gameFrozenProvider = gameField('gameFrozenProvider', (game) => game.frozen);
+/** The user's move the server never took, on the record that showed so. */
+export const gameMoveNotPlayedProvider = gameField('gameMoveNotPlayedProvider', (game) => game.notPlayed);
 export const gameFinishedProvider = gameField('gameFinishedProvider', (game) => game.finished === true);
 export const gameGtypeProvider = gameField('gameGtypeProvider', (game) => game.gtype);
 /** The side to move in the live record, whatever the board shows. */

@@ -56,6 +56,7 @@ const silentDispatcher: GameDispatcher = {
   take: () => () => {},
   send: () => {},
   sendAndReceive: () => {},
+  cancelExpected: () => {},
 };
 
 function harnessContainer(): ProviderContainer {

@@ -37,6 +37,12 @@ export interface WatchdogPorts {
 
 const secondsSince = (now: number, time: number): number => Math.floor((now - time) / 1000);
 
+/** The link has its command table and a line arrived within the silence limit. */
+export function linkStillReceives(link: Pick<WatchedLink, 'lastReceivedTime' | 'api'>, now: number): boolean {
+  const last = link.lastReceivedTime;
+  return last !== undefined && secondsSince(now, last) < SILENCE_LIMIT_SECONDS && link.api !== undefined;
+}
+
 export class ConnectionWatchdog {
   /** The latest connect attempt whose handshake reply has not come yet. */
   private unanswered: number | undefined;
@@ -50,8 +56,7 @@ export class ConnectionWatchdog {
     const hasApi = link.api !== undefined;
     this.noteAttempt(link, hasApi);
     if (this.unanswered !== undefined && now - this.unanswered < CONNECT_GRACE_MS) return;
-    const last = link.lastReceivedTime;
-    if (last !== undefined && secondsSince(now, last) < SILENCE_LIMIT_SECONDS && hasApi) {
+    if (linkStillReceives(link, now)) {
       this.ports.dismissIndicator();
       return;
     }

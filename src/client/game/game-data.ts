@@ -51,6 +51,8 @@ export interface GameDataFields {
   lastUpdatedTime?: EpochMs;
   /** Time the server charges to the side to move (after a reconnection). */
   delay?: Ms;
+  /** The user's move (notation) that the server never took, on the record that showed so; this device only. */
+  notPlayed?: string;
   /** User id of a player whose account is frozen. */
   frozen?: string;
   illegal?: IllegalMoves;
@@ -113,6 +115,7 @@ export class GameData implements Readonly<GameDataFields> {
   readonly created?: EpochMs;
   readonly lastUpdatedTime?: EpochMs;
   readonly delay?: Ms;
+  readonly notPlayed?: string;
   readonly frozen?: string;
   readonly illegal?: IllegalMoves;
   readonly maxIllegal?: number;
@@ -190,7 +193,13 @@ export class GameData implements Readonly<GameDataFields> {
       finished: s !== undefined,
       local: true,
       lastUpdatedTime: now,
+      notPlayed: undefined,
     });
+  }
+
+  /** This record, telling that the user's move `m` was not played. */
+  withNotPlayed(m: string): GameData {
+    return new GameData({ ...this, notPlayed: m });
   }
 
   /** Number of move entries, final status included. */

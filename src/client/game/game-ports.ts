@@ -3,8 +3,8 @@ import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cac
 import { realScheduler, type Scheduler } from '../../base/utils/scheduler';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 
-/** What the game holders use of the dispatcher: their listener slots and the two ways of sending. */
-export type GameDispatcher = Pick<SocketHandler, 'take' | 'send' | 'sendAndReceive'>;
+/** What the game holders use of the dispatcher: their listener slots, the two ways of sending, and dropping a resend. */
+export type GameDispatcher = Pick<SocketHandler, 'take' | 'send' | 'sendAndReceive' | 'cancelExpected'>;
 
 /** The reply cache as the game holder uses it. */
 export type GameCache = Pick<PellamFetchedDataCache, 'checkCache' | 'saveData'>;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameStateNotifier } from './game-state-notifier';
 import { FakeServerLink } from './testing/fake-server-link';
-import { gameJson } from './testing/game-fixtures';
+import { gameJson, moveEntries } from './testing/game-fixtures';
 
 let link: FakeServerLink;
 let game: GameStateNotifier;
@@ -204,5 +204,80 @@ describe('connection check', () => {
     link.push('game:position', gameJson({ moves: 12 }));
     link.push('game:ping', { ply: 11 });
     await expect(check).resolves.toBe(true);
+  });
+});
+
+describe('lines that hold no game or another game', () => {
+  it.each([
+    ['an empty object', 'game', {}],
+    ['an object with no game members', 'game:position', { note: 'x' }],
+    ['another game', 'game', gameJson({ id: 'g2', moves: 1 })],
+    ['another game as a result', 'game:result', gameJson({ id: 'g2', moves: 1, finished: true, final: 'LOSE:RESIGN' })],
+  ])('leave a running game as it was: %s', (_name, tag, json) => {
+    running(4);
+    const before = game.state;
+    link.push(tag, json);
+    expect(game.state).toBe(before);
+    expect(link.cache.getData('g2')).toBeUndefined();
+  });
+
+  it('let the next match replace a finished game, and re-entry always ask for the held game', () => {
+    const matched = new GameStateNotifier('', link.ports(), () => userId);
+    matched.open();
+    link.push('game', gameJson({ id: 'g7', moves: 2 }));
+    link.push('game', {});
+    matched.enterGame('black', 'tok');
+    expect(link.linesOf('game').at(-1)).toBe('game {"id":"g7","user_id":"black","token":"tok"}');
+    link.push('game:result', gameJson({ id: 'g7', moves: 2, finished: true, final: 'LOSE:RESIGN' }));
+    link.push('game', gameJson({ id: 'g8', moves: 0 }));
+    expect(matched.state.id).toBe('g8');
+    matched.dispose();
+  });
+});
+
+describe('a move the server has not shown back', () => {
+  /** The record of g1: two moves, then these entries. */
+  const after2 = (...entries: object[]) => ({ ...gameJson({ moves: 2 }), position: { moves: [...moveEntries(2), ...entries] } });
+
+  /** The user plays at ply 2 and the line is lost; the screen re-enters the game. */
+  function lostMove(): void {
+    running(2);
+    game.addMove('black', 'B[ee]', 900);
+    link.lines.length = 0;
+    game.enterGame('black', 'tok');
+  }
+
+  it('is sent again, exactly once, when the re-entered record lacks it at the user\'s turn, and stays on the board', () => {
+    lostMove();
+    link.push('game', gameJson({ moves: 2 }));
+    // A second answer to re-entries asked at the same time does not send it again.
+    link.push('game', gameJson({ moves: 2 }));
+    expect(link.linesOf('move')).toEqual(['move {"game_id":"g1","player_id":"black","ply":2,"m":"B[ee]","t":900}']);
+    expect([game.state.length, game.state.local, game.state.position?.moves[2].m]).toEqual([3, true, 'B[ee]']);
+    link.push('game:position', after2({ m: 'B[ee]', t: 900 }));
+    vi.advanceTimersByTime(20_000);
+    expect(link.linesOf('move')).toHaveLength(1);
+    expect(game.state.local).toBeUndefined();
+  });
+
+  it('is not sent again when the re-entered record holds it, and the resend of before the drop is dropped', () => {
+    lostMove();
+    link.push('game', after2({ m: 'B[ee]', t: 900 }, { m: 'W[cc]', t: 5 }));
+    vi.advanceTimersByTime(20_000);
+    expect(link.linesOf('move')).toEqual([]);
+    expect(game.state.notPlayed).toBeUndefined();
+  });
+
+  it.each([
+    ['the game went on without it', gameJson({ moves: 3 }), 3],
+    ['the game ended', gameJson({ moves: 2, finished: true, final: 'LOSE:TIMEUP' }), 3],
+  ])('is dropped and told as not played when %s', (_name, json, length) => {
+    lostMove();
+    link.push('game', json);
+    expect(link.linesOf('move')).toEqual([]);
+    expect(game.state.notPlayed).toBe('B[ee]');
+    expect(game.state.length).toBe(length);
+    link.push('game:position', json);
+    expect(game.state.notPlayed).toBeUndefined();
   });
 });

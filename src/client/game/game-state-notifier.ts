@@ -7,6 +7,7 @@ import { GameData } from './game-data';
 import type { Ms } from './game-position-data';
 import type { GamePorts } from './game-ports';
 import { logger } from '../../base/utils/logger';
+import { pendingMoveVerdict, type PendingMove } from './pending-move';
 
 /** Finished games stay in the reply cache this long after their last "game" or "game:result" line. */
 export const FINISHED_GAME_CACHE_MS: Ms = 21_600_000;
@@ -15,12 +16,20 @@ export const FINISHED_GAME_CACHE_MS: Ms = 21_600_000;
 export type GameRecordKind = 'game' | 'game:position' | 'game:illegal' | 'game:result';
 
 /**
- * One online game on screen. Every game line replaces the whole record (a locally appended move
- * included); moves, the resignation and the time-out are appended at once and then sent. Once
- * disposed the holder changes nothing and sends nothing.
+ * One online game on screen. Every game line replaces the whole record; moves, the resignation and
+ * the time-out are appended at once and then sent. A line that holds no game never replaces one,
+ * and a line of another game never replaces a running one. The user's move stays on the board until
+ * a record shows it: one lost on the way is sent again when the game is re-entered, or the user is
+ * told it was not played. Once disposed the holder changes nothing and sends nothing.
  */
 export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<'gameListener'> {
   #releaseSlot: SlotRelease = () => {};
+  /** The user's move no record has shown yet. */
+  #pending: PendingMove | undefined;
+  /** A re-entry was asked for and its answer has not come. */
+  #reentryAsked = false;
+  /** The id of the last record that held a game: re-entry asks for it whatever came since. */
+  #heldId: string | undefined;
 
   /**
    * @param id the key the holder was made with: a game id, or "" for the game just matched
@@ -79,10 +88,10 @@ export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<
     this.state = this.state.copyWith({ players: players.map((p, i) => (i === index ? p.copyWith({ left: 1 }) : p)) });
   }
 
-  /** Sets the record decoded from `text`; a malformed line is dropped and the record kept. */
+  /** Sets the record decoded from `text`; a malformed line, or one the record must not take, is dropped. */
   updateState(kind: GameRecordKind, text: string): void {
     const record = this.decode(kind, text);
-    if (record) this.state = record;
+    if (record) this.take(kind, record);
   }
 
   /**
@@ -95,13 +104,12 @@ export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<
   addMove(playerId: string, m: string, t: Ms, options: { attrs?: readonly string[] } = {}): void {
     if (this.disposed) return;
     const ply = this.state.length;
+    const gameId = this.state.id;
     this.state = this.state.addMove(m, undefined, t, this.ports.scheduler.now());
     const attrs = options.attrs && options.attrs.length > 0 ? [...options.attrs] : null;
-    this.ports.dispatcher.send(
-      'move',
-      { game_id: this.state.id ?? null, player_id: playerId, ply, m, s: null, t, attrs },
-      { expectedCmd: 'game:position' },
-    );
+    const move: PendingMove = { gameId: gameId ?? '', playerId, ply, m, t, attrs };
+    this.#pending = gameId === undefined ? undefined : move;
+    this.sendMove(gameId, move);
   }
 
   resign(playerId: string, t: Ms): void {
@@ -116,7 +124,10 @@ export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<
   enterGame(userId: string | undefined, token: string | undefined): void {
     if (this.disposed) return;
     this.#releaseSlot = this.ports.dispatcher.take('gameListener', this);
-    this.send('game', { id: this.state.id ?? this.id, user_id: userId ?? null, token: token ?? null });
+    this.#reentryAsked = true;
+    // The answer decides whether a pending move goes again; an older resend must not cross it.
+    if (this.#pending) this.ports.dispatcher.cancelExpected('game:position');
+    this.send('game', { id: this.state.id ?? this.#heldId ?? this.id, user_id: userId ?? null, token: token ?? null });
   }
 
   /** Tells the server to stop sending this game, and leaves the slot. */
@@ -138,6 +149,46 @@ export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<
     this.ports.dispatcher.send('move', { game_id: this.state.id ?? null, player_id: playerId, ply, s, t });
   }
 
+  private sendMove(gameId: string | undefined, move: PendingMove): void {
+    const { playerId, ply, m, t, attrs } = move;
+    this.ports.dispatcher.send(
+      'move',
+      { game_id: gameId ?? null, player_id: playerId, ply, m, s: null, t, attrs: attrs && [...attrs] },
+      { expectedCmd: 'game:position' },
+    );
+  }
+
+  /** Makes a decoded record the state, unless it would blank a game or replace a running one by another. */
+  private take(kind: GameRecordKind, record: GameData): boolean {
+    const held = this.state;
+    const answersReentry = kind === 'game' && this.#reentryAsked;
+    if (record.error === undefined && held.id !== undefined) {
+      if (record.id === undefined) return this.refuse(kind, 'holds no game');
+      if (record.id !== held.id && held.finished !== true) return this.refuse(kind, 'is of another game');
+    }
+    if (kind === 'game') this.#reentryAsked = false;
+    if (record.id !== undefined) this.#heldId = record.id;
+    this.state = this.withPendingMove(record, answersReentry);
+    return true;
+  }
+
+  private refuse(kind: GameRecordKind, why: string): false {
+    console.warn(`#### ${kind} dropped: the line ${why}`);
+    return false;
+  }
+
+  /** The record as the board should show it, the pending move kept on it while it may still be played. */
+  private withPendingMove(record: GameData, answersReentry: boolean): GameData {
+    const move = this.#pending;
+    if (!move) return record;
+    const verdict = pendingMoveVerdict(move, record, answersReentry);
+    if (verdict === 'played' || verdict === 'notPlayed') this.#pending = undefined;
+    if (verdict === 'played') return record;
+    if (verdict === 'notPlayed') return record.withNotPlayed(move.m);
+    if (verdict === 'resend') this.sendMove(move.gameId, move);
+    return record.error === undefined ? record.addMove(move.m, undefined, move.t, this.ports.scheduler.now()) : record;
+  }
+
   private leave(userId: string | undefined): void {
     this.ports.dispatcher.send('game-stop', { id: this.state.id ?? null, userId: userId ?? null });
     this.#releaseSlot();
@@ -146,11 +197,10 @@ export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<
   /** A whole record; a finished one is kept in the cache as the text received. */
   private receiveRecord(kind: 'game' | 'game:result', text: string): void {
     const record = this.decode(kind, text);
-    if (!record) return;
+    if (!record || !this.take(kind, record)) return;
     if (record.error === undefined && record.id !== undefined && record.gtype !== undefined && record.finished === true) {
       this.ports.cache.saveData(record.id, text, { lifeTime: FINISHED_GAME_CACHE_MS });
     }
-    this.state = record;
   }
 
   private decode(kind: GameRecordKind, text: string): GameData | undefined {

@@ -149,6 +149,11 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
     });
   }
 
+  /** The pending request that named `expected` is not sent again (its sender has taken over). */
+  cancelExpected(expected: ReplyTag): void {
+    this.expectedCmds.delete(expected);
+  }
+
   /** Sends like `send`; `callback` gets the reply's JSON text if a line of `replyTag` comes in time. */
   sendAndReceive<T extends SentTag>(tag: T, data: SentPayload<T>, replyTag: ReplyTag, callback: (text: string) => void): void {
     const command = this.encodeTag(tag);
