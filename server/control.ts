@@ -3,12 +3,14 @@
  *   POST push        {session?, user?, tag, payload} | {.., line} | {.., bytes (base64)} -> {delivered}
  *   POST silent      {silent: boolean}            the stand-in stops (or resumes) sending
  *   POST drop        {session?, user?}            -> {dropped}: connections closed at once
+ *   POST one-way     {session?, user?}            -> {deafened}: those connections stay open and keep
+ *                                                  receiving, but every line they send is lost
  *   POST refuse      {refuse: boolean}            connects are refused (or taken again)
  *   POST min-version {minVersion: string | null}  what the next handshake replies carry
  *   GET  log                                      -> {entries}: received lines, secrets as "***"
  *   POST log-clear
  *   GET  sessions                                 -> {sessions: [{id, user, handshaken}]}
- * Without `session` or `user`, push goes to every handshaken connection and drop to all.
+ * Without `session` or `user`, push goes to every handshaken connection, drop and one-way to all.
  */
 import type { StandInContext } from './context';
 import type { LineServer } from './line-server';
@@ -45,6 +47,11 @@ export function registerControlRoutes(context: StandInContext, lineServer: LineS
   control.route('POST', 'drop', (body) => {
     const chosen = new Set(chooseSessions(context, body, () => context.sessions.all()));
     return { dropped: lineServer.drop((session) => chosen.has(session)) };
+  });
+  control.route('POST', 'one-way', (body) => {
+    const chosen = chooseSessions(context, body, () => context.sessions.all());
+    for (const session of chosen) session.deaf = true;
+    return { deafened: chosen.length };
   });
   control.route('POST', 'refuse', async (body) => {
     await lineServer.setRefusing(body.refuse === true);

@@ -88,6 +88,7 @@ export class LineServer {
     const parsed = parseLine(text);
     const word = parsed.word.length > MAX_LOGGED_WORD ? `${parsed.word.slice(0, MAX_LOGGED_WORD)}...` : parsed.word;
     const tag = parsed.word === HANDSHAKE ? HANDSHAKE : tagOf(parsed.word);
+    if (session.deaf) return this.record(session, tag, word, parsed.ok ? parsed.payload : null, 'one-way link');
     if (!parsed.ok) return this.record(session, tag, word, null, parsed.reason);
     if (tag === undefined) return this.record(session, tag, word, parsed.payload, 'unknown word');
     if (tag === HANDSHAKE) {

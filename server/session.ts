@@ -11,6 +11,8 @@ export class Session {
   userName: string | undefined;
   /** True once the client's "start" has been answered; nothing else is sent or handled before. */
   handshaken = false;
+  /** A one-way link (tests): what the client sends is lost, what the stand-in sends still arrives. */
+  deaf = false;
 
   constructor(
     readonly id: number,

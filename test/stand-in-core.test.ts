@@ -100,6 +100,21 @@ describe('the stand-in core', () => {
     await second.closed();
   });
 
+  it('makes a connection one-way: what it sends is lost, what the stand-in sends still arrives', async () => {
+    const client = await connect();
+    const sessions = await server.control.sessions();
+    await server.control.clearLog();
+    expect(await server.control.post('one-way', { session: sessions[sessions.length - 1].id })).toEqual({ deafened: 1 });
+    client.send('game:ping', { gameId: 'g1' });
+    const lost = await server.control.waitForLog((e) => e.tag === 'game:ping');
+    expect(lost.dropped).toBe('one-way link');
+    await client.next('server:status');
+    expect(client.received.some((m) => m.tag === 'game:ping')).toBe(false);
+    const fresh = await connect();
+    fresh.send('game:ping', { gameId: 'g1' });
+    expect((await fresh.next('game:ping')).payload).toEqual({ error: 'no such game' });
+  });
+
   it('goes silent and speaks again', async () => {
     const client = await connect();
     await client.next('server:status');
