@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ReceivedEntry } from '../server/received-log';
 import type { TestStandIn } from '../test/support/stand-in';
+import { collectConsole } from './support/browser';
 import { useStandInApp } from './support/stand-in';
 import { cellAt, moveEntries, openPlayerGame, serverGame, tapPoint, waitForMyTurn } from './support/game-page';
 
@@ -72,19 +73,22 @@ describe('the game screen under faults of the link and bad lines', () => {
     expect((await serverGame(server, gameId)).position.moves[0].m).toBe(notation(4, 4));
   }, 60_000);
 
-  it('leaves the board and the resign and pass bar as they were after a pushed empty game line, and re-enters the same game', async () => {
+  it('leaves the board and the resign and pass bar as they were after pushed lines holding no game, logs no phrase, and re-enters the same game', async () => {
     const server = app.server();
     const { page, account, gameId } = await openPlayerGame(app);
+    const logged = collectConsole(page);
     await myTurnAt(page, server, gameId, 0);
     await tapPoint(page, 3, 3);
     await myTurnAt(page, server, gameId, 2);
     await server.control.push('game', {}, { user: account.id });
-    await server.control.push('game', { note: 'x' }, { user: account.id });
+    await server.control.push('game', { note: 'x', phrase: 'Kaya13' }, { user: account.id });
     // A later line shows on screen only once the ones before it were handled.
     await server.control.push('game:watchers', { id: gameId, num: 7 }, { user: account.id });
     await page.getByTestId('game-watcher-line').filter({ hasText: '7' }).waitFor();
     expect(await cellAt(page, 3, 3)).toBe(1);
     await page.getByTestId('pass-button').waitFor();
+    expect(logged.some((line) => line.includes('"phrase":"***"'))).toBe(true);
+    expect(logged.some((line) => line.includes('Kaya13'))).toBe(false);
 
     await server.control.clearLog();
     await server.control.drop({ user: account.id });
