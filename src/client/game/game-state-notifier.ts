@@ -12,6 +12,9 @@ import { pendingMoveVerdict, type PendingMove } from './pending-move';
 /** Finished games stay in the reply cache this long after their last "game" or "game:result" line. */
 export const FINISHED_GAME_CACHE_MS: Ms = 21_600_000;
 
+/** What a "move" line of a stone or a pass says besides the game id. */
+type MoveLine = Omit<PendingMove, 'gameId'>;
+
 /** The kinds of game line that carry a whole record. */
 export type GameRecordKind = 'game' | 'game:position' | 'game:illegal' | 'game:result';
 
@@ -107,9 +110,9 @@ export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<
     const gameId = this.state.id;
     this.state = this.state.addMove(m, undefined, t, this.ports.scheduler.now());
     const attrs = options.attrs && options.attrs.length > 0 ? [...options.attrs] : null;
-    const move: PendingMove = { gameId: gameId ?? '', playerId, ply, m, t, attrs };
-    this.#pending = gameId === undefined ? undefined : move;
-    this.sendMove(gameId, move);
+    const line: MoveLine = { playerId, ply, m, t, attrs };
+    this.#pending = gameId === undefined ? undefined : { gameId, ...line };
+    this.sendMove(gameId, line);
   }
 
   resign(playerId: string, t: Ms): void {
@@ -149,8 +152,7 @@ export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<
     this.ports.dispatcher.send('move', { game_id: this.state.id ?? null, player_id: playerId, ply, s, t });
   }
 
-  private sendMove(gameId: string | undefined, move: PendingMove): void {
-    const { playerId, ply, m, t, attrs } = move;
+  private sendMove(gameId: string | undefined, { playerId, ply, m, t, attrs }: MoveLine): void {
     this.ports.dispatcher.send(
       'move',
       { game_id: gameId ?? null, player_id: playerId, ply, m, s: null, t, attrs: attrs && [...attrs] },
