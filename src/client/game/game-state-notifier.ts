@@ -175,7 +175,7 @@ export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<
   }
 
   private refuse(kind: GameRecordKind, why: string): false {
-    console.warn(`#### ${kind} dropped: the line ${why}`);
+    logger.w(`${kind} dropped: the line ${why}`);
     return false;
   }
 
