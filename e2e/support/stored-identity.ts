@@ -10,6 +10,8 @@ export async function identityStored(page: Page): Promise<void> {
     ([database, store]) =>
       new Promise<boolean>((resolve) => {
         const opening = indexedDB.open(database);
+        // Never create the database ourselves: an empty one would keep the app from making its store.
+        opening.onupgradeneeded = () => opening.transaction?.abort();
         opening.onerror = () => resolve(false);
         opening.onsuccess = () => {
           const db = opening.result;

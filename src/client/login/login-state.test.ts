@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../base/state';
+import { logger } from '../../base/utils/logger';
 import { config } from '../../config';
 import type { SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider } from '../net/socket-handler';
@@ -144,8 +145,8 @@ describe('loginStateProvider', () => {
     ['no JSON', ' {"pass":"secret-pass', 'SyntaxError'],
     ['no object', ' ["secret-token"]', 'JsonShapeError'],
   ])('keeps a logged-in player logged in after a reply with %s, and logs only its error name', (_name, reply, errorName) => {
-    const warnings: unknown[][] = [];
-    const warn = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args));
+    const warnings: string[] = [];
+    logger.configure({ write: (_level, line) => warnings.push(line) });
     const { port, notifier, state, identity, container } = setup(new FakeIdentity('u1', 'alice', 't1'));
     const seen: LoginState[] = [];
     notifier.addListener((_, next) => seen.push(next));
@@ -155,9 +156,8 @@ describe('loginStateProvider', () => {
     expect(seen).toEqual([]);
     expect(identity.calls).toEqual([]);
     expect(container.read(unreadableLoginReplyProvider)).toBe(1);
-    expect(warnings.flat().join(' ')).toContain(errorName);
-    expect(warnings.flat().join(' ')).not.toContain('secret');
-    warn.mockRestore();
+    expect(warnings.join(' ')).toContain(errorName);
+    expect(warnings.join(' ')).not.toContain('secret');
   });
 
   it('keeps the names the server suggests for a taken name', () => {
