@@ -38,6 +38,8 @@ describe('certificates in the browser', () => {
 
     await page.getByTestId('show-rank').tap();
     await page.getByTestId('certificate-message').filter({ hasText: english['common.dan.1D'] }).waitFor();
+    // Measured once it has grown into place.
+    await page.getByTestId('certificate').evaluate((element) => Promise.all(element.parentElement!.getAnimations().map((animation) => animation.finished)));
     const box = (await page.getByTestId('certificate').boundingBox())!;
     expect(box.width).toBeCloseTo(324, 0);
     expect(box.height).toBeCloseTo(421.2, 0);

@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator, type RouteTable } from '../../base/navigation';
 import { SCREENSHOT_FILE } from '../../base/share/share-screenshot';
-import { useScreenSize } from '../../base/widgets/screen-size';
-import { showCertificateDialog } from '../../client/certificate/certificate-dialog';
-import { certificateSize } from '../../client/certificate/certificate-text';
+import { showCertificate } from '../../client/certificate/show-certificate';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';
 import { documentsStore } from '../../platform/files';
@@ -32,10 +30,9 @@ function AvatarHarness() {
 function CertificateHarness() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const screen = useScreenSize();
   const [stored, setStored] = useState('-');
   const show = (fields: { dan?: number; win?: number }) =>
-    void showCertificateDialog(navigator, { ...fields, name: 'Kuro', gtypeStr: gtypeConditionStr('go9'), languageCode: t('common.locale'), ...certificateSize(screen) });
+    void showCertificate(navigator, { ...fields, name: 'Kuro', title: gtypeConditionStr('go9'), languageCode: t('common.locale') });
   const readStored = async () => {
     const file = await documentsStore().read(SCREENSHOT_FILE);
     setStored(file.ok && file.value ? `${file.value.type} ${file.value.bytes.length}` : 'none');

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { PellamPair } from '../../base/cache/pellam-pair';
+import { PellamPair } from '../../base/state/pellam-pair';
 import { useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PellamPair } from '../../base/cache/pellam-pair';
+import { PellamPair } from '../../base/state/pellam-pair';
 import { useNavigator, useRouteAware, type RouteObserver } from '../../base/navigation';
 import { pellamRouteObserver } from '../../base/navigation/pellam-route-observer';
 import { useContainer, useListen, useWatch } from '../../base/state';

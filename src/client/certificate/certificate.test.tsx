@@ -14,8 +14,8 @@ import { setShareSheet } from '../../platform/share';
 import { FakeShareSheet } from '../../platform/share.fake';
 import { initKeyEchoI18n } from '../utils/testing/key-echo-i18n';
 import { Certificate, type CertificateProps } from './certificate';
-import { showCertificateDialog } from './certificate-dialog';
 import { certificateBackgroundPath, certificateBottomMessage, certificateSize } from './certificate-text';
+import { showCertificate } from './show-certificate';
 
 let root: DomRoot;
 let navigator: Navigator;
@@ -50,7 +50,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const open = (props: Partial<CertificateProps> = {}) => act(() => void showCertificateDialog(navigator, { ...base, ...props }));
+const open = (fields: Pick<CertificateProps, 'name' | 'dan' | 'win'> = {}) =>
+  act(() => void showCertificate(navigator, { ...fields, title: base.gtypeStr, languageCode: base.languageCode }));
 
 describe('certificate texts', () => {
   it.each([

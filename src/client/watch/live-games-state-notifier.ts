@@ -1,5 +1,5 @@
 import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
-import { PellamPair } from '../../base/cache/pellam-pair';
+import { PellamPair } from '../../base/state/pellam-pair';
 import { family, Notifier, notifierProvider, provider } from '../../base/state';
 import type { SlotHolder, SlotRelease } from '../net/listener-slots';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';

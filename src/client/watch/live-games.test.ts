@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PellamPair } from '../../base/cache/pellam-pair';
+import { PellamPair } from '../../base/state/pellam-pair';
 import { createContainer, type ProviderContainer } from '../../base/state';
 import { FakeServerLink } from '../game/testing/fake-server-link';
 import { gameGtypeOf, parseLiveGameDescriptor } from './live-game-descriptor';

@@ -1,4 +1,4 @@
-import { canonicalKey } from '../state';
+import { canonicalKey } from './family-key';
 
 /**
  * Immutable two-value key of keyed families. Equal when both fields are equal, in order; the
