@@ -1,24 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { signUp } from '../test/support/accounts';
+import { openHarness } from './support/game-page';
 import { useStandInApp } from './support/stand-in';
 
-interface Account {
-  id: string;
-  name: string;
-  passcode: string;
-}
 
 describe('the avatar list against the stand-in', () => {
   const app = useStandInApp();
 
   it('opens on the own avatar, and choosing another sends the change and shows its icon', async () => {
     const server = app.server();
-    const account = await server.control.post<Account>('account', { name: 'avatarlist' });
+    const account = await signUp(server, 'avatarlist');
     await server.control.post('user-seed', { user: account.id, avatars: ['12'] });
     const page = await app.newPage('/?harness=avatar');
-    await page.getByTestId('connection-status').filter({ hasText: /^connected$/ }).waitFor();
-    await page.getByTestId('passcode').fill(account.passcode);
-    await page.getByTestId('login').tap();
-    await page.getByTestId('login-id').filter({ hasText: account.id }).waitFor();
+    await openHarness(page, account);
 
     await page.getByTestId('open-avatar-list').tap();
     const current = page.getByTestId('current-avatar-icon');
@@ -45,12 +39,9 @@ describe('the avatar list against the stand-in', () => {
 
   it('closes the avatar dialog with a tap outside it, changing nothing', async () => {
     const server = app.server();
-    const account = await server.control.post<Account>('account', { name: 'avataroutside' });
+    const account = await signUp(server, 'avataroutside');
     const page = await app.newPage('/?harness=avatar');
-    await page.getByTestId('connection-status').filter({ hasText: /^connected$/ }).waitFor();
-    await page.getByTestId('passcode').fill(account.passcode);
-    await page.getByTestId('login').tap();
-    await page.getByTestId('login-id').filter({ hasText: account.id }).waitFor();
+    await openHarness(page, account);
     await page.getByTestId('open-avatar-list').tap();
     await page.getByTestId('avatar-cell-3').tap();
     await page.getByTestId('avatar-dialog-name').filter({ hasText: 'Fox' }).waitFor();

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ReceivedEntry } from '../server/received-log';
+import { signUp, type Account } from '../test/support/accounts';
+import { openHarness } from './support/game-page';
 import { useStandInApp } from './support/stand-in';
 
 interface GameRecord {
@@ -12,11 +14,6 @@ interface GameRecord {
   tcs: number;
 }
 
-interface Account {
-  id: string;
-  name: string;
-  passcode: string;
-}
 
 describe('matching in the browser, against the stand-in', () => {
   const app = useStandInApp();
@@ -25,12 +22,9 @@ describe('matching in the browser, against the stand-in', () => {
   /** A new account, logged in on a fresh phone page, on the game-type screen (reached from the main menu when asked). */
   async function playerOnSetupScreen(through: 'main menu' | 'direct' = 'direct'): Promise<{ page: Page; account: Account }> {
     const server = app.server();
-    const account = await server.control.post<Account>('account', { name: `browser${++names}` });
+    const account = await signUp(server, `browser${++names}`);
     const page = await app.newPage('/?harness=matching');
-    await page.getByTestId('connection-status').filter({ hasText: /^connected$/ }).waitFor();
-    await page.getByTestId('passcode').fill(account.passcode);
-    await page.getByTestId('login').tap();
-    await page.getByTestId('login-id').filter({ hasText: account.id }).waitFor();
+    await openHarness(page, account);
     if (through === 'main menu') {
       await page.getByTestId('main-menu').tap();
       await tapPicture(page, 'menu-play');

@@ -1,27 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ReceivedEntry } from '../server/received-log';
+import { signUp, type Account } from '../test/support/accounts';
+import { openHarness } from './support/game-page';
 import { useStandInApp } from './support/stand-in';
 
-interface Account {
-  id: string;
-  name: string;
-  passcode: string;
-}
 
 describe('the end of a game in the browser, against the stand-in', () => {
   const app = useStandInApp();
   let names = 0;
 
-  const newAccount = () => app.server().control.post<Account>('account', { name: `result${process.pid % 1000}x${++names}` });
+  const newAccount = () => signUp(app.server(), `result${process.pid % 1000}x${++names}`);
 
   /** A fresh phone page logged in as `account`, on the game-type screen. */
   async function onSetupScreen(account: Account): Promise<Page> {
     const page = await app.newPage('/?harness=matching');
-    await page.getByTestId('connection-status').filter({ hasText: /^connected$/ }).waitFor();
-    await page.getByTestId('passcode').fill(account.passcode);
-    await page.getByTestId('login').tap();
-    await page.getByTestId('login-id').filter({ hasText: account.id }).waitFor();
+    await openHarness(page, account);
     await page.getByTestId('play').tap();
     await page.getByTestId('game-setup-screen').waitFor();
     return page;

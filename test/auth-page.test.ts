@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signUp } from './support/accounts';
 import { startTestStandIn, type TestStandIn } from './support/stand-in';
 
 describe('the stand-in authentication page', () => {
@@ -18,7 +19,7 @@ describe('the stand-in authentication page', () => {
   });
 
   it('gives the identity of the account a passcode proves, and nothing for a wrong one', async () => {
-    const account = await server.control.post<{ id: string; name: string; passcode: string; token: string }>('account', { name: 'confirmer' });
+    const account = await signUp(server, 'confirmer');
     expect(await server.control.post('auth-page', { passcode: ` ${account.passcode} ` })).toEqual({ userId: account.id, name: 'confirmer', token: account.token });
     expect(await server.control.post('auth-page', { passcode: account.passcode, userId: account.id })).toMatchObject({ userId: account.id });
     expect(await server.control.post('auth-page', { passcode: 'wrong' })).toEqual({ error: 'wrong passcode' });

@@ -3,6 +3,7 @@ import { rankFromRating } from '../server/games/rating';
 import { LocalBoard, Move } from '../src/rules';
 import { LineClient, type Message } from './support/line-client';
 import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { signUp, type Account } from './support/accounts';
 
 interface Player {
   id: string;
@@ -52,13 +53,7 @@ describe('games on the stand-in', () => {
 
   const startGame = (body: object) => server.control.post<{ id: string; black: string; white: string }>('game-start', body);
 
-  interface Account {
-    id: string;
-    name: string;
-    token: string;
-    passcode: string;
-  }
-  const newAccount = (name: string) => server.control.post<Account>('account', { name });
+  const newAccount = (name: string) => signUp(server, name);
 
   /** Connects and enters the game as the account's player, proving it with the token. */
   const enterAs = async (account: Account, id: string) => {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MailboxHttpClient } from '../src/client/mailbox/mailbox-http-client';
 import { MailboxRepository } from '../src/client/mailbox/mailbox-repository';
 import { config } from '../src/config';
+import { signUp } from './support/accounts';
 import { startTestStandIn, type TestStandIn } from './support/stand-in';
 
 const GIVEN_ORIGIN = 'http://127.0.0.1:5173';
@@ -15,7 +16,7 @@ describe('the stand-in mailbox service, read by the app client', () => {
     server = await startTestStandIn({ allowedOrigins: [GIVEN_ORIGIN] });
     base = `http://127.0.0.1:${server.standIn!.mailboxPort}`;
     repository = new MailboxRepository(new MailboxHttpClient({ baseUrl: `${base}/`, connectTimeoutMs: 2000 }), () => {});
-    ann = await server.control.post<{ id: string; token: string }>('account', { name: 'MailAnn' });
+    ann = await signUp(server, 'MailAnn');
     await server.control.post('mailbox-add', { user: ann.id, _id: 'n1', created: '2025-04-01T09:00:00', title_en: 'Spring cup', message_en: '<p>Join!</p>' });
     await server.control.post('mailbox-add', { user: ann.id, _id: 'n2', read: true });
   });

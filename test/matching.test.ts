@@ -1,12 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LineClient, type Message } from './support/line-client';
 import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { signUp } from './support/accounts';
 
-interface Account {
-  id: string;
-  name: string;
-  token: string;
-}
 
 interface GameRecord {
   id: string;
@@ -49,7 +45,7 @@ describe('matching on the stand-in', () => {
 
   /** A new account on its own connection, and its "match" line. */
   const player = async () => {
-    const account = await server.control.post<Account>('account', { name: `matcher${++names}` });
+    const account = await signUp(server, `matcher${++names}`);
     const client = await LineClient.connect(server.tcpPort);
     clients.push(client);
     const match = (wish: Record<string, unknown>) => client.send('match', { ...wish, id: account.id, token: account.token, avatarL: 2 });

@@ -1,12 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LineClient, type Message } from './support/line-client';
 import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { signUp } from './support/accounts';
 
-interface Account {
-  id: string;
-  name: string;
-  token: string;
-}
 
 const idOf = (message: Message) => (message.payload as { id: string }).id;
 
@@ -25,7 +21,7 @@ describe('reports on the stand-in', () => {
   });
 
   const player = async () => {
-    const account = await server.control.post<Account>('account', { name: `reporter${++names}` });
+    const account = await signUp(server, `reporter${++names}`);
     const client = await LineClient.connect(server.tcpPort);
     clients.push(client);
     return { account, client };

@@ -8,20 +8,16 @@ import type { UserData } from '../src/client/user/user-data';
 import { userPortsProvider } from '../src/client/user/user-ports';
 import { userProvider } from '../src/client/user/user-state';
 import { createAppConnection, until, type AppConnection } from './support/app-connection';
+import { signUp, type Account } from './support/accounts';
 import { startTestStandIn, type TestStandIn } from './support/stand-in';
 
-interface Identity {
-  id: string;
-  name: string;
-  token: string;
-}
 
 describe('player records against the stand-in over loopback', () => {
   let server: TestStandIn;
   const running: { app: AppConnection; container: ProviderContainer; cache: PellamFetchedDataCache }[] = [];
 
   /** The app logged in as `who`, connected, with a cache of its own. */
-  async function start(who?: Identity) {
+  async function start(who?: Account) {
     const app = createAppConnection(server);
     const cache = new PellamFetchedDataCache();
     const identity: IdentityStore = { userId: who?.id, name: who?.name, token: who?.token, setUser: async () => true, deleteUser: async () => {} };
@@ -58,8 +54,8 @@ describe('player records against the stand-in over loopback', () => {
   });
 
   it("gives one's own record with the token and the standings, and another's without", async () => {
-    const me = await server.control.post<Identity>('account', { name: 'recordme' });
-    const other = await server.control.post<Identity>('account', { name: 'recordother' });
+    const me = await signUp(server, 'recordme');
+    const other = await signUp(server, 'recordother');
     await server.control.post('player-seed', { user: other.id, gtype: 'go13', rating: 1750, wins: 7, losses: 2 });
     await server.control.post('user-seed', { user: other.id, gtype: 'go13', fields: { srecords: ['teban/sente/1760/4/1/0/'], streak: 3 } });
     const container = await start(me);
@@ -81,14 +77,14 @@ describe('player records against the stand-in over loopback', () => {
   });
 
   it('refuses a wrong token and an unknown player', async () => {
-    const me = await server.control.post<Identity>('account', { name: 'recordwrong' });
+    const me = await signUp(server, 'recordwrong');
     const container = await start({ ...me, token: 'nope' });
     expect((await recordOf(container, new GtypeUserId('go9'))).error).toBe('not authenticated');
     expect((await recordOf(container, new GtypeUserId('go9', 'nobody'))).error).toBe('no such user');
   });
 
   it('changes the avatar of the proven player, who then shows it to others', async () => {
-    const me = await server.control.post<Identity>('account', { name: 'recordavatar' });
+    const me = await signUp(server, 'recordavatar');
     await server.control.post('user-seed', { user: me.id, avatars: ['12'] });
     const container = await start(me);
     const key = new GtypeUserId('go9');
@@ -104,7 +100,7 @@ describe('player records against the stand-in over loopback', () => {
   });
 
   it('refuses an avatar id that is not a plain name', async () => {
-    const me = await server.control.post<Identity>('account', { name: 'recordbad' });
+    const me = await signUp(server, 'recordbad');
     const container = await start(me);
     const key = new GtypeUserId('go9');
     await recordOf(container, key);

@@ -4,24 +4,18 @@
  */
 import type { Page } from 'playwright-core';
 import type { ReceivedEntry } from '../../server/received-log';
+import { signUp, type Account } from '../../test/support/accounts';
 import type { TestStandIn } from '../../test/support/stand-in';
 import type { StandInApp } from './stand-in';
-
-export interface Account {
-  readonly id: string;
-  readonly name: string;
-  readonly passcode: string;
-  readonly token: string;
-}
 
 let accounts = 0;
 
 export async function newAccount(server: TestStandIn): Promise<Account> {
   accounts++;
-  return server.control.post<Account>('account', { name: `gs${process.pid % 1000}x${accounts}` });
+  return signUp(server, `gs${process.pid % 1000}x${accounts}`);
 }
 
-/** The game harness, connected and logged in as `account`. */
+/** A harness page, connected and logged in as `account`. */
 export async function openHarness(page: Page, account: Account): Promise<void> {
   await page.getByTestId('connection-status').filter({ hasText: /^connected$/ }).waitFor();
   await page.getByTestId('passcode').fill(account.passcode);
