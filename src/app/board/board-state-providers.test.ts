@@ -1,96 +1,82 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProviderContainer } from '../../base/state';
 import { BoardType } from '../../rules';
 import { gameStateProvider } from '../../client/game/game-state-provider';
 import { clockTebanProvider } from '../../client/game/clock/clock-teban-state-notifier';
 import { RemTime } from '../../client/game/clock/rem-time';
 import { timerProvider } from '../../client/game/clock/timer-notifier';
-import { FakeServerLink } from '../../client/game/testing/fake-server-link';
 import { gameJson } from '../../client/game/testing/game-fixtures';
-import { gameTestContainer } from '../../client/game/testing/game-test-container';
+import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { ProblemManagerState, problemProvider } from '../../client/study/problem-manager-state';
 import { SolvingGameData } from '../../client/study/solving-game-data';
 import { solvingGameProvider } from '../../client/study/solving-game-state';
 import { SolvingProblemBookmarkItem } from '../../client/study/solving-problem-bookmark-item';
-import {
-  boardStateProvider,
-  boardStateProviderForProblem,
-  boardStateProviderForSolving,
-  getBoardStateProvider,
-  problemHumanTebanProvider,
-} from './board-state-providers';
+import { boardStateProvider, boardStateProviderForProblem, boardStateProviderForSolving, getBoardStateProvider, problemHumanTebanProvider } from './board-state-providers';
 import { boardTimeStateProvider } from './board-time-state-provider';
 import { CORNER_PROBLEM } from './testing/board-fixtures';
 
-let link: FakeServerLink;
-let container: ProviderContainer;
+const t = useGameTestLink({ fakeTimers: true });
 
 function login(id: 'black' | 'white' | 'watcher'): void {
-  link = new FakeServerLink();
-  container = gameTestContainer(link, { id, name: id, token: 'tok' });
+  t.logIn({ id, name: id, token: 'tok' });
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  container.dispose();
-  link.dispose();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 describe('the game board', () => {
   it('follows new records only, and turns the board after every record for a player of White', () => {
     login('white');
-    container.listen(gameStateProvider('g1'), () => {});
-    link.push('game', gameJson({ moves: 2 }));
-    const board = container.read(boardStateProvider('g1').notifier);
-    container.listen(boardStateProvider('g1'), () => {});
+    t.container.listen(gameStateProvider('g1'), () => {});
+    t.link.push('game', gameJson({ moves: 2 }));
+    const board = t.container.read(boardStateProvider('g1').notifier);
+    t.container.listen(boardStateProvider('g1'), () => {});
     expect(board.state.gtype).toBeNull();
-    link.push('game', gameJson({ moves: 3 }));
+    t.link.push('game', gameJson({ moves: 3 }));
     // The side had been known before the board was made: only a change of it would reach the board.
     expect([board.state.moves?.length, board.state.flipped, board.state.tebanToDisplayMovableSquare]).toEqual([3, true, -1]);
     board.flipBoard();
-    link.push('game:position', gameJson({ moves: 4 }));
+    t.link.push('game:position', gameJson({ moves: 4 }));
     expect(board.state.flipped).toBe(true);
   });
 
   it('leaves the turning to the user for a player of Black, and follows the side once the game ends', () => {
     login('black');
-    const board = container.read(boardStateProvider('g1').notifier);
-    container.listen(boardStateProvider('g1'), () => {});
-    link.push('game', gameJson({ moves: 2 }));
+    const board = t.container.read(boardStateProvider('g1').notifier);
+    t.container.listen(boardStateProvider('g1'), () => {});
+    t.link.push('game', gameJson({ moves: 2 }));
     board.flipBoard();
-    link.push('game', gameJson({ moves: 3 }));
+    t.link.push('game', gameJson({ moves: 3 }));
     expect([board.state.flipped, board.state.tebanToDisplayMovableSquare]).toEqual([true, 0]);
-    link.push('game:result', gameJson({ moves: 3, finished: true, final: 'LOSE:RESIGN' }));
+    t.link.push('game:result', gameJson({ moves: 3, finished: true, final: 'LOSE:RESIGN' }));
     expect([board.state.moves?.length, board.state.tebanToDisplayMovableSquare]).toEqual([4, -1]);
   });
 
   it('is disposed with its last watcher, and then no longer follows the game', () => {
     login('black');
-    const leave = container.listen(boardStateProvider('g1'), () => {});
-    const board = container.read(boardStateProvider('g1').notifier);
+    const leave = t.container.listen(boardStateProvider('g1'), () => {});
+    const board = t.container.read(boardStateProvider('g1').notifier);
     leave();
     vi.advanceTimersByTime(10);
     expect(board.disposed).toBe(true);
-    expect(link.linesOf('game-stop')).toHaveLength(1);
-    link.push('game', gameJson({ moves: 3 }));
+    expect(t.link.linesOf('game-stop')).toHaveLength(1);
+    t.link.push('game', gameJson({ moves: 3 }));
     expect(board.state.gtype).toBeNull();
   });
 });
 
 describe('the practice board', () => {
   beforeEach(() => login('black'));
-  const setState = (problems: string[] | null, pointer: number) => (container.read(problemProvider('set1').notifier).state = new ProblemManagerState(problems, pointer));
+  const setState = (problems: string[] | null, pointer: number) => (t.container.read(problemProvider('set1').notifier).state = new ProblemManagerState(problems, pointer));
   const second = CORNER_PROBLEM.replace('AB[bb]', 'AB[ii]');
 
   it('shows the set’s problem at its pointer when made and on every change, clamped to the list', () => {
     setState([CORNER_PROBLEM, second], 1);
-    const board = container.read(boardStateProviderForProblem('set1').notifier);
-    container.listen(boardStateProviderForProblem('set1'), () => {});
+    const board = t.container.read(boardStateProviderForProblem('set1').notifier);
+    t.container.listen(boardStateProviderForProblem('set1'), () => {});
     expect(board.state.startBoard).toBe(second);
     setState([CORNER_PROBLEM, second], -4);
     expect(board.state.startBoard).toBe(CORNER_PROBLEM);
@@ -99,25 +85,25 @@ describe('the practice board', () => {
   });
 
   it('leaves the board as it is for a set not loaded yet or without problems', () => {
-    const board = container.read(boardStateProviderForProblem('set1').notifier);
-    container.listen(boardStateProviderForProblem('set1'), () => {});
+    const board = t.container.read(boardStateProviderForProblem('set1').notifier);
+    t.container.listen(boardStateProviderForProblem('set1'), () => {});
     setState([], 0);
     expect(board.state.gtype).toBeNull();
     setState([CORNER_PROBLEM], 0);
     setState(null, 0);
     expect(board.state.startBoard).toBe(CORNER_PROBLEM);
-    expect(container.read(problemHumanTebanProvider('set1'))).toBe(0);
+    expect(t.container.read(problemHumanTebanProvider('set1'))).toBe(0);
   });
 });
 
 describe('the solving board', () => {
   beforeEach(() => login('black'));
-  const setGame = (pdata: string | undefined, isotope: number | undefined) => (container.read(solvingGameProvider('solving:go9:').notifier).state = new SolvingGameData({ pdata, isotope }));
+  const setGame = (pdata: string | undefined, isotope: number | undefined) => (t.container.read(solvingGameProvider('solving:go9:').notifier).state = new SolvingGameData({ pdata, isotope }));
 
   it('follows a change of the problem or its symmetry only, and clears without a problem', () => {
-    const board = container.read(boardStateProviderForSolving('solving:go9:').notifier);
+    const board = t.container.read(boardStateProviderForSolving('solving:go9:').notifier);
     const seen: unknown[] = [];
-    container.listen(boardStateProviderForSolving('solving:go9:'), (_, next) => seen.push(next));
+    t.container.listen(boardStateProviderForSolving('solving:go9:'), (_, next) => seen.push(next));
     setGame(CORNER_PROBLEM, 3);
     expect([board.state.startBoard, board.state.isotope, board.state.gtype]).toEqual([CORNER_PROBLEM, 3, 'go9']);
     setGame(CORNER_PROBLEM, 3);
@@ -130,15 +116,15 @@ describe('the solving board', () => {
 
   it('shows a bookmarked problem given in the key and follows no solving game', () => {
     const key = new SolvingProblemBookmarkItem(CORNER_PROBLEM, 1500, 3, 4, 6, null, 'p1', '').toJson();
-    const board = container.read(boardStateProviderForSolving(key).notifier);
-    container.listen(boardStateProviderForSolving(key), () => {});
+    const board = t.container.read(boardStateProviderForSolving(key).notifier);
+    t.container.listen(boardStateProviderForSolving(key), () => {});
     expect([board.state.startBoard, board.state.isotope]).toEqual([CORNER_PROBLEM, 6]);
-    expect(container.exists(solvingGameProvider(key))).toBe(false);
+    expect(t.container.exists(solvingGameProvider(key))).toBe(false);
   });
 
   it('stays empty for a key that looks like a bookmark but does not read as one', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const board = container.read(boardStateProviderForSolving('{"data":3}').notifier);
+    const board = t.container.read(boardStateProviderForSolving('{"data":3}').notifier);
     expect(board.state.gtype).toBeNull();
   });
 });
@@ -152,20 +138,20 @@ it('finds the family of each kind of board', () => {
 
 describe('the clock values of a game board', () => {
   beforeEach(() => login('black'));
-  const times = () => container.read(boardTimeStateProvider('g1')).map((t) => [t.mochi, t.byo]);
+  const times = () => t.container.read(boardTimeStateProvider('g1')).map((t) => [t.mochi, t.byo]);
 
   it('shows the running clock for its side at the live end, the computed time otherwise', () => {
-    container.listen(boardTimeStateProvider('g1'), () => {});
-    link.push('game', gameJson({ moves: 2 }));
+    t.container.listen(boardTimeStateProvider('g1'), () => {});
+    t.link.push('game', gameJson({ moves: 2 }));
     expect(times()).toEqual([
       [600_000, 30_000],
       [600_000, 29_000],
     ]);
-    expect(container.read(clockTebanProvider('g1'))).toBe(0);
-    container.read(timerProvider(0).notifier).start(new RemTime(600_000, 30_000));
+    expect(t.container.read(clockTebanProvider('g1'))).toBe(0);
+    t.container.read(timerProvider(0).notifier).start(new RemTime(600_000, 30_000));
     vi.advanceTimersByTime(1000);
     expect(times()[0]).toEqual([600_000, 29_000]);
-    container.read(boardStateProvider('g1').notifier).updateCursor(1);
+    t.container.read(boardStateProvider('g1').notifier).updateCursor(1);
     expect(times()).toEqual([
       [600_000, 29_000],
       [600_000, 30_000],
@@ -173,10 +159,10 @@ describe('the clock values of a game board', () => {
   });
 
   it('keeps the computed time while the running clock holds no value, and shows none in edit mode', () => {
-    container.listen(boardTimeStateProvider('g1'), () => {});
-    link.push('game', gameJson({ moves: 2 }));
+    t.container.listen(boardTimeStateProvider('g1'), () => {});
+    t.link.push('game', gameJson({ moves: 2 }));
     expect(times()[0]).toEqual([600_000, 30_000]);
-    container.read(boardStateProvider('g1').notifier).enterEditMode();
-    expect(container.read(boardTimeStateProvider('g1'))).toEqual([RemTime.undefined, RemTime.undefined]);
+    t.container.read(boardStateProvider('g1').notifier).enterEditMode();
+    expect(t.container.read(boardTimeStateProvider('g1'))).toEqual([RemTime.undefined, RemTime.undefined]);
   });
 });

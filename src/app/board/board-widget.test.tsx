@@ -2,11 +2,10 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderScope, type ProviderContainer } from '../../base/state';
+import { ProviderScope } from '../../base/state';
 import { BoardType } from '../../rules';
-import { FakeServerLink } from '../../client/game/testing/fake-server-link';
 import { gameJson } from '../../client/game/testing/game-fixtures';
-import { gameTestContainer } from '../../client/game/testing/game-test-container';
+import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { boardSquareRenders } from './board-square';
 import { boardStateProvider } from './board-state-providers';
 import { BoardWidget } from './board-widget';
@@ -14,21 +13,18 @@ import { installKeyI18n } from '../../base/i18n/testing/key-i18n';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let link: FakeServerLink;
-let container: ProviderContainer;
 let root: Root;
 let host: HTMLElement;
 
+const t = useGameTestLink({ user: { id: 'black', name: 'Kuro', token: 't' } });
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  link = new FakeServerLink();
-  container = gameTestContainer(link, { id: 'black', name: 'Kuro', token: 't' });
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
   act(() =>
     root.render(
-      <ProviderScope container={container}>
+      <ProviderScope container={t.container}>
         <BoardWidget boardType={BoardType.game} boardKey="g1" width={408} height={408} onTap={() => {}} />
       </ProviderScope>,
     ),
@@ -37,8 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
-  container.dispose();
-  link.dispose();
   vi.restoreAllMocks();
 });
 
@@ -57,20 +51,20 @@ describe('redrawing the board', () => {
   it('is invisible until the state has a game type, and then draws only the points with stones', () => {
     expect((host.querySelector('[data-testid="board-widget"]') as HTMLElement).style.opacity).toBe('0');
     expect(host.querySelectorAll('[data-point]')).toHaveLength(81);
-    expect(rendersOf(() => link.push('game', gameJson({ moves: 4 })))).toBe(4);
+    expect(rendersOf(() => t.link.push('game', gameJson({ moves: 4 })))).toBe(4);
     expect((host.querySelector('[data-testid="board-widget"]') as HTMLElement).style.opacity).toBe('1');
   });
 
   it('draws only the new stone and the stone that is no longer the last on a server move', () => {
-    act(() => link.push('game', gameJson({ moves: 4 })));
-    expect(rendersOf(() => link.push('game:position', gameJson({ moves: 5 })))).toBe(2);
+    act(() => t.link.push('game', gameJson({ moves: 4 })));
+    expect(rendersOf(() => t.link.push('game:position', gameJson({ moves: 5 })))).toBe(2);
     expect([cellAt(4, 0), cellAt(3, 0)]).toEqual(['1', '2']);
-    expect(rendersOf(() => link.push('game:position', gameJson({ moves: 5 })))).toBe(0);
+    expect(rendersOf(() => t.link.push('game:position', gameJson({ moves: 5 })))).toBe(0);
   });
 
   it('draws the points whose stones or numbers come and go when the cursor moves or numbers are turned on', () => {
-    act(() => link.push('game', gameJson({ moves: 4 })));
-    const board = container.read(boardStateProvider('g1').notifier);
+    act(() => t.link.push('game', gameJson({ moves: 4 })));
+    const board = t.container.read(boardStateProvider('g1').notifier);
     expect(rendersOf(() => board.updateCursor(2))).toBe(3);
     expect(cellAt(3, 0)).toBe('0');
     expect(rendersOf(() => board.toggleNumberMode())).toBe(2);

@@ -4,11 +4,10 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../base/i18n/i18n';
 import { Navigator, NavigatorView, type RouteTable } from '../../base/navigation';
-import { ProviderScope, type ProviderContainer } from '../../base/state';
+import { ProviderScope } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { GameSetup } from '../../client/game/game-setup';
-import { FakeServerLink } from '../../client/game/testing/fake-server-link';
-import { gameTestContainer } from '../../client/game/testing/game-test-container';
+import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { serverStatusStateProvider } from '../../client/states/server-status-state-notifier';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { setAnalytics } from '../../platform/analytics';
@@ -17,8 +16,6 @@ import { setPreferencesStore, type PreferencesStore } from '../../platform/prefe
 import { fakePreferencesStore } from '../../platform/preferences.fake';
 import { GameSetupScreen } from './game-setup-screen';
 
-let link: FakeServerLink;
-let container: ProviderContainer;
 let dom: DomRoot;
 let navigator: Navigator;
 let store: PreferencesStore;
@@ -27,31 +24,26 @@ let events: FakeAnalytics;
 const ROUTES: RouteTable = { '/game_setup': GameSetupScreen, '/game_waiting': () => <p data-testid="waiting">waiting</p> };
 
 beforeAll(initKeyEchoI18n);
+const t = useGameTestLink({ user: { id: 'me', name: 'Me', token: 'tok' }, fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ({ store } = fakePreferencesStore({ friend_password: 'Ab3' }));
   setPreferencesStore(store);
   events = new FakeAnalytics();
   setAnalytics(events);
-  link = new FakeServerLink();
-  container = gameTestContainer(link, { id: 'me', name: 'Me', token: 'tok' });
   navigator = new Navigator({ initialRoute: { name: '/game_setup' } });
   dom = mountDomRoot();
 });
 afterEach(() => {
   dom.unmount();
-  container.dispose();
-  link.dispose();
   i18n()!.addResource('en', 'translation', 'common.locale', '[common.locale]');
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 async function show() {
   dom.render(
     <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={container}>
+      <ProviderScope container={t.container}>
         <NavigatorView navigator={navigator} routes={ROUTES} />
       </ProviderScope>
     </I18nextProvider>,
@@ -122,8 +114,8 @@ describe('the game-type screen', () => {
   });
 
   it('dims the game types the server lists as down, and says so when all are', async () => {
-    container.read(serverStatusStateProvider);
-    link.push('server:status', { connected: 1, games: 0, solving: 0, run: 0, down: { go9: 1, go13: 1, go19: true } });
+    t.container.read(serverStatusStateProvider);
+    t.link.push('server:status', { connected: 1, games: 0, solving: 0, run: 0, down: { go9: 1, go13: 1, go19: true } });
     await show();
     expect(dom.byTestId('all-down')?.textContent).toBe('[common.game.now_in_maintenance]');
     expect(dom.byTestId('play-go9')!.parentElement!.style.opacity).toBe('0.4');

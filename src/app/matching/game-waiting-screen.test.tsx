@@ -4,13 +4,12 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../base/i18n/i18n';
 import { Navigator, NavigatorView, type RouteTable } from '../../base/navigation';
-import { ProviderScope, type ProviderContainer } from '../../base/state';
+import { ProviderScope } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
 import { GameSetup } from '../../client/game/game-setup';
-import { FakeServerLink } from '../../client/game/testing/fake-server-link';
 import { gameJson } from '../../client/game/testing/game-fixtures';
-import { gameTestContainer } from '../../client/game/testing/game-test-container';
+import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { VelunLocalData } from '../../client/local-data';
 import { MySoundPool2 } from '../../client/sound/my-sound-pool2';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
@@ -20,8 +19,6 @@ import { GameWaitingScreen } from './game-waiting-screen';
 
 const ME = { id: 'black', name: 'Kuro', token: 'tok' };
 
-let link: FakeServerLink;
-let container: ProviderContainer;
 let dom: DomRoot;
 let navigator: Navigator;
 let notices: number;
@@ -35,8 +32,8 @@ function GameProbe() {
 const ROUTES: RouteTable = { '/game_setup': () => <p>setup</p>, '/game_waiting': GameWaitingScreen, '/game': GameProbe };
 
 beforeAll(initKeyEchoI18n);
+const t = useGameTestLink({ user: ME, fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.setSystemTime(new Date('2024-05-01T10:00:00Z'));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -46,13 +43,11 @@ beforeEach(() => {
   notices = 0;
   gameScreens = 0;
   MySoundPool2.setInstance({ playSoftNotice: () => notices++ } as unknown as MySoundPool2);
-  link = new FakeServerLink();
-  container = gameTestContainer(link, ME);
   navigator = new Navigator({ initialRoute: { name: '/game_setup' } });
   dom = mountDomRoot();
   dom.render(
     <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={container}>
+      <ProviderScope container={t.container}>
         <NavigatorView navigator={navigator} routes={ROUTES} />
       </ProviderScope>
     </I18nextProvider>,
@@ -60,17 +55,14 @@ beforeEach(() => {
 });
 afterEach(() => {
   dom.unmount();
-  container.dispose();
-  link.dispose();
   MySoundPool2.setInstance(null);
   AvatarManager.setInstance(undefined);
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 const open = (setup = new GameSetup({ gtype: 'go9' })) => act(() => void navigator.pushNamed('/game_waiting', setup));
 const pass = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-const push = (tag: string, json: unknown) => act(() => link.push(tag, json));
+const push = (tag: string, json: unknown) => act(() => t.link.push(tag, json));
 const text = (testId: string) => dom.byTestId(testId)?.textContent ?? null;
 const names = () => navigator.stack.map((route) => route.name ?? 'popup');
 const silenceAlerts = () => dom.host.querySelectorAll('[data-pointable-effect="game_waiting_disconnected"]').length;
@@ -78,7 +70,7 @@ const silenceAlerts = () => dom.host.querySelectorAll('[data-pointable-effect="g
 describe('the waiting screen', () => {
   it('asks for the match and shows the request and the count', () => {
     open(new GameSetup({ gtype: 'go13', phrase: 'Ab12', tcb: 600, tci: 0 }));
-    expect(link.linesOf('match')).toEqual(['match {"gtype":"go13","id":"black","token":"tok","phrase":"Ab12","tcb":600,"tci":0,"avatarL":2}']);
+    expect(t.link.linesOf('match')).toEqual(['match {"gtype":"go13","id":"black","token":"tok","phrase":"Ab12","tcb":600,"tci":0,"avatarL":2}']);
     expect(text('waiting-condition')).toBe('[common.min_format min=10]');
     expect(text('waiting-count')).toBe('[common.waiting]');
     push('waiting', { gtype: 'go13', waiting: 4 });
@@ -110,7 +102,7 @@ describe('the waiting screen', () => {
     // Late lines on key "" repeat nothing.
     push('game', gameJson({ id: 'g1', moves: 1 }));
     push('waiting', { gtype: 'go9', waiting: 1 });
-    expect([notices, link.linesOf('game:accept')]).toEqual([1, ['game:accept {"gameId":"g1"}']]);
+    expect([notices, t.link.linesOf('game:accept')]).toEqual([1, ['game:accept {"gameId":"g1"}']]);
     expect([VelunLocalData.shared().playedCount - before, VelunLocalData.shared().mypageGtype]).toEqual([1, 'go9']);
 
     let replacements = 0;
@@ -124,7 +116,7 @@ describe('the waiting screen', () => {
     expect([names(), gameScreens, replacements]).toEqual([['/game_setup', '/game'], 1, 1]);
     expect(navigator.top.arguments).toEqual({ gameId: '', setup: expect.objectContaining({ gtype: 'go9' }) });
     pass(10);
-    expect(link.linesOf('match-cancel')).toEqual([]);
+    expect(t.link.linesOf('match-cancel')).toEqual([]);
   });
 
   it('opens the game by itself after 5 s', () => {
@@ -143,7 +135,7 @@ describe('the waiting screen', () => {
     act(() => dom.byTestId('waiting-back')!.click());
     pass(1);
     expect(names()).toEqual(['/game_setup']);
-    expect(link.linesOf('match-cancel')).toEqual(['match-cancel {"id":"black","token":"tok"}']);
+    expect(t.link.linesOf('match-cancel')).toEqual(['match-cancel {"id":"black","token":"tok"}']);
   });
 
   it.each([
@@ -157,6 +149,6 @@ describe('the waiting screen', () => {
     await act(async () => {});
     pass(1);
     expect(names()).toEqual(['/game_setup']);
-    expect(link.linesOf('match-cancel')).toHaveLength(1);
+    expect(t.link.linesOf('match-cancel')).toHaveLength(1);
   });
 });

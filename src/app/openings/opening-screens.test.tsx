@@ -1,16 +1,13 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { Navigator, type RouteTable } from '../../base/navigation';
-import { createContainer, type ProviderContainer } from '../../base/state';
 import type { DomRoot } from '../../base/testing/dom-root';
 import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
 import type { GameScreenArguments } from '../../client/game/game-setup';
-import { FakeServerLink } from '../../client/game/testing/fake-server-link';
 import type { HistoryScreenArguments } from '../../client/history/history-screen-arguments';
 import { LeaderboardScreenSettings, LeaderboardType } from '../../client/leaderboard/leaderboard-screen-settings';
-import { persistentDataProvider, type IdentityStore } from '../../client/login/login-state-notifier';
-import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { userPortsProvider } from '../../client/user/user-ports';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
@@ -18,10 +15,8 @@ import { FavoriteOpeningsRoute } from './favorite-openings-screen';
 import { OpeningDetailRoute } from './opening-detail-screen';
 import { OpeningDetailScreenArguments } from './opening-detail-screen-arguments';
 
-const ME: IdentityStore = { userId: 'me', name: 'Me', token: 'tok', setUser: async () => true, deleteUser: async () => {} };
+const ME = { id: 'me', name: 'Me', token: 'tok' };
 
-let link: FakeServerLink;
-let container: ProviderContainer;
 let dom: DomRoot;
 let navigator: Navigator;
 
@@ -36,24 +31,13 @@ const ROUTES: RouteTable = {
 };
 
 beforeAll(initKeyEchoI18n);
+const t = useGameTestLink({ user: ME, fakeTimers: true, overrides: (link) => [userPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })] });
 beforeEach(() => {
-  vi.useFakeTimers();
-  link = new FakeServerLink();
-  container = createContainer({
-    overrides: [
-      socketHandlerProvider.overrideWithValue(link.handler),
-      userPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache }),
-      persistentDataProvider.overrideWithValue(ME),
-    ],
-  });
   navigator = new Navigator({ initialRoute: { name: '/start' } });
-  dom = mountNavigatorScreens(container, navigator, ROUTES);
+  dom = mountNavigatorScreens(t.container, navigator, ROUTES);
 });
 afterEach(() => {
   dom.unmount();
-  container.dispose();
-  link.dispose();
-  vi.useRealTimers();
 });
 
 const ALICE = new GtypeUserId('go9', 'alice');
@@ -61,7 +45,7 @@ const record = (srecords?: string[]) => ({ id: 'alice', name: 'Alice', gtype: 'g
 const OPENINGS = ['teban/sente/1700/10/5/0/', 'opening/tengen/1500/3/4/0/100007', 'opening/vs-takamoku/1620/6/2/1/100009'];
 
 const open = (name: string, argument: unknown) => act(() => void navigator.pushNamed(name, argument));
-const push = (json: unknown) => act(() => link.push('user', json));
+const push = (json: unknown) => act(() => t.link.push('user', json));
 const shown = () => navigator.stack.at(-1)!;
 const title = () => [...dom.host.querySelectorAll('[data-testid="my-app-bar-title"]')].at(-1)?.textContent;
 const rowOpenings = () => [...dom.host.querySelectorAll('[data-testid="opening-row"]')].map((row) => row.getAttribute('data-opening'));
@@ -70,7 +54,7 @@ const tap = (testId: string) => act(() => dom.byTestId(testId)!.click());
 describe('the favourite openings screen', () => {
   it('asks for the player record and lists its openings, best rating first, with the count in the title', () => {
     open('/fav_openings', ALICE);
-    expect(link.linesOf('user')).toEqual(['user {"gtype":"go9","id":"alice","avatar":1}']);
+    expect(t.link.linesOf('user')).toEqual(['user {"gtype":"go9","id":"alice","avatar":1}']);
     expect(title()).toBe('[common.opening.fav_opening_list_title_format name=- gtypeStr=[common.gtype.9x9] num=0]');
     push(record(OPENINGS));
     expect(rowOpenings()).toEqual(['vs-takamoku', 'tengen']);
@@ -129,7 +113,7 @@ describe('the opening detail screen', () => {
     open('/fav_openings', ALICE);
     push(record(OPENINGS));
     act(() => (dom.host.querySelector('[data-testid="opening-row"]') as HTMLElement).click());
-    expect(link.linesOf('user')).toHaveLength(1);
+    expect(t.link.linesOf('user')).toHaveLength(1);
     expect(dom.byTestId('opening-detail-card')).not.toBeNull();
   });
 });

@@ -4,30 +4,25 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../base/i18n/i18n';
 import { Navigator, NavigatorView, type RouteScreenProps } from '../../base/navigation';
-import { ProviderScope, type ProviderContainer } from '../../base/state';
+import { ProviderScope } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
-import { FakeServerLink } from '../../client/game/testing/fake-server-link';
-import { gameTestContainer } from '../../client/game/testing/game-test-container';
+import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { ReportUserInfo } from '../../client/report/report-user-info';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { ReportUserScreen } from './report-user-screen';
 
 let root: DomRoot;
-let link: FakeServerLink;
-let container: ProviderContainer;
 let navigator: Navigator;
 const info = new ReportUserInfo('you', 'Yours', 'go13', '100007');
 
 beforeAll(initKeyEchoI18n);
+const t = useGameTestLink({ user: { id: 'me', name: 'Mine', token: 'tok' }, fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  link = new FakeServerLink();
-  container = gameTestContainer(link, { id: 'me', name: 'Mine', token: 'tok' });
   navigator = new Navigator({ initialRoute: { name: '/game' } });
   root = mountDomRoot();
   root.render(
     <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={container}>
+      <ProviderScope container={t.container}>
         <NavigatorView navigator={navigator} routes={{ '/game': ({ route }: RouteScreenProps) => <p>{route.name}</p>, '/report_user': ReportUserScreen }} />
       </ProviderScope>
     </I18nextProvider>,
@@ -36,9 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   root.unmount();
-  container.dispose();
-  link.dispose();
-  vi.useRealTimers();
 });
 
 function open(): void {
@@ -47,7 +39,7 @@ function open(): void {
 const byId = <E extends HTMLElement = HTMLElement>(testId: string) => root.byTestId<E>(testId);
 const text = (testId: string) => byId(testId)?.textContent ?? null;
 const tap = (testId: string) => act(() => byId(testId)!.click());
-const reports = () => link.linesOf('report').map((line) => JSON.parse(line.slice('report '.length)) as Record<string, unknown>);
+const reports = () => t.link.linesOf('report').map((line) => JSON.parse(line.slice('report '.length)) as Record<string, unknown>);
 
 function choose(index: number): void {
   act(() => {
@@ -130,12 +122,12 @@ describe('the report screen', () => {
   });
 
   it('shows each answer as an alert whose OK closes only the alert', () => {
-    act(() => link.push('report', { userId: 'me' }));
+    act(() => t.link.push('report', { userId: 'me' }));
     expect(text('alert-dialog')).toContain('[common.report.success]');
     tap('dialog-ok');
     expect(byId('alert-dialog')).toBeNull();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/game', '/report_user']);
-    act(() => link.push('report', { error: 'already reported' }));
+    act(() => t.link.push('report', { error: 'already reported' }));
     expect(text('alert-dialog')).toContain('[common.report.failed_format error=already reported]');
   });
 
@@ -150,9 +142,9 @@ describe('the report screen', () => {
   });
 
   it('gives up the report slot when it closes', async () => {
-    expect(link.handler.holder('reportListener')).toBeDefined();
+    expect(t.link.handler.holder('reportListener')).toBeDefined();
     act(() => void navigator.pop());
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(link.handler.holder('reportListener')).toBeUndefined();
+    expect(t.link.handler.holder('reportListener')).toBeUndefined();
   });
 });

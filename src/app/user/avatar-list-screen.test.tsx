@@ -2,14 +2,12 @@
 import { act } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { i18n } from '../../base/i18n/i18n';
 import { Navigator, NavigatorView, setRootNavigator } from '../../base/navigation';
-import { createContainer, ProviderScope, type ProviderContainer } from '../../base/state';
+import { ProviderScope } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
-import { FakeServerLink } from '../../client/game/testing/fake-server-link';
-import { persistentDataProvider } from '../../client/login/login-state-notifier';
-import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { userPortsProvider } from '../../client/user/user-ports';
 import { userCacheKey } from '../../client/user/user-state';
@@ -17,8 +15,6 @@ import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { AvatarListScreen } from './avatar-list-screen';
 
 let root: DomRoot;
-let link: FakeServerLink;
-let container: ProviderContainer;
 let navigator: Navigator;
 
 beforeAll(async () => {
@@ -29,22 +25,18 @@ beforeAll(async () => {
   await AvatarManager.instance().loaded;
 });
 afterAll(() => AvatarManager.setInstance(undefined));
+const t = useGameTestLink({
+  user: { id: 'A', name: 'Kuro', token: 'tok' },
+  fakeTimers: true,
+  overrides: (link) => [userPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })],
+});
 beforeEach(() => {
-  vi.useFakeTimers();
-  link = new FakeServerLink();
-  container = createContainer({
-    overrides: [
-      socketHandlerProvider.overrideWithValue(link.handler),
-      userPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache }),
-      persistentDataProvider.overrideWithValue({ userId: 'A', name: 'Kuro', token: 'tok', setUser: async () => true, deleteUser: async () => {} }),
-    ],
-  });
   navigator = new Navigator({ initialRoute: { name: '/avatar_list', arguments: new GtypeUserId('go9') } });
   setRootNavigator(navigator);
   root = mountDomRoot();
   root.render(
     <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={container}>
+      <ProviderScope container={t.container}>
         <NavigatorView navigator={navigator} routes={{ '/avatar_list': AvatarListScreen }} />
       </ProviderScope>
     </I18nextProvider>,
@@ -53,16 +45,13 @@ beforeEach(() => {
 afterEach(() => {
   root.unmount();
   setRootNavigator(undefined);
-  container.dispose();
-  link.dispose();
-  vi.useRealTimers();
 });
 
 describe('AvatarListScreen', () => {
   it("lists the owned avatars, and using one sends it and makes the player's cached records stale", async () => {
-    expect(link.lines).toEqual(['user {"gtype":"go9","id":"A","token":"tok","avatar":1}']);
-    act(() => link.push('user', { id: 'A', gtype: 'go9', token: 'tok', avatar: '1', avatars: ['1', '12'] }));
-    link.cache.saveData(userCacheKey(new GtypeUserId('go13', 'A')), '{}', { lifeTime: 3_600_000 });
+    expect(t.link.lines).toEqual(['user {"gtype":"go9","id":"A","token":"tok","avatar":1}']);
+    act(() => t.link.push('user', { id: 'A', gtype: 'go9', token: 'tok', avatar: '1', avatars: ['1', '12'] }));
+    t.link.cache.saveData(userCacheKey(new GtypeUserId('go13', 'A')), '{}', { lifeTime: 3_600_000 });
     expect(root.byTestId('current-avatar-name')!.textContent).toBe('Kuro');
     expect(root.host.querySelectorAll('[data-testid^="avatar-cell-"]:not([data-testid$="icon"])')).toHaveLength(2);
 
@@ -71,18 +60,18 @@ describe('AvatarListScreen', () => {
     expect(root.byTestId('avatar-see-all')).toBeNull();
     act(() => root.byTestId('avatar-use-this')!.click());
 
-    expect(link.lines.at(-1)).toBe('user:update {"id":"A","token":"tok","avatar":"12"}');
+    expect(t.link.lines.at(-1)).toBe('user:update {"id":"A","token":"tok","avatar":"12"}');
     expect(root.byTestId('current-avatar-name')!.textContent).toBe('Dragon');
     expect(root.byTestId('avatar-dialog')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
     const served = vi.fn();
-    link.cache.checkCache(userCacheKey(new GtypeUserId('go13', 'A')), 180_000, served, () => served('miss'));
+    t.link.cache.checkCache(userCacheKey(new GtypeUserId('go13', 'A')), 180_000, served, () => served('miss'));
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(served).toHaveBeenCalledWith('miss');
   });
 
   it('shows an empty grid for a player without avatars', () => {
-    act(() => link.push('user', { id: 'A', gtype: 'go9', token: 'tok' }));
+    act(() => t.link.push('user', { id: 'A', gtype: 'go9', token: 'tok' }));
     expect(root.byTestId('avatar-grid')!.children).toHaveLength(0);
   });
 });

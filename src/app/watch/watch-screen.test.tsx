@@ -1,17 +1,15 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { Navigator, type RouteScreenProps, type RouteTable } from '../../base/navigation';
 import { pellamRouteObserver } from '../../base/navigation/pellam-route-observer';
-import { createContainer, useWatch, type ProviderContainer } from '../../base/state';
+import { useWatch } from '../../base/state';
 import type { DomRoot } from '../../base/testing/dom-root';
 import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
-import { gamePortsProvider } from '../../client/game/game-ports';
 import { GameScreenArguments } from '../../client/game/game-setup';
 import { gameStateProvider } from '../../client/game/game-state-provider';
-import { FakeServerLink } from '../../client/game/testing/fake-server-link';
-import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
@@ -21,8 +19,6 @@ import { setPreferencesStore } from '../../platform/preferences';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
 import { WatchScreen } from './watch-screen';
 
-let link: FakeServerLink;
-let container: ProviderContainer;
 let dom: DomRoot;
 let navigator: Navigator;
 let lifecycle: FakeLifecycle;
@@ -50,40 +46,29 @@ const ROUTES: RouteTable = {
 };
 
 beforeAll(initKeyEchoI18n);
+const t = useGameTestLink({ fakeTimers: true, overrides: (link) => [liveGamesPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })] });
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.stubGlobal('IntersectionObserver', undefined);
   const prefs = fakePreferencesStore();
   storage = prefs.storage;
   setPreferencesStore(prefs.store);
   AvatarManager.setInstance(new AvatarManager(async () => '[]'));
-  link = new FakeServerLink();
   lifecycle = new FakeLifecycle();
-  container = createContainer({
-    overrides: [
-      socketHandlerProvider.overrideWithValue(link.handler),
-      gamePortsProvider.overrideWithValue(link.ports()),
-      liveGamesPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache }),
-    ],
-  });
   navigator = new Navigator({ initialRoute: { name: '/watch' }, observers: [pellamRouteObserver] });
-  dom = mountNavigatorScreens(container, navigator, ROUTES);
+  dom = mountNavigatorScreens(t.container, navigator, ROUTES);
 });
 afterEach(() => {
   dom.unmount();
-  container.dispose();
-  link.dispose();
   AvatarManager.setInstance(undefined);
   vi.unstubAllGlobals();
-  vi.useRealTimers();
 });
 
 const pass = (ms = 1) => act(() => vi.advanceTimersByTime(ms));
-const push = (gtype: string, page: number, length: number, list: string[] = []) => act(() => link.push('live', { gtype, page, length, games: list }));
+const push = (gtype: string, page: number, length: number, list: string[] = []) => act(() => t.link.push('live', { gtype, page, length, games: list }));
 const text = (testId: string) => dom.byTestId(testId)?.textContent ?? null;
 const tap = (testId: string) => act(() => dom.byTestId(testId)!.click());
 const rows = () => [...dom.host.querySelectorAll('[data-testid="live-game"] [data-game]')].map((row) => row.getAttribute('data-game'));
-const liveLines = () => link.lines.filter((line) => line.startsWith('live'));
+const liveLines = () => t.link.lines.filter((line) => line.startsWith('live'));
 const enabled = (testId: string) => !dom.byTestId<HTMLButtonElement>(testId)!.disabled;
 
 describe('the live-games screen', () => {
@@ -134,7 +119,7 @@ describe('the live-games screen', () => {
     push('go9', 1, 80, games(25));
     tap('live-pager-forward');
     pass();
-    link.lines.length = 0;
+    t.link.lines.length = 0;
     tap('gtype-switcher-go13');
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(liveLines()).toEqual(['live {"gtype":"go13","page":0}', 'live-stop {"gtype":"go9","page":2}']);
@@ -149,14 +134,14 @@ describe('the live-games screen', () => {
     expect(liveLines().at(-1)).toBe('live-stop {"gtype":"go9","page":0}');
     act(() => void navigator.pop());
     pass();
-    expect(link.lines.slice(-2).map((line) => line.split(' ')[0])).toEqual(['game-stop', 'live']);
+    expect(t.link.lines.slice(-2).map((line) => line.split(' ')[0])).toEqual(['game-stop', 'live']);
     expect(rows()).toEqual(['0', '1']);
   });
 
   it('back from a game that something else still follows, asks for the page 1 s later', () => {
     push('go9', 0, 1, games(1));
     tap('live-game-watch');
-    const stillFollowed = container.listen(gameStateProvider('0'), () => {});
+    const stillFollowed = t.container.listen(gameStateProvider('0'), () => {});
     act(() => void navigator.pop());
     pass(999);
     expect(liveLines().at(-1)).toBe('live-stop {"gtype":"go9","page":0}');
@@ -176,7 +161,7 @@ describe('the live-games screen', () => {
   });
 
   it('enters again when the connection is back, unless another screen covers it', () => {
-    const status = container.read(velunConnectionStatusProvider.notifier);
+    const status = t.container.read(velunConnectionStatusProvider.notifier);
     act(() => void (status.state = 'disconnected2'));
     act(() => status.onReady());
     expect(liveLines()).toEqual(['live {"gtype":"go9","page":0}', 'live {"gtype":"go9","page":0}']);

@@ -1,32 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useGameTestLink } from './testing/game-test-link';
 import { GameStateNotifier } from './game-state-notifier';
-import { FakeServerLink } from './testing/fake-server-link';
 import { gameJson, moveEntries } from './testing/game-fixtures';
 
-let link: FakeServerLink;
 let game: GameStateNotifier;
 let userId: string | undefined;
 
+const t = useGameTestLink({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.setSystemTime(1_700_000_000_000);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  link = new FakeServerLink();
   userId = 'black';
-  game = new GameStateNotifier('g1', link.ports(), () => userId);
+  game = new GameStateNotifier('g1', t.link.ports(), () => userId);
 });
 afterEach(() => {
   game.dispose();
-  link.dispose();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 /** The holder takes its slot and receives a running game of `moves` entries. */
 function running(moves: number): void {
   game.open();
-  link.push('game', gameJson({ moves }));
-  link.lines.length = 0;
+  t.link.push('game', gameJson({ moves }));
+  t.link.lines.length = 0;
 }
 
 describe('moves', () => {
@@ -36,33 +32,33 @@ describe('moves', () => {
     expect(game.state.length).toBe(11);
     expect(game.state.local).toBe(true);
     expect(game.state.finished).toBe(false);
-    expect(link.lines).toEqual(['move {"game_id":"g1","player_id":"black","ply":10,"m":"W[cd]","t":1234,"attrs":["opening:sanrensei"]}']);
+    expect(t.link.lines).toEqual(['move {"game_id":"g1","player_id":"black","ply":10,"m":"W[cd]","t":1234,"attrs":["opening:sanrensei"]}']);
     vi.advanceTimersByTime(1000);
-    link.push('game:position', gameJson({ moves: 11 }));
+    t.link.push('game:position', gameJson({ moves: 11 }));
     expect(game.state.local).toBeUndefined();
     expect(game.state.kind).toBe('game:position');
     vi.advanceTimersByTime(10_000);
-    expect(link.linesOf('move')).toHaveLength(1);
+    expect(t.link.linesOf('move')).toHaveLength(1);
   });
 
   it('sends the same move once more when no "game:position" comes within 5 s', () => {
     running(0);
     game.addMove('black', 'B[ee]', 800);
     vi.advanceTimersByTime(4999);
-    expect(link.linesOf('move')).toHaveLength(1);
+    expect(t.link.linesOf('move')).toHaveLength(1);
     vi.advanceTimersByTime(1);
-    expect(link.linesOf('move')).toEqual([
+    expect(t.link.linesOf('move')).toEqual([
       'move {"game_id":"g1","player_id":"black","ply":0,"m":"B[ee]","t":800}',
       'move {"game_id":"g1","player_id":"black","ply":0,"m":"B[ee]","t":800}',
     ]);
     vi.advanceTimersByTime(60_000);
-    expect(link.linesOf('move')).toHaveLength(2);
+    expect(t.link.linesOf('move')).toHaveLength(2);
   });
 
   it('sends a pass as the side letter with empty brackets and an empty attribute list as none', () => {
     running(3);
     game.addMove('white', 'W[]', 0, { attrs: [] });
-    expect(link.lines).toEqual(['move {"game_id":"g1","player_id":"white","ply":3,"m":"W[]","t":0}']);
+    expect(t.link.lines).toEqual(['move {"game_id":"g1","player_id":"white","ply":3,"m":"W[]","t":0}']);
   });
 
   it.each([
@@ -74,46 +70,46 @@ describe('moves', () => {
     expect(game.state.finished).toBe(true);
     expect(game.state.length).toBe(11);
     expect(game.state.position?.moves.at(-1)?.s).toBe(status);
-    expect(link.lines).toEqual([`move {"game_id":"g1","player_id":"black","ply":10,"s":"${status}","t":4321}`]);
+    expect(t.link.lines).toEqual([`move {"game_id":"g1","player_id":"black","ply":10,"s":"${status}","t":4321}`]);
     vi.advanceTimersByTime(10_000);
-    expect(link.lines).toHaveLength(1);
+    expect(t.link.lines).toHaveLength(1);
   });
 });
 
 describe('game lines', () => {
   it('replaces the record with every line, drops a malformed one and keeps an error record', () => {
     running(2);
-    link.push('game:illegal', gameJson({ moves: 2 }));
+    t.link.push('game:illegal', gameJson({ moves: 2 }));
     expect(game.state.kind).toBe('game:illegal');
-    link.push('game', '{"id": "g1", "position": {"moves": "not a list"}}');
-    link.push('game', 'not json');
+    t.link.push('game', '{"id": "g1", "position": {"moves": "not a list"}}');
+    t.link.push('game', 'not json');
     expect(game.state.kind).toBe('game:illegal');
-    link.push('game', { error: 'no such game', id: 'g1' });
+    t.link.push('game', { error: 'no such game', id: 'g1' });
     expect(game.state.error).toBe('no such game');
     expect(game.state.id).toBeUndefined();
   });
 
   it('caches a finished record as received for six hours, never an unfinished or an error one', () => {
     running(0);
-    link.push('game', gameJson({ id: 'running', moves: 3 }));
-    link.push('game', { error: 'gone', id: 'err' });
-    link.push('game:result', gameJson({ id: 'done', moves: 7, finished: true, final: 'LOSE:RESIGN' }));
-    expect(link.cache.getData('running')).toBeUndefined();
-    expect(link.cache.getData('err')).toBeUndefined();
-    expect(JSON.parse(link.cache.getData('done')!)).toEqual(gameJson({ id: 'done', moves: 7, finished: true, final: 'LOSE:RESIGN' }));
+    t.link.push('game', gameJson({ id: 'running', moves: 3 }));
+    t.link.push('game', { error: 'gone', id: 'err' });
+    t.link.push('game:result', gameJson({ id: 'done', moves: 7, finished: true, final: 'LOSE:RESIGN' }));
+    expect(t.link.cache.getData('running')).toBeUndefined();
+    expect(t.link.cache.getData('err')).toBeUndefined();
+    expect(JSON.parse(t.link.cache.getData('done')!)).toEqual(gameJson({ id: 'done', moves: 7, finished: true, final: 'LOSE:RESIGN' }));
     vi.advanceTimersByTime(21_600_000);
-    expect(link.cache.getData('done')).toBeDefined();
+    expect(t.link.cache.getData('done')).toBeDefined();
     vi.advanceTimersByTime(1);
-    expect(link.cache.getData('done')).toBeUndefined();
+    expect(t.link.cache.getData('done')).toBeUndefined();
   });
 
   it('marks only the player named by "game:left", for this game only', () => {
     running(4);
-    link.push('game:left', { id: 'other', userId: 'black' });
-    link.push('game:left', { id: 'g1', userId: 'nobody' });
+    t.link.push('game:left', { id: 'other', userId: 'black' });
+    t.link.push('game:left', { id: 'g1', userId: 'nobody' });
     expect(game.state.players?.map((p) => p.left)).toEqual([undefined, undefined]);
     const before = game.state;
-    link.push('game:left', { id: 'g1', userId: 'black' });
+    t.link.push('game:left', { id: 'g1', userId: 'black' });
     expect(game.state.players?.map((p) => p.left)).toEqual([1, undefined]);
     expect(game.state.position).toBe(before.position);
     expect(game.state.receivedTime).toBe(before.receivedTime);
@@ -123,17 +119,17 @@ describe('game lines', () => {
 describe('entering and leaving', () => {
   it('enter takes the slot and sends the identity; leave sends "game-stop" and frees only its own slot', () => {
     running(1);
-    const newer = new GameStateNotifier('g2', link.ports(), () => userId);
+    const newer = new GameStateNotifier('g2', t.link.ports(), () => userId);
     newer.enterGame('black', 'tok');
-    expect(link.handler.holder('gameListener')).toBe(newer);
-    expect(link.lines).toEqual(['game {"id":"g2","user_id":"black","token":"tok"}']);
+    expect(t.link.handler.holder('gameListener')).toBe(newer);
+    expect(t.link.lines).toEqual(['game {"id":"g2","user_id":"black","token":"tok"}']);
     game.leaveGame('black');
-    expect(link.handler.holder('gameListener')).toBe(newer);
-    expect(link.lines.at(-1)).toBe('game-stop {"id":"g1","userId":"black"}');
-    link.push('game', gameJson({ id: 'g2' }));
+    expect(t.link.handler.holder('gameListener')).toBe(newer);
+    expect(t.link.lines.at(-1)).toBe('game-stop {"id":"g1","userId":"black"}');
+    t.link.push('game', gameJson({ id: 'g2' }));
     expect(game.state.length).toBe(1);
     game.enterGame('black', 'tok');
-    expect(link.lines.at(-1)).toBe('game {"id":"g1","user_id":"black","token":"tok"}');
+    expect(t.link.lines.at(-1)).toBe('game {"id":"g1","user_id":"black","token":"tok"}');
     newer.dispose();
   });
 
@@ -141,8 +137,8 @@ describe('entering and leaving', () => {
     running(2);
     userId = 'white';
     game.dispose();
-    expect(link.lines).toEqual(['game-stop {"id":"g1","userId":"white"}']);
-    expect(link.handler.holder('gameListener')).toBeUndefined();
+    expect(t.link.lines).toEqual(['game-stop {"id":"g1","userId":"white"}']);
+    expect(t.link.handler.holder('gameListener')).toBeUndefined();
     const last = game.state;
     game.onGame(` ${JSON.stringify(gameJson({ moves: 5 }))}`);
     game.addMove('black', 'B[aa]', 1);
@@ -150,8 +146,8 @@ describe('entering and leaving', () => {
     game.enterGame('black', 'tok');
     game.leaveGame('black');
     expect(game.state).toBe(last);
-    expect(link.lines).toHaveLength(1);
-    expect(link.handler.holder('gameListener')).toBeUndefined();
+    expect(t.link.lines).toHaveLength(1);
+    expect(t.link.handler.holder('gameListener')).toBeUndefined();
   });
 });
 
@@ -160,12 +156,12 @@ describe('connection check', () => {
     running(11);
     vi.advanceTimersByTime(1000);
     await expect(game.checkConnection()).resolves.toBe(true);
-    expect(link.lines).toEqual([]);
+    expect(t.link.lines).toEqual([]);
   });
 
   it('answers false without asking when the game has no id yet', async () => {
     await expect(game.checkConnection()).resolves.toBe(false);
-    expect(link.lines).toEqual([]);
+    expect(t.link.lines).toEqual([]);
   });
 
   it.each([
@@ -177,9 +173,9 @@ describe('connection check', () => {
     running(11);
     vi.advanceTimersByTime(2000);
     const check = game.checkConnection();
-    expect(link.lines).toEqual(['game:ping {"gameId":"g1"}']);
+    expect(t.link.lines).toEqual(['game:ping {"gameId":"g1"}']);
     vi.advanceTimersByTime(2900);
-    link.push('game:ping', reply);
+    t.link.push('game:ping', reply);
     await expect(check).resolves.toBe(answer);
   });
 
@@ -192,7 +188,7 @@ describe('connection check', () => {
     expect(answer).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(answer).toBe(false);
-    link.push('game:ping', { ply: 11 });
+    t.link.push('game:ping', { ply: 11 });
     await vi.advanceTimersByTimeAsync(0);
     expect(answer).toBe(false);
   });
@@ -201,8 +197,8 @@ describe('connection check', () => {
     running(11);
     vi.advanceTimersByTime(5000);
     const check = game.checkConnection();
-    link.push('game:position', gameJson({ moves: 12 }));
-    link.push('game:ping', { ply: 11 });
+    t.link.push('game:position', gameJson({ moves: 12 }));
+    t.link.push('game:ping', { ply: 11 });
     await expect(check).resolves.toBe(true);
   });
 });
@@ -216,20 +212,20 @@ describe('lines that hold no game or another game', () => {
   ])('leave a running game as it was: %s', (_name, tag, json) => {
     running(4);
     const before = game.state;
-    link.push(tag, json);
+    t.link.push(tag, json);
     expect(game.state).toBe(before);
-    expect(link.cache.getData('g2')).toBeUndefined();
+    expect(t.link.cache.getData('g2')).toBeUndefined();
   });
 
   it('let the next match replace a finished game, and re-entry always ask for the held game', () => {
-    const matched = new GameStateNotifier('', link.ports(), () => userId);
+    const matched = new GameStateNotifier('', t.link.ports(), () => userId);
     matched.open();
-    link.push('game', gameJson({ id: 'g7', moves: 2 }));
-    link.push('game', {});
+    t.link.push('game', gameJson({ id: 'g7', moves: 2 }));
+    t.link.push('game', {});
     matched.enterGame('black', 'tok');
-    expect(link.linesOf('game').at(-1)).toBe('game {"id":"g7","user_id":"black","token":"tok"}');
-    link.push('game:result', gameJson({ id: 'g7', moves: 2, finished: true, final: 'LOSE:RESIGN' }));
-    link.push('game', gameJson({ id: 'g8', moves: 0 }));
+    expect(t.link.linesOf('game').at(-1)).toBe('game {"id":"g7","user_id":"black","token":"tok"}');
+    t.link.push('game:result', gameJson({ id: 'g7', moves: 2, finished: true, final: 'LOSE:RESIGN' }));
+    t.link.push('game', gameJson({ id: 'g8', moves: 0 }));
     expect(matched.state.id).toBe('g8');
     matched.dispose();
   });
@@ -243,28 +239,28 @@ describe('a move the server has not shown back', () => {
   function lostMove(): void {
     running(2);
     game.addMove('black', 'B[ee]', 900);
-    link.lines.length = 0;
+    t.link.lines.length = 0;
     game.enterGame('black', 'tok');
   }
 
   it('is sent again, exactly once, when the re-entered record lacks it at the user\'s turn, and stays on the board', () => {
     lostMove();
-    link.push('game', gameJson({ moves: 2 }));
+    t.link.push('game', gameJson({ moves: 2 }));
     // A second answer to re-entries asked at the same time does not send it again.
-    link.push('game', gameJson({ moves: 2 }));
-    expect(link.linesOf('move')).toEqual(['move {"game_id":"g1","player_id":"black","ply":2,"m":"B[ee]","t":900}']);
+    t.link.push('game', gameJson({ moves: 2 }));
+    expect(t.link.linesOf('move')).toEqual(['move {"game_id":"g1","player_id":"black","ply":2,"m":"B[ee]","t":900}']);
     expect([game.state.length, game.state.local, game.state.position?.moves[2].m]).toEqual([3, true, 'B[ee]']);
-    link.push('game:position', after2({ m: 'B[ee]', t: 900 }));
+    t.link.push('game:position', after2({ m: 'B[ee]', t: 900 }));
     vi.advanceTimersByTime(20_000);
-    expect(link.linesOf('move')).toHaveLength(1);
+    expect(t.link.linesOf('move')).toHaveLength(1);
     expect(game.state.local).toBeUndefined();
   });
 
   it('is not sent again when the re-entered record holds it, and the resend of before the drop is dropped', () => {
     lostMove();
-    link.push('game', after2({ m: 'B[ee]', t: 900 }, { m: 'W[cc]', t: 5 }));
+    t.link.push('game', after2({ m: 'B[ee]', t: 900 }, { m: 'W[cc]', t: 5 }));
     vi.advanceTimersByTime(20_000);
-    expect(link.linesOf('move')).toEqual([]);
+    expect(t.link.linesOf('move')).toEqual([]);
     expect(game.state.notPlayed).toBeUndefined();
   });
 
@@ -273,11 +269,11 @@ describe('a move the server has not shown back', () => {
     ['the game ended', gameJson({ moves: 2, finished: true, final: 'LOSE:TIMEUP' }), 3],
   ])('is dropped and told as not played when %s', (_name, json, length) => {
     lostMove();
-    link.push('game', json);
-    expect(link.linesOf('move')).toEqual([]);
+    t.link.push('game', json);
+    expect(t.link.linesOf('move')).toEqual([]);
     expect(game.state.notPlayed).toBe('B[ee]');
     expect(game.state.length).toBe(length);
-    link.push('game:position', json);
+    t.link.push('game:position', json);
     expect(game.state.notPlayed).toBeUndefined();
   });
 });

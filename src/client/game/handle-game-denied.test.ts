@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PellamAlertDialog } from '../../base/dialogs/pellam-route-dialogs';
 import { Navigator } from '../../base/navigation/navigator';
-import type { ProviderContainer } from '../../base/state';
 import type { ThemeData } from '../../base/theme/theme-data';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
 import { LoginState } from '../login/login-state';
@@ -9,23 +8,15 @@ import { initKeyEchoI18n } from '../utils/testing/key-echo-i18n';
 import { gameDeniedProvider } from './game-denied-state-notifier';
 import { gameWatchersProvider } from './game-watchers-state-notifier';
 import { handleGameDenied } from './handle-game-denied';
-import { FakeServerLink } from './testing/fake-server-link';
-import { gameTestContainer } from './testing/game-test-container';
+import { useGameTestLink } from './testing/game-test-link';
 
 beforeAll(initKeyEchoI18n);
 
 describe('handleGameDenied', () => {
   const theme = {} as ThemeData;
-  let container: ProviderContainer;
-  let link: FakeServerLink;
 
-  beforeEach(() => {
-    link = new FakeServerLink();
-    container = gameTestContainer(link, { id: 'u1', name: 'Aki', token: 'tok' });
-  });
+  const t = useGameTestLink({ user: { id: 'u1', name: 'Aki', token: 'tok' } });
   afterEach(() => {
-    container.dispose();
-    link.dispose();
     vi.restoreAllMocks();
   });
 
@@ -36,7 +27,7 @@ describe('handleGameDenied', () => {
     const { store } = fakePreferencesStore();
     await store.load();
     const shown = vi.spyOn(PellamAlertDialog, 'show');
-    const handled = handleGameDenied(navigator, reason, container, theme, store);
+    const handled = handleGameDenied(navigator, reason, t.container, theme, store);
     expect(navigator.stack.map((r) => r.name ?? 'popup')).toEqual(['/game_setup', '/game_waiting', 'popup']);
     navigator.pop();
     await handled;
@@ -64,43 +55,36 @@ describe('handleGameDenied', () => {
 });
 
 describe('refusal and watcher holders', () => {
-  let link: FakeServerLink;
-  let container: ProviderContainer;
+  const t = useGameTestLink({ fakeTimers: true });
   beforeEach(() => {
-    vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    link = new FakeServerLink();
-    container = gameTestContainer(link);
   });
   afterEach(() => {
-    container.dispose();
-    link.dispose();
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
   it('keeps the last refusal; one that arrives after disposal reaches nobody', () => {
-    const leave = container.listen(gameDeniedProvider(''), () => {});
-    const holder = container.read(gameDeniedProvider('').notifier);
-    link.push('denied', { reason: 'life' });
-    link.push('denied', { reason: 42 });
-    expect(container.read(gameDeniedProvider(''))?.reason).toBe('life');
+    const leave = t.container.listen(gameDeniedProvider(''), () => {});
+    const holder = t.container.read(gameDeniedProvider('').notifier);
+    t.link.push('denied', { reason: 'life' });
+    t.link.push('denied', { reason: 42 });
+    expect(t.container.read(gameDeniedProvider(''))?.reason).toBe('life');
     leave();
     vi.advanceTimersByTime(1);
-    expect(link.handler.holder('gameDeniedListener')).toBe(holder);
-    link.push('denied', { reason: 'user' });
+    expect(t.link.handler.holder('gameDeniedListener')).toBe(holder);
+    t.link.push('denied', { reason: 'user' });
     expect(holder.state.reason).toBe('life');
   });
 
   it('counts watchers of whatever game the line names and leaves its slot when unwatched', () => {
-    const leave = container.listen(gameWatchersProvider('g1'), () => {});
-    expect(container.read(gameWatchersProvider('g1')).num).toBeUndefined();
-    link.push('game:watchers', { id: 'other', num: 3 });
-    expect(container.read(gameWatchersProvider('g1')).num).toBe(3);
-    link.push('game:watchers', { id: 'g1', num: 'many' });
-    expect(container.read(gameWatchersProvider('g1')).num).toBe(3);
+    const leave = t.container.listen(gameWatchersProvider('g1'), () => {});
+    expect(t.container.read(gameWatchersProvider('g1')).num).toBeUndefined();
+    t.link.push('game:watchers', { id: 'other', num: 3 });
+    expect(t.container.read(gameWatchersProvider('g1')).num).toBe(3);
+    t.link.push('game:watchers', { id: 'g1', num: 'many' });
+    expect(t.container.read(gameWatchersProvider('g1')).num).toBe(3);
     leave();
     vi.advanceTimersByTime(1);
-    expect(link.handler.holder('gameWatchersListener')).toBeUndefined();
+    expect(t.link.handler.holder('gameWatchersListener')).toBeUndefined();
   });
 });

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProviderContainer } from '../../base/state';
-import { FakeServerLink } from '../game/testing/fake-server-link';
-import { gameTestContainer } from '../game/testing/game-test-container';
+import { useGameTestLink } from '../game/testing/game-test-link';
 import { TournamentScoreData } from './tournament-score-data';
 import { tournamentScoreMessage } from './tournament-score-message';
 import { tournamentScoreProvider } from './tournament-score-state-notifier';
@@ -37,31 +35,24 @@ describe('the tournament score alert', () => {
 });
 
 describe('tournamentScoreProvider', () => {
-  let link: FakeServerLink;
-  let container: ProviderContainer;
+  const t = useGameTestLink({ fakeTimers: true });
   beforeEach(() => {
-    vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    link = new FakeServerLink();
-    container = gameTestContainer(link);
   });
   afterEach(() => {
-    container.dispose();
-    link.dispose();
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
   it('holds the slot while watched, keeps each pushed score, drops a malformed one, and lets the slot go', () => {
     const seen: TournamentScoreData[] = [];
-    const stop = container.listen(tournamentScoreProvider, (_, next) => seen.push(next));
-    link.push('tourn:score', { id: 't1', name: 'Cup', userId: 'u1', score: '1500/3/1/0/12.5', rank: '0/20' });
+    const stop = t.container.listen(tournamentScoreProvider, (_, next) => seen.push(next));
+    t.link.push('tourn:score', { id: 't1', name: 'Cup', userId: 'u1', score: '1500/3/1/0/12.5', rank: '0/20' });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    link.push('tourn:score', { name: 'Cup', score: 15 });
+    t.link.push('tourn:score', { name: 'Cup', score: 15 });
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ name: 'Cup', score: '1500/3/1/0/12.5', rank: '0/20' });
     stop();
     vi.advanceTimersByTime(1);
-    expect(link.handler.holder('tournamentScoreListener')).toBeUndefined();
+    expect(t.link.handler.holder('tournamentScoreListener')).toBeUndefined();
   });
 });

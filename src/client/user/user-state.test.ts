@@ -1,69 +1,46 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, type ProviderContainer } from '../../base/state';
-import { FakeServerLink } from '../game/testing/fake-server-link';
-import { persistentDataProvider, loginStateProvider, type IdentityStore } from '../login/login-state-notifier';
-import { socketHandlerProvider } from '../net/socket-handler';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useGameTestLink } from '../game/testing/game-test-link';
+import { loginStateProvider } from '../login/login-state-notifier';
 import { GtypeUserId } from './gtype-user-id';
 import { userPortsProvider } from './user-ports';
 import { clearUserCache, userCacheKey, userProvider } from './user-state';
 
-let link: FakeServerLink;
-let container: ProviderContainer;
-
 const me = { id: 'A', name: 'Kuro', token: 'tok' };
 const record = (id: string, more: object = {}) => ({ id, gtype: 'go9', name: `name-${id}`, rating: 1600, ...more });
-
-function containerFor(user?: typeof me): ProviderContainer {
-  const identity: IdentityStore = { userId: user?.id, name: user?.name, token: user?.token, setUser: async () => true, deleteUser: async () => {} };
-  return createContainer({
-    overrides: [
-      socketHandlerProvider.overrideWithValue(link.handler),
-      userPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache }),
-      persistentDataProvider.overrideWithValue(identity),
-    ],
-  });
-}
+const t = useGameTestLink({ user: me, fakeTimers: true, overrides: (link) => [userPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })] });
 
 /** Watches a key as a view would; gives the holder and the way to stop watching. */
 function watch(key: GtypeUserId) {
-  const leave = container.listen(userProvider(key), () => {});
-  return { holder: container.read(userProvider(key).notifier), leave };
+  const leave = t.container.listen(userProvider(key), () => {});
+  return { holder: t.container.read(userProvider(key).notifier), leave };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  link = new FakeServerLink();
-  container = containerFor(me);
-});
 afterEach(() => {
-  container.dispose();
-  link.dispose();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 describe('asking for a record', () => {
   it("asks for one's own record with the login id and token, and caches the reply under that id", () => {
     const { holder } = watch(new GtypeUserId('go9'));
-    expect(link.lines).toEqual(['user {"gtype":"go9","id":"A","token":"tok","avatar":1}']);
-    expect(link.handler.holder('userListener')).toBe(holder);
-    link.push('user', record('A', { token: 'tok' }));
+    expect(t.link.lines).toEqual(['user {"gtype":"go9","id":"A","token":"tok","avatar":1}']);
+    expect(t.link.handler.holder('userListener')).toBe(holder);
+    t.link.push('user', record('A', { token: 'tok' }));
     expect(holder.state.name).toBe('name-A');
-    expect(link.cache.getData(userCacheKey(new GtypeUserId('go9', 'A')))).toContain('"name-A"');
+    expect(t.link.cache.getData(userCacheKey(new GtypeUserId('go9', 'A')))).toContain('"name-A"');
   });
 
   it("treats the login id in the key as one's own record, and another id as someone else's", () => {
     watch(new GtypeUserId('go9', 'A'));
     watch(new GtypeUserId('go13', 'B'));
-    expect(link.lines).toEqual(['user {"gtype":"go9","id":"A","token":"tok","avatar":1}', 'user {"gtype":"go13","id":"B","avatar":1}']);
+    expect(t.link.lines).toEqual(['user {"gtype":"go9","id":"A","token":"tok","avatar":1}', 'user {"gtype":"go13","id":"B","avatar":1}']);
   });
 
   it('asks again as the new player when the login changes, keeping the slot', () => {
     const { holder } = watch(new GtypeUserId('go9'));
-    container.read(loginStateProvider.notifier).login('C', 'Shiro', 'tok2');
-    expect(link.lines.at(-1)).toBe('user {"gtype":"go9","id":"C","token":"tok2","avatar":1}');
-    expect(link.handler.holder('userListener')).toBe(holder);
-    link.push('user', record('C'));
+    t.container.read(loginStateProvider.notifier).login('C', 'Shiro', 'tok2');
+    expect(t.link.lines.at(-1)).toBe('user {"gtype":"go9","id":"C","token":"tok2","avatar":1}');
+    expect(t.link.handler.holder('userListener')).toBe(holder);
+    t.link.push('user', record('C'));
     expect(holder.state.id).toBe('C');
   });
 
@@ -71,17 +48,17 @@ describe('asking for a record', () => {
     const { leave } = watch(new GtypeUserId('go9', 'B'));
     leave();
     vi.advanceTimersByTime(1);
-    expect(link.handler.holder('userListener')).toBeUndefined();
+    expect(t.link.handler.holder('userListener')).toBeUndefined();
   });
 });
 
 describe('the cache', () => {
   function cacheB(ageMs: number): void {
     const first = watch(new GtypeUserId('go9', 'B'));
-    link.push('user', record('B'));
+    t.link.push('user', record('B'));
     first.leave();
     vi.advanceTimersByTime(ageMs);
-    link.lines.length = 0;
+    t.link.lines.length = 0;
   }
 
   it('shows a record 100 s old 50 ms later and asks nothing', () => {
@@ -91,34 +68,34 @@ describe('the cache', () => {
     expect(holder.state.id).toBeUndefined();
     vi.advanceTimersByTime(1);
     expect(holder.state.name).toBe('name-B');
-    expect(link.lines).toEqual([]);
+    expect(t.link.lines).toEqual([]);
   });
 
   it('shows a record 600 s old, then asks again', () => {
     cacheB(600_000);
     const { holder } = watch(new GtypeUserId('go9', 'B'));
-    expect(link.lines).toEqual([]);
+    expect(t.link.lines).toEqual([]);
     vi.advanceTimersByTime(50);
     expect(holder.state.name).toBe('name-B');
-    expect(link.lines).toEqual(['user {"gtype":"go9","id":"B","avatar":1}']);
+    expect(t.link.lines).toEqual(['user {"gtype":"go9","id":"B","avatar":1}']);
   });
 
   it('asks at once when the record is past its hour', () => {
     cacheB(3_600_001);
     const { holder } = watch(new GtypeUserId('go9', 'B'));
-    expect(link.lines).toHaveLength(1);
+    expect(t.link.lines).toHaveLength(1);
     vi.advanceTimersByTime(50);
     expect(holder.state.id).toBeUndefined();
   });
 
   it('shows a cleared record and asks again', () => {
     cacheB(10_000);
-    clearUserCache(new GtypeUserId('go9', 'B'), link.cache);
+    clearUserCache(new GtypeUserId('go9', 'B'), t.link.cache);
     vi.advanceTimersByTime(1);
     const { holder } = watch(new GtypeUserId('go9', 'B'));
     vi.advanceTimersByTime(50);
     expect(holder.state.name).toBe('name-B');
-    expect(link.lines).toHaveLength(1);
+    expect(t.link.lines).toHaveLength(1);
   });
 
   it('does nothing with a cached record once the view has gone', () => {
@@ -126,7 +103,7 @@ describe('the cache', () => {
     const { leave } = watch(new GtypeUserId('go9', 'B'));
     leave();
     vi.advanceTimersByTime(100);
-    expect(link.lines).toEqual([]);
+    expect(t.link.lines).toEqual([]);
   });
 
   it.each([
@@ -135,9 +112,9 @@ describe('the cache', () => {
     ['a malformed reply', { id: 'B', gtype: 'go9', rating: 'high' }],
   ])('shows %s but never caches it', (_case, reply) => {
     const { holder } = watch(new GtypeUserId('go9', 'B'));
-    link.push('user', reply);
+    t.link.push('user', reply);
     expect(holder.state.error ?? holder.state.name).toBeDefined();
-    expect(link.cache.getData(userCacheKey(new GtypeUserId('go9', 'B')))).toBeUndefined();
+    expect(t.link.cache.getData(userCacheKey(new GtypeUserId('go9', 'B')))).toBeUndefined();
   });
 });
 
@@ -145,23 +122,23 @@ describe('replies for another player or game type', () => {
   it('reach the holder that asked, not the newest one, and are cached under their own key', () => {
     const older = watch(new GtypeUserId('go9', 'B')).holder;
     const newer = watch(new GtypeUserId('go13', 'B')).holder;
-    link.push('user', record('B'));
+    t.link.push('user', record('B'));
     expect(older.state.gtype).toBe('go9');
     expect(newer.state.id).toBeUndefined();
-    expect(link.cache.getData(userCacheKey(new GtypeUserId('go13', 'B')))).toBeUndefined();
-    expect(link.cache.getData(userCacheKey(new GtypeUserId('go9', 'B')))).toBeDefined();
+    expect(t.link.cache.getData(userCacheKey(new GtypeUserId('go13', 'B')))).toBeUndefined();
+    expect(t.link.cache.getData(userCacheKey(new GtypeUserId('go9', 'B')))).toBeDefined();
   });
 
   it('reach every holder of the same record', () => {
     const own = watch(new GtypeUserId('go9')).holder;
     const byId = watch(new GtypeUserId('go9', 'A')).holder;
-    link.push('user', record('A'));
+    t.link.push('user', record('A'));
     expect([own.state.id, byId.state.id]).toEqual(['A', 'A']);
   });
 
   it('of a player nobody watches any more leave the shown record alone', () => {
     const { holder } = watch(new GtypeUserId('go9', 'C'));
-    link.push('user', record('B'));
+    t.link.push('user', record('B'));
     expect(holder.state.id).toBeUndefined();
   });
 });
@@ -169,17 +146,17 @@ describe('replies for another player or game type', () => {
 describe('changeAvatar', () => {
   it("shows the new avatar and sends it for one's own record", () => {
     const { holder } = watch(new GtypeUserId('go9'));
-    link.push('user', record('A', { token: 'tok', avatar: '1' }));
+    t.link.push('user', record('A', { token: 'tok', avatar: '1' }));
     holder.changeAvatar('5');
     expect(holder.state.avatar).toBe('5');
-    expect(link.lines.at(-1)).toBe('user:update {"id":"A","token":"tok","avatar":"5"}');
+    expect(t.link.lines.at(-1)).toBe('user:update {"id":"A","token":"tok","avatar":"5"}');
   });
 
   it("only shows it on another player's record", () => {
     const { holder } = watch(new GtypeUserId('go9', 'B'));
-    link.push('user', record('B', { avatar: '1' }));
+    t.link.push('user', record('B', { avatar: '1' }));
     holder.changeAvatar('5');
     expect(holder.state.avatar).toBe('5');
-    expect(link.linesOf('user:update')).toEqual([]);
+    expect(t.link.linesOf('user:update')).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useGameTestLink } from '../game/testing/game-test-link';
 import { PellamPair } from '../../base/state/pellam-pair';
-import { createContainer, type ProviderContainer } from '../../base/state';
-import { FakeServerLink } from '../game/testing/fake-server-link';
 import { gameGtypeOf, parseLiveGameDescriptor } from './live-game-descriptor';
 import { LiveGamesData, liveGamesPageCount } from './live-games-data';
 import { liveGamesPortsProvider, liveGamesStateProvider } from './live-games-state-notifier';
@@ -75,84 +74,71 @@ describe('pages of the live list', () => {
 });
 
 describe('live-games page holders', () => {
-  let link: FakeServerLink;
-  let container: ProviderContainer;
   const page = (gtype: string, index: number) => liveGamesStateProvider(new PellamPair(gtype, index));
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    link = new FakeServerLink();
-    container = createContainer({ overrides: [liveGamesPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })] });
-  });
-
-  afterEach(() => {
-    container.dispose();
-    link.dispose();
-    vi.useRealTimers();
-  });
+  const t = useGameTestLink({ fakeTimers: true, overrides: (link) => [liveGamesPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })] });
 
   it('enters with "live", shows every reply of its page and leaves with "live-stop" when unwatched', () => {
-    const stop = container.listen(page('go9', 0), () => {});
-    expect(container.read(page('go9', 0))).toBe(LiveGamesData.empty);
-    link.push('live', reply('go9', 0, 2, [descriptor()]));
-    expect(container.read(page('go9', 0))).toMatchObject({ gtype: 'go9', length: 2, games: [descriptor()] });
-    link.push('live', reply('go9', 0, 3, []));
-    expect(container.read(page('go9', 0)).length).toBe(3);
+    const stop = t.container.listen(page('go9', 0), () => {});
+    expect(t.container.read(page('go9', 0))).toBe(LiveGamesData.empty);
+    t.link.push('live', reply('go9', 0, 2, [descriptor()]));
+    expect(t.container.read(page('go9', 0))).toMatchObject({ gtype: 'go9', length: 2, games: [descriptor()] });
+    t.link.push('live', reply('go9', 0, 3, []));
+    expect(t.container.read(page('go9', 0)).length).toBe(3);
     stop();
     vi.advanceTimersByTime(1);
-    expect(link.lines).toEqual(['live {"gtype":"go9","page":0}', 'live-stop {"gtype":"go9","page":0}']);
-    expect(link.handler.holder('liveGamesListener')).toBeUndefined();
+    expect(t.link.lines).toEqual(['live {"gtype":"go9","page":0}', 'live-stop {"gtype":"go9","page":0}']);
+    expect(t.link.handler.holder('liveGamesListener')).toBeUndefined();
   });
 
   it('a new page enters before the old one leaves, and the slot stays with the new page', () => {
-    const stopFirst = container.listen(page('go9', 0), () => {});
-    const stopSecond = container.listen(page('go9', 1), () => {});
+    const stopFirst = t.container.listen(page('go9', 0), () => {});
+    const stopSecond = t.container.listen(page('go9', 1), () => {});
     stopFirst();
     vi.advanceTimersByTime(1);
-    expect(link.lines).toEqual(['live {"gtype":"go9","page":0}', 'live {"gtype":"go9","page":1}', 'live-stop {"gtype":"go9","page":0}']);
-    expect(link.handler.holder('liveGamesListener')).toBe(container.read(page('go9', 1).notifier));
+    expect(t.link.lines).toEqual(['live {"gtype":"go9","page":0}', 'live {"gtype":"go9","page":1}', 'live-stop {"gtype":"go9","page":0}']);
+    expect(t.link.handler.holder('liveGamesListener')).toBe(t.container.read(page('go9', 1).notifier));
     stopSecond();
   });
 
   it('drops a reply of another page or game type, neither shown nor cached under its key', () => {
-    const stop = container.listen(page('go9', 1), () => {});
-    link.push('live', reply('go9', 0, 40, [descriptor()]));
-    link.push('live', reply('go13', 1, 40, [descriptor()]));
-    link.push('live', '{"gtype":"go9","page":1}');
-    expect(container.read(page('go9', 1))).toBe(LiveGamesData.empty);
+    const stop = t.container.listen(page('go9', 1), () => {});
+    t.link.push('live', reply('go9', 0, 40, [descriptor()]));
+    t.link.push('live', reply('go13', 1, 40, [descriptor()]));
+    t.link.push('live', '{"gtype":"go9","page":1}');
+    expect(t.container.read(page('go9', 1))).toBe(LiveGamesData.empty);
     stop();
     vi.advanceTimersByTime(1);
-    const again = container.listen(page('go9', 1), () => {});
-    expect(container.read(page('go9', 1))).toBe(LiveGamesData.empty);
+    const again = t.container.listen(page('go9', 1), () => {});
+    expect(t.container.read(page('go9', 1))).toBe(LiveGamesData.empty);
     again();
   });
 
   it('shows a reply of the last 60 s at once when the page comes back, and asks again', () => {
-    const stop = container.listen(page('go13', 2), () => {});
-    link.push('live', reply('go13', 2, 60, [descriptor()]));
+    const stop = t.container.listen(page('go13', 2), () => {});
+    t.link.push('live', reply('go13', 2, 60, [descriptor()]));
     stop();
     vi.advanceTimersByTime(1);
     vi.advanceTimersByTime(59_000);
-    const back = container.listen(page('go13', 2), () => {});
-    expect(container.read(page('go13', 2)).length).toBe(60);
-    expect(link.linesOf('live')).toHaveLength(2);
+    const back = t.container.listen(page('go13', 2), () => {});
+    expect(t.container.read(page('go13', 2)).length).toBe(60);
+    expect(t.link.linesOf('live')).toHaveLength(2);
     back();
     vi.advanceTimersByTime(1);
     vi.advanceTimersByTime(2_000);
-    const late = container.listen(page('go13', 2), () => {});
-    expect(container.read(page('go13', 2))).toBe(LiveGamesData.empty);
+    const late = t.container.listen(page('go13', 2), () => {});
+    expect(t.container.read(page('go13', 2))).toBe(LiveGamesData.empty);
     late();
   });
 
   it('a screen that leaves and enters again keeps its rows and sends the lines again', () => {
-    const stop = container.listen(page('go9', 0), () => {});
-    const holder = container.read(page('go9', 0).notifier);
-    link.push('live', reply('go9', 0, 1, [descriptor()]));
+    const stop = t.container.listen(page('go9', 0), () => {});
+    const holder = t.container.read(page('go9', 0).notifier);
+    t.link.push('live', reply('go9', 0, 1, [descriptor()]));
     holder.leaveLiveGames();
-    link.push('live', reply('go9', 0, 5, []));
-    expect(container.read(page('go9', 0)).length).toBe(1);
+    t.link.push('live', reply('go9', 0, 5, []));
+    expect(t.container.read(page('go9', 0)).length).toBe(1);
     holder.enterLiveGames();
-    expect(link.lines.slice(1)).toEqual(['live-stop {"gtype":"go9","page":0}', 'live {"gtype":"go9","page":0}']);
+    expect(t.link.lines.slice(1)).toEqual(['live-stop {"gtype":"go9","page":0}', 'live {"gtype":"go9","page":0}']);
     stop();
   });
 });

@@ -3,10 +3,9 @@ import { act } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../base/i18n/i18n';
-import { ProviderScope, type ProviderContainer } from '../../../base/state';
+import { ProviderScope } from '../../../base/state';
 import { mountDomRoot, type DomRoot } from '../../../base/testing/dom-root';
-import { FakeServerLink } from '../../../client/game/testing/fake-server-link';
-import { gameTestContainer } from '../../../client/game/testing/game-test-container';
+import { useGameTestLink } from '../../../client/game/testing/game-test-link';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
 import { Move } from '../../../rules';
 import { boardStateProvider } from '../../board/board-state-providers';
@@ -27,32 +26,26 @@ class FakeBgm implements BgmVolumeControl {
   };
 }
 
-let link: FakeServerLink;
-let container: ProviderContainer;
 let dom: DomRoot;
 let bgm: FakeBgm;
 
 beforeAll(initKeyEchoI18n);
+const t = useGameTestLink({ fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
-  link = new FakeServerLink();
   dom = mountDomRoot();
 });
 afterEach(() => {
   dom.unmount();
-  container.dispose();
-  link.dispose();
-  vi.useRealTimers();
 });
 
 /** The panel of game "g1" as `user` sees it, after the server's record of `moves`. */
 async function showPanel(moves: readonly string[], options: RecordOptions & { user?: string; volume?: number } = {}) {
   const user = options.user ?? 'watcher';
   bgm = new FakeBgm(options.volume ?? 0.8);
-  container = gameTestContainer(link, { id: user, name: user, token: 'tok' });
+  t.logIn({ id: user, name: user, token: 'tok' });
   dom.render(
     <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={container}>
+      <ProviderScope container={t.container}>
         <ProviderScope overrides={[bgmVolumeControlProvider.overrideWithValue(bgm)]}>
           <GameControlPanel gameId="g1" isWideScreen={false} />
         </ProviderScope>
@@ -64,7 +57,7 @@ async function showPanel(moves: readonly string[], options: RecordOptions & { us
 
 async function pushRecord(moves: readonly string[], options: RecordOptions = {}) {
   await act(async () => {
-    link.push('game', gameRecordJson(moves, options));
+    t.link.push('game', gameRecordJson(moves, options));
     await vi.advanceTimersByTimeAsync(0);
   });
 }
@@ -74,7 +67,7 @@ const enabled = (testId: string) => !dom.byTestId<HTMLButtonElement>(testId)!.di
 const replayButtons = () => ['replay-first', 'replay-previous', 'replay-next', 'replay-last'].map(enabled);
 const list = () => dom.byTestId<HTMLSelectElement>('move-list')!;
 const tap = (testId: string) => act(() => dom.byTestId(testId)!.click());
-const board = () => container.read(boardStateProvider('g1'));
+const board = () => t.container.read(boardStateProvider('g1'));
 
 describe('GameControlPanel, replay face', () => {
   it('disables every replay button on a board without moves, with one list item "--"', async () => {

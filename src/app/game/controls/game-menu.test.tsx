@@ -6,10 +6,9 @@ import { createEffectLayerKey, type EffectLayerHandle } from '../../../base/effe
 import { PellamEffectLayerHolder } from '../../../base/effects/pellam-effect-layer';
 import { i18n } from '../../../base/i18n/i18n';
 import { SCREENSHOT_FILE } from '../../../base/share/share-screenshot';
-import { ProviderScope, type ProviderContainer } from '../../../base/state';
+import { ProviderScope } from '../../../base/state';
 import { mountDomRoot, type DomRoot } from '../../../base/testing/dom-root';
-import { FakeServerLink } from '../../../client/game/testing/fake-server-link';
-import { gameTestContainer } from '../../../client/game/testing/game-test-container';
+import { useGameTestLink } from '../../../client/game/testing/game-test-link';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
 import { setViewCapture } from '../../../platform/capture';
 import { FakeViewCapture, PNG_SIGNATURE } from '../../../platform/capture.fake';
@@ -23,8 +22,6 @@ import { SCREENSHOT_DELAY_MS } from './game-menu-actions';
 import { Screenshot, ScreenshotController } from '../screenshot-controller';
 import { gameRecordJson, type RecordOptions } from '../testing/game-records';
 
-let link: FakeServerLink;
-let container: ProviderContainer;
 let dom: DomRoot;
 let layer: EffectLayerHandle;
 let capture: FakeViewCapture;
@@ -37,25 +34,20 @@ afterAll(() => {
   setViewCapture(undefined);
   setShareSheet(undefined);
 });
+const t = useGameTestLink({ user: { id: 'black', name: 'Kuro', token: 'tok' }, fakeTimers: true });
 beforeEach(() => {
-  vi.useFakeTimers();
   capture = new FakeViewCapture();
   documents = new FakeDocumentsStore();
   sheet = new FakeShareSheet();
   setViewCapture(capture);
   setDocumentsStore(documents);
   setShareSheet(sheet);
-  link = new FakeServerLink();
-  container = gameTestContainer(link, { id: 'black', name: 'Kuro', token: 'tok' });
   layer = createEffectLayerKey();
   closed = 0;
   dom = mountDomRoot();
 });
 afterEach(() => {
   dom.unmount();
-  container.dispose();
-  link.dispose();
-  vi.useRealTimers();
 });
 
 const ranked = { finished: true, final: 'LOSE:RESIGN', ranked: true } as const;
@@ -65,7 +57,7 @@ async function showMenu(moves: readonly string[], options: RecordOptions = {}) {
   const controller = new ScreenshotController();
   dom.render(
     <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={container}>
+      <ProviderScope container={t.container}>
         <PellamEffectLayerHolder effectLayerKey={layer}>
           <Screenshot controller={controller}>
             <GameMenu gameId="g1" screenshotController={controller} effectLayer={layer} onClose={() => closed++} />
@@ -75,7 +67,7 @@ async function showMenu(moves: readonly string[], options: RecordOptions = {}) {
     </I18nextProvider>,
   );
   await act(async () => {
-    link.push('game', gameRecordJson(moves, options));
+    t.link.push('game', gameRecordJson(moves, options));
     await vi.advanceTimersByTimeAsync(0);
   });
 }
@@ -87,7 +79,7 @@ const tap = async (testId: string) => {
     await vi.advanceTimersByTimeAsync(0);
   });
 };
-const board = () => container.read(boardStateProvider('g1'));
+const board = () => t.container.read(boardStateProvider('g1'));
 
 describe('GameMenu entries', () => {
   it('holds only close and start editing during a running game', async () => {
@@ -106,7 +98,7 @@ describe('GameMenu entries', () => {
   it('closes itself, then asks for the result card again', async () => {
     await showMenu(['B[cc]'], ranked);
     await tap('game-menu-show-result');
-    expect([closed, container.read(gameResultRequestedProvider)]).toEqual([1, true]);
+    expect([closed, t.container.read(gameResultRequestedProvider)]).toEqual([1, true]);
   });
 });
 
@@ -169,7 +161,7 @@ describe('GameMenu editing', () => {
     await tap('game-menu-start-editing');
     expect([board().editFrom, board().cursor]).toEqual([2, 2]);
     await act(async () => {
-      link.push('game', gameRecordJson(['B[cc]', 'W[gg]', 'B[cg]', 'W[gc]']));
+      t.link.push('game', gameRecordJson(['B[cc]', 'W[gg]', 'B[cg]', 'W[gc]']));
       await vi.advanceTimersByTimeAsync(0);
     });
     await tap('game-menu-finish-editing');
@@ -178,7 +170,7 @@ describe('GameMenu editing', () => {
 
   it('leaves a finished game where the study began', async () => {
     await showMenu(['B[cc]', 'W[gg]', 'B[cg]'], ranked);
-    act(() => container.read(boardStateProvider('g1').notifier).updateCursor(1));
+    act(() => t.container.read(boardStateProvider('g1').notifier).updateCursor(1));
     await tap('game-menu-start-editing');
     await tap('game-menu-finish-editing');
     expect([board().editFrom, board().cursor]).toEqual([-1, 1]);
