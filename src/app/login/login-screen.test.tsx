@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../../base/i18n/i18n';
+import { renderInApp } from '../../base/testing/render-in-app';
 import { Navigator, NavigatorView, setRootNavigator } from '../../base/navigation';
-import { ProviderScope, createContainer, type ProviderContainer } from '../../base/state';
+import { createContainer, type ProviderContainer } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { localDateTimeText } from '../../base/utils/local-date-time-text';
 import { loginStateProvider, persistentDataProvider, type IdentityStore } from '../../client/login/login-state-notifier';
@@ -56,13 +55,7 @@ afterEach(() => {
 });
 
 async function openLogin(): Promise<void> {
-  dom.render(
-    <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={container}>
-        <NavigatorView navigator={navigator} routes={{ '/home': () => <p>home</p>, '/login': LoginScreen }} />
-      </ProviderScope>
-    </I18nextProvider>,
-  );
+  renderInApp(<NavigatorView navigator={navigator} routes={{ '/home': () => <p>home</p>, '/login': LoginScreen }} />, container, dom);
   act(() => void navigator.pushNamed('/login'));
   await settle();
 }

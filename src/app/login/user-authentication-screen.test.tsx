@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { i18n } from '../../base/i18n/i18n';
+import { renderInApp } from '../../base/testing/render-in-app';
 import { Navigator, NavigatorView } from '../../base/navigation';
-import { ProviderScope, createContainer, type ProviderContainer } from '../../base/state';
+import { createContainer, type ProviderContainer } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { webViewControllerFactoryProvider } from '../../base/widgets/web-view-widget';
 import { LoginState } from '../../client/login/login-state';
@@ -44,13 +43,7 @@ afterEach(() => {
 
 function open(argument?: LoginState): void {
   const navigator = new Navigator({ initialRoute: { name: '/home' } });
-  dom.render(
-    <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={container}>
-        <NavigatorView navigator={navigator} routes={{ '/home': () => <p>home</p>, '/authentication': UserAuthenticationScreen }} />
-      </ProviderScope>
-    </I18nextProvider>,
-  );
+  renderInApp(<NavigatorView navigator={navigator} routes={{ '/home': () => <p>home</p>, '/authentication': UserAuthenticationScreen }} />, container, dom);
   act(() => void navigator.pushNamed('/authentication', argument));
 }
 

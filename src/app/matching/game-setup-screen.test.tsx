@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../../base/testing/render-in-app';
 import { i18n } from '../../base/i18n/i18n';
 import { Navigator, NavigatorView, type RouteTable } from '../../base/navigation';
-import { ProviderScope } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { GameSetup } from '../../client/game/game-setup';
 import { useGameTestLink } from '../../client/game/testing/game-test-link';
@@ -41,13 +40,7 @@ afterEach(() => {
 });
 
 async function show() {
-  dom.render(
-    <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={t.container}>
-        <NavigatorView navigator={navigator} routes={ROUTES} />
-      </ProviderScope>
-    </I18nextProvider>,
-  );
+  renderInApp(<NavigatorView navigator={navigator} routes={ROUTES} />, t.container, dom);
   // The stored password arrives 100 ms after its holder was first read.
   await act(() => vi.advanceTimersByTimeAsync(100));
 }

@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
 import { act, useEffect } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../../base/i18n/i18n';
+import { renderInApp } from '../../base/testing/render-in-app';
 import { Navigator, NavigatorView, type RouteTable } from '../../base/navigation';
-import { ProviderScope } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
 import { GameSetup } from '../../client/game/game-setup';
@@ -45,13 +43,7 @@ beforeEach(() => {
   MySoundPool2.setInstance({ playSoftNotice: () => notices++ } as unknown as MySoundPool2);
   navigator = new Navigator({ initialRoute: { name: '/game_setup' } });
   dom = mountDomRoot();
-  dom.render(
-    <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={t.container}>
-        <NavigatorView navigator={navigator} routes={ROUTES} />
-      </ProviderScope>
-    </I18nextProvider>,
-  );
+  renderInApp(<NavigatorView navigator={navigator} routes={ROUTES} />, t.container, dom);
 });
 afterEach(() => {
   dom.unmount();

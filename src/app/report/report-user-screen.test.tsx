@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../../base/i18n/i18n';
+import { renderInApp } from '../../base/testing/render-in-app';
 import { Navigator, NavigatorView, type RouteScreenProps } from '../../base/navigation';
-import { ProviderScope } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { ReportUserInfo } from '../../client/report/report-user-info';
@@ -20,13 +18,7 @@ const t = useGameTestLink({ user: { id: 'me', name: 'Mine', token: 'tok' }, fake
 beforeEach(() => {
   navigator = new Navigator({ initialRoute: { name: '/game' } });
   root = mountDomRoot();
-  root.render(
-    <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={t.container}>
-        <NavigatorView navigator={navigator} routes={{ '/game': ({ route }: RouteScreenProps) => <p>{route.name}</p>, '/report_user': ReportUserScreen }} />
-      </ProviderScope>
-    </I18nextProvider>,
-  );
+  renderInApp(<NavigatorView navigator={navigator} routes={{ '/game': ({ route }: RouteScreenProps) => <p>{route.name}</p>, '/report_user': ReportUserScreen }} />, t.container, root);
   open();
 });
 afterEach(() => {

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../../base/testing/render-in-app';
 import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { i18n } from '../../base/i18n/i18n';
 import { Navigator, NavigatorView, setRootNavigator } from '../../base/navigation';
-import { ProviderScope } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
@@ -34,13 +33,7 @@ beforeEach(() => {
   navigator = new Navigator({ initialRoute: { name: '/avatar_list', arguments: new GtypeUserId('go9') } });
   setRootNavigator(navigator);
   root = mountDomRoot();
-  root.render(
-    <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={t.container}>
-        <NavigatorView navigator={navigator} routes={{ '/avatar_list': AvatarListScreen }} />
-      </ProviderScope>
-    </I18nextProvider>,
-  );
+  renderInApp(<NavigatorView navigator={navigator} routes={{ '/avatar_list': AvatarListScreen }} />, t.container, root);
 });
 afterEach(() => {
   root.unmount();

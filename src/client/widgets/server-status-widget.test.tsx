@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { act, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../../base/i18n/i18n';
-import { createContainer, ProviderScope, type ProviderContainer } from '../../base/state';
+import { renderInApp } from '../../base/testing/render-in-app';
+import { createContainer, type ProviderContainer } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { FakeServerLink } from '../game/testing/fake-server-link';
 import { persistentDataProvider, type IdentityStore } from '../login/login-state-notifier';
@@ -32,11 +31,7 @@ afterEach(() => {
 
 function show(view: ReactNode, user?: { userId: string; name: string; token: string }) {
   container = createContainer({ overrides: [socketHandlerProvider.overrideWithValue(link.handler), persistentDataProvider.overrideWithValue(identity(user))] });
-  root.render(
-    <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={container}>{view}</ProviderScope>
-    </I18nextProvider>,
-  );
+  renderInApp(view, container, root);
 }
 
 const text = (testId: string) => root.byTestId(testId)?.textContent ?? null;

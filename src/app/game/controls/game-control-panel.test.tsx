@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../../../base/i18n/i18n';
+import { renderInApp } from '../../../base/testing/render-in-app';
 import { ProviderScope } from '../../../base/state';
 import { mountDomRoot, type DomRoot } from '../../../base/testing/dom-root';
 import { useGameTestLink } from '../../../client/game/testing/game-test-link';
@@ -43,14 +42,12 @@ async function showPanel(moves: readonly string[], options: RecordOptions & { us
   const user = options.user ?? 'watcher';
   bgm = new FakeBgm(options.volume ?? 0.8);
   t.logIn({ id: user, name: user, token: 'tok' });
-  dom.render(
-    <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={t.container}>
-        <ProviderScope overrides={[bgmVolumeControlProvider.overrideWithValue(bgm)]}>
-          <GameControlPanel gameId="g1" isWideScreen={false} />
-        </ProviderScope>
-      </ProviderScope>
-    </I18nextProvider>,
+  renderInApp(
+    <ProviderScope overrides={[bgmVolumeControlProvider.overrideWithValue(bgm)]}>
+      <GameControlPanel gameId="g1" isWideScreen={false} />
+    </ProviderScope>,
+    t.container,
+    dom,
   );
   await pushRecord(moves, options);
 }

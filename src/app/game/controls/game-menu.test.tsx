@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../../../base/testing/render-in-app';
 import { createEffectLayerKey, type EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
 import { PellamEffectLayerHolder } from '../../../base/effects/pellam-effect-layer';
-import { i18n } from '../../../base/i18n/i18n';
 import { SCREENSHOT_FILE } from '../../../base/share/share-screenshot';
-import { ProviderScope } from '../../../base/state';
 import { mountDomRoot, type DomRoot } from '../../../base/testing/dom-root';
 import { useGameTestLink } from '../../../client/game/testing/game-test-link';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
@@ -55,16 +53,14 @@ const ranked = { finished: true, final: 'LOSE:RESIGN', ranked: true } as const;
 /** The menu of game "g1" on a screen with a layer and a capture, after the server's record of `moves`. */
 async function showMenu(moves: readonly string[], options: RecordOptions = {}) {
   const controller = new ScreenshotController();
-  dom.render(
-    <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={t.container}>
-        <PellamEffectLayerHolder effectLayerKey={layer}>
-          <Screenshot controller={controller}>
-            <GameMenu gameId="g1" screenshotController={controller} effectLayer={layer} onClose={() => closed++} />
-          </Screenshot>
-        </PellamEffectLayerHolder>
-      </ProviderScope>
-    </I18nextProvider>,
+  renderInApp(
+    <PellamEffectLayerHolder effectLayerKey={layer}>
+      <Screenshot controller={controller}>
+        <GameMenu gameId="g1" screenshotController={controller} effectLayer={layer} onClose={() => closed++} />
+      </Screenshot>
+    </PellamEffectLayerHolder>,
+    t.container,
+    dom,
   );
   await act(async () => {
     t.link.push('game', gameRecordJson(moves, options));

@@ -1,10 +1,9 @@
 import { act } from 'react';
-import { I18nextProvider } from 'react-i18next';
+import { renderInApp } from '../../../../base/testing/render-in-app';
 import { createEffectLayerKey } from '../../../../base/effects/effect-layer-handle';
 import { PellamEffectLayerHolder } from '../../../../base/effects/pellam-effect-layer';
-import { i18n } from '../../../../base/i18n/i18n';
 import { Navigator, NavigatorView, type Route, type RouteScreenProps } from '../../../../base/navigation';
-import { createContainer, ProviderScope, type ProviderContainer } from '../../../../base/state';
+import { createContainer, type ProviderContainer } from '../../../../base/state';
 import { mountDomRoot, type DomRoot } from '../../../../base/testing/dom-root';
 import { realScheduler } from '../../../../base/utils/scheduler';
 import { AvatarManager } from '../../../../client/avatar/avatar-manager';
@@ -99,13 +98,7 @@ export function mountResultScreen(options: { user?: string | null; services?: Fa
   const Plain = ({ route }: RouteScreenProps) => <p data-testid={`screen-${route.name}`}>{route.name}</p>;
   const routes = { '/main_menu': Plain, '/game': Game, '/game_waiting': Plain, '/user': Plain, '/report_user': Plain };
   const root = mountDomRoot();
-  root.render(
-    <I18nextProvider i18n={i18n()!}>
-      <ProviderScope container={container}>
-        <NavigatorView navigator={navigator} routes={routes} />
-      </ProviderScope>
-    </I18nextProvider>,
-  );
+  renderInApp(<NavigatorView navigator={navigator} routes={routes} />, container, root);
   act(() => void navigator.pushNamed('/game'));
   const route = navigator.top;
   let mounted = true;
