@@ -5,9 +5,21 @@ import type { GameData } from '../../client/game/game-data';
  * The moves of a game record as the board replays them. Entry i is a move of side i & 1 whatever its
  * letter says; its time is what the mover used plus what the server added. An entry without a move
  * text is the final-status record; a move text that does not read as a move keeps its place as a
- * move without a point, so that the sides of the later moves stay right.
+ * move without a point, so that the sides of the later moves stay right. Read once per record, so
+ * that all who show a record hold the same list (and share its replay).
  */
-export function movesOfGame(data: GameData): Move[] {
+export function movesOfGame(data: GameData): readonly Move[] {
+  let moves = movesByRecord.get(data);
+  if (!moves) {
+    moves = readMoves(data);
+    movesByRecord.set(data, moves);
+  }
+  return moves;
+}
+
+const movesByRecord = new WeakMap<GameData, readonly Move[]>();
+
+function readMoves(data: GameData): readonly Move[] {
   const entries = data.position?.moves ?? [];
   return entries.map((entry, i) => {
     const side = (i & 1) as 0 | 1;

@@ -5,6 +5,7 @@ import type { RemTime } from '../../client/game/clock/rem-time';
 import { TimeControl } from '../../client/game/time-control';
 import { lastNormalIndex, movesOfGame } from './board-moves';
 import { remTimeAt } from './board-rem-time';
+import { liveEndReplayOf } from './live-end-replay';
 
 /** The fields a board state is made of; the rules board follows from them. */
 export interface BoardStateFields {
@@ -51,6 +52,16 @@ const EMPTY_FIELDS: BoardStateFields = {
   isotope: 0,
 };
 
+/** The rules board of `fields`: the start position, the moves shown, the marks on top. */
+function replayOf(fields: BoardStateFields): LocalBoard {
+  const { moves, cursor } = fields;
+  const replay = (shown: readonly Move[] | null) => LocalBoard.create(fields.startBoard, fields.gtype, fields.isotope, fields.marks, shown);
+  if (moves === null) return replay(null);
+  if (cursor !== -1 && cursor <= moves.length) return replay(moves.slice(0, cursor));
+  // The live game reads the live end without move numbers; a numbered view has a replay of its own.
+  return fields.numberMode ? replay(moves) : liveEndReplayOf({ ...fields, moves }, () => replay(moves));
+}
+
 /** The fixed position of the design previews. */
 const SAMPLE_BOARD = '(;GM[1]FF[4]SZ[9]DT[2023-09-27]AB[gc][ec][hb]AW[gb][hc][hd])';
 
@@ -63,7 +74,8 @@ export type BoardStateChanges = {
  * The immutable view state of one board: the whole record, the replay cursor, edit mode and display
  * options, and the rules board of the position shown. Every new state builds its rules board afresh
  * from the start position and the first `cursor` moves (all at the live end) with the marks on top,
- * except `copyWith`, which only turns the board and shares the rules board.
+ * except `copyWith`, which only turns the board and shares the rules board, and the live end of a
+ * record, whose rules board is replayed once for all states that show it (`liveEndReplayOf`).
  */
 export class BoardState implements BoardStateFields {
   declare readonly gtype: string | null;
@@ -91,9 +103,7 @@ export class BoardState implements BoardStateFields {
   /** A state with its rules board built; without fields the empty state (no game type, empty 9 x 9). */
   static createLocalBoard(fields: Partial<BoardStateFields> = {}): BoardState {
     const all: BoardStateFields = { ...EMPTY_FIELDS, ...definedOnly(fields) };
-    const moves = all.moves;
-    const shown = moves === null || all.cursor === -1 || all.cursor > moves.length ? moves : moves.slice(0, all.cursor);
-    return new BoardState(all, LocalBoard.create(all.startBoard, all.gtype, all.isotope, all.marks, shown));
+    return new BoardState(all, replayOf(all));
   }
 
   /** The state of an online game; a cursor at or past the end of the record becomes the live end. */
@@ -106,19 +116,23 @@ export class BoardState implements BoardStateFields {
     tebanToDisplayMovableSquare: Teban,
   ): BoardState {
     const moves = movesOfGame(data);
-    return BoardState.createLocalBoard({
-      gtype: data.gtype ?? null,
-      timeControl: new TimeControl(data.tcb, data.tcs, data.tci),
-      moves,
-      cursor: cursor < moves.length ? cursor : -1,
-      editFrom,
-      tebanToDisplayMovableSquare,
-      flipped,
-      numberMode,
-      reconnectDelay: data.delay ?? null,
-      handicap: data.position?.handicap ?? null,
-      startBoard: data.position?.startPos ?? null,
-    });
+    const all: BoardStateFields = {
+      ...EMPTY_FIELDS,
+      ...definedOnly({
+        gtype: data.gtype ?? null,
+        timeControl: new TimeControl(data.tcb, data.tcs, data.tci),
+        moves,
+        cursor: cursor < moves.length ? cursor : -1,
+        editFrom,
+        tebanToDisplayMovableSquare,
+        flipped,
+        numberMode,
+        reconnectDelay: data.delay ?? null,
+        handicap: data.position?.handicap ?? null,
+        startBoard: data.position?.startPos ?? null,
+      }),
+    };
+    return new BoardState(all, replayOf(all));
   }
 
   /** A 9 x 9 problem from its SGF text, shown through symmetry `isotope`. */
