@@ -1,17 +1,12 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeShareServices } from '../../base/testing/fake-share-services';
 import { i18n } from '../../base/i18n/i18n';
 import { Navigator, NavigatorView } from '../../base/navigation';
 import { SCREENSHOT_FILE } from '../../base/share/share-screenshot';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
-import { setViewCapture } from '../../platform/capture';
-import { FakeViewCapture } from '../../platform/capture.fake';
-import { setDocumentsStore } from '../../platform/files';
-import { FakeDocumentsStore } from '../../platform/files.fake';
-import { setShareSheet } from '../../platform/share';
-import { FakeShareSheet } from '../../platform/share.fake';
 import { initKeyEchoI18n } from '../utils/testing/key-echo-i18n';
 import { Certificate, type CertificateProps } from './certificate';
 import { certificateBackgroundPath, certificateBottomMessage, certificateSize } from './certificate-text';
@@ -19,24 +14,12 @@ import { showCertificate } from './show-certificate';
 
 let root: DomRoot;
 let navigator: Navigator;
-let capture: FakeViewCapture;
-let documents: FakeDocumentsStore;
-let sheet: FakeShareSheet;
 const base: CertificateProps = { gtypeStr: '9x9', languageCode: 'ja', width: 300, height: 390 };
 
 beforeAll(initKeyEchoI18n);
-afterAll(() => {
-  setViewCapture(undefined);
-  setShareSheet(undefined);
-});
+const share = useFakeShareServices();
 beforeEach(() => {
   vi.useFakeTimers();
-  capture = new FakeViewCapture();
-  documents = new FakeDocumentsStore();
-  sheet = new FakeShareSheet();
-  setViewCapture(capture);
-  setDocumentsStore(documents);
-  setShareSheet(sheet);
   root = mountDomRoot();
   navigator = new Navigator({ initialRoute: { name: '/' } });
   root.render(
@@ -104,11 +87,11 @@ describe('Certificate', () => {
     open({ dan: 0 });
     act(() => root.byTestId('certificate-share')!.click());
     await act(() => vi.advanceTimersByTimeAsync(9));
-    expect(capture.captured).toEqual([]);
+    expect(share.capture.captured).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(capture.captured).toEqual([root.byTestId('certificate')]);
-    expect(documents.files.has(SCREENSHOT_FILE)).toBe(true);
-    expect(sheet.requests.map((r) => [r.text, r.files?.[0].name])).toEqual([['[common.certificate.got_certificate_format gtypeStr=9x9]', SCREENSHOT_FILE]]);
+    expect(share.capture.captured).toEqual([root.byTestId('certificate')]);
+    expect(share.documents.files.has(SCREENSHOT_FILE)).toBe(true);
+    expect(share.sheet.requests.map((r) => [r.text, r.files?.[0].name])).toEqual([['[common.certificate.got_certificate_format gtypeStr=9x9]', SCREENSHOT_FILE]]);
   });
 
   it('shares nothing when it is closed while the capture runs, and nothing when the capture gives no bytes', async () => {
@@ -116,11 +99,11 @@ describe('Certificate', () => {
     act(() => root.byTestId('certificate-share')!.click());
     act(() => root.byTestId('certificate-close')!.click());
     await act(() => vi.advanceTimersByTimeAsync(20));
-    capture.result = null;
+    share.capture.result = null;
     open({ dan: 0 });
     act(() => root.byTestId('certificate-share')!.click());
     await act(() => vi.advanceTimersByTimeAsync(20));
-    expect(sheet.requests).toEqual([]);
-    expect(documents.files.size).toBe(0);
+    expect(share.sheet.requests).toEqual([]);
+    expect(share.documents.files.size).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeShareServices } from '../../../base/testing/fake-share-services';
 import { renderInApp } from '../../../base/testing/render-in-app';
 import { createEffectLayerKey, type EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
 import { PellamEffectLayerHolder } from '../../../base/effects/pellam-effect-layer';
@@ -8,12 +9,7 @@ import { SCREENSHOT_FILE } from '../../../base/share/share-screenshot';
 import { mountDomRoot, type DomRoot } from '../../../base/testing/dom-root';
 import { useGameTestLink } from '../../../client/game/testing/game-test-link';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
-import { setViewCapture } from '../../../platform/capture';
-import { FakeViewCapture, PNG_SIGNATURE } from '../../../platform/capture.fake';
-import { setDocumentsStore } from '../../../platform/files';
-import { FakeDocumentsStore } from '../../../platform/files.fake';
-import { setShareSheet } from '../../../platform/share';
-import { FakeShareSheet } from '../../../platform/share.fake';
+import { PNG_SIGNATURE } from '../../../platform/capture.fake';
 import { boardStateProvider } from '../../board/board-state-providers';
 import { GameMenu, gameResultRequestedProvider } from './game-menu';
 import { SCREENSHOT_DELAY_MS } from './game-menu-actions';
@@ -22,24 +18,12 @@ import { gameRecordJson, type RecordOptions } from '../testing/game-records';
 
 let dom: DomRoot;
 let layer: EffectLayerHandle;
-let capture: FakeViewCapture;
-let documents: FakeDocumentsStore;
-let sheet: FakeShareSheet;
 let closed: number;
 
 beforeAll(initKeyEchoI18n);
-afterAll(() => {
-  setViewCapture(undefined);
-  setShareSheet(undefined);
-});
 const t = useGameTestLink({ user: { id: 'black', name: 'Kuro', token: 'tok' }, fakeTimers: true });
+const share = useFakeShareServices();
 beforeEach(() => {
-  capture = new FakeViewCapture();
-  documents = new FakeDocumentsStore();
-  sheet = new FakeShareSheet();
-  setViewCapture(capture);
-  setDocumentsStore(documents);
-  setShareSheet(sheet);
   layer = createEffectLayerKey();
   closed = 0;
   dom = mountDomRoot();
@@ -102,8 +86,8 @@ describe('GameMenu shares', () => {
   it('sends the record as SGF text with its subject, then closes', async () => {
     await showMenu(['B[cc]', 'W[gg]'], ranked);
     await tap('game-menu-send-record');
-    expect(sheet.requests).toHaveLength(1);
-    const [request] = sheet.requests;
+    expect(share.sheet.requests).toHaveLength(1);
+    const [request] = share.sheet.requests;
     expect(request.text).toBe('(;GM[1]SZ[9]KM[7]RU[Chinese]RE[W+R]\nPB[Kuro (1500)]\nPW[Shiro (1600)]\n;B[cc];W[gg])');
     expect(request.subject).toBe('[app.game.kifu_subject_format gtypeStr=[common.gtype.9x9]] Kuro(1500) VS Shiro(1600)');
     expect(request.anchor).toBeDefined();
@@ -113,12 +97,12 @@ describe('GameMenu shares', () => {
   it('closes, captures the screen 300 ms later into screenshot.png and shares it with the result sentence', async () => {
     await showMenu(['B[cc]'], ranked);
     await tap('game-menu-share');
-    expect([closed, capture.captured.length]).toEqual([1, 0]);
+    expect([closed, share.capture.captured.length]).toEqual([1, 0]);
     await act(() => vi.advanceTimersByTimeAsync(SCREENSHOT_DELAY_MS));
-    expect(capture.captured).toHaveLength(1);
-    expect(documents.files.get(SCREENSHOT_FILE)?.bytes).toEqual(PNG_SIGNATURE);
-    expect(sheet.requests.map((r) => r.files?.map((f) => [f.name, f.type]))).toEqual([[[SCREENSHOT_FILE, 'image/png']]]);
-    expect(sheet.requests[0].text).toMatch(
+    expect(share.capture.captured).toHaveLength(1);
+    expect(share.documents.files.get(SCREENSHOT_FILE)?.bytes).toEqual(PNG_SIGNATURE);
+    expect(share.sheet.requests.map((r) => r.files?.map((f) => [f.name, f.type]))).toEqual([[[SCREENSHOT_FILE, 'image/png']]]);
+    expect(share.sheet.requests[0].text).toMatch(
       /^\[app\.game\.result_share_format gtype=\[common\.gtype\.9x9\] name1=Kuro rating1=1510 name2=Shiro rating2=1510 url=http.*\/go\/g1\]$/,
     );
   });
@@ -127,18 +111,18 @@ describe('GameMenu shares', () => {
     await showMenu(['B[cc]'], { finished: true, final: 'LOSE:RESIGN' });
     await tap('game-menu-share');
     await act(() => vi.advanceTimersByTimeAsync(SCREENSHOT_DELAY_MS * 2));
-    expect([closed, capture.captured.length, sheet.requests.length]).toEqual([1, 0, 0]);
+    expect([closed, share.capture.captured.length, share.sheet.requests.length]).toEqual([1, 0, 0]);
   });
 
   it.each([
-    ['the capture gives no bytes', () => void (capture.result = null)],
-    ['the picture cannot be written', () => void (documents.failing = true)],
+    ['the capture gives no bytes', () => void (share.capture.result = null)],
+    ['the picture cannot be written', () => void (share.documents.failing = true)],
   ])('says the capture failed when %s, and shares nothing', async (_name, breakIt) => {
     breakIt();
     await showMenu(['B[cc]'], ranked);
     await tap('game-menu-share');
     await act(() => vi.advanceTimersByTimeAsync(SCREENSHOT_DELAY_MS));
-    expect(sheet.requests).toEqual([]);
+    expect(share.sheet.requests).toEqual([]);
     expect(dom.byTestId('effect-layer-alert-dialog')?.textContent).toContain('[common.failed_capture]');
   });
 
@@ -147,7 +131,7 @@ describe('GameMenu shares', () => {
     await tap('game-menu-share');
     dom.render(<p>another screen</p>);
     await act(() => vi.advanceTimersByTimeAsync(SCREENSHOT_DELAY_MS));
-    expect([capture.captured.length, sheet.requests.length]).toEqual([0, 0]);
+    expect([share.capture.captured.length, share.sheet.requests.length]).toEqual([0, 0]);
   });
 });
 

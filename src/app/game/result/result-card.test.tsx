@@ -1,15 +1,10 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeShareServices } from '../../../base/testing/fake-share-services';
 import { GameSetup } from '../../../client/game/game-setup';
 import { ReportUserInfo } from '../../../client/report/report-user-info';
 import { GtypeUserId } from '../../../client/user/gtype-user-id';
-import { setViewCapture } from '../../../platform/capture';
-import { FakeViewCapture } from '../../../platform/capture.fake';
-import { setDocumentsStore } from '../../../platform/files';
-import { FakeDocumentsStore } from '../../../platform/files.fake';
-import { setShareSheet } from '../../../platform/share';
-import { FakeShareSheet } from '../../../platform/share.fake';
 import { GAME_RESULT_TAG, showGameResult } from './result-card';
 import { resultBackdropGradient, resultCardSize } from './result-card-view';
 import { isAboutToShowGameResultProvider, isGameResultShowingProvider, isWaitingForInterstitialProvider } from './result-flags';
@@ -17,25 +12,17 @@ import { finishedGame, type FinishedGame } from './testing/result-games';
 import { mountResultScreen, setUpResultViews, type ResultScreenFixture } from './testing/result-card-fixture';
 
 let f: ResultScreenFixture;
-let capture: FakeViewCapture;
-let sheet: FakeShareSheet;
 
 let undoViews: () => void;
 beforeAll(async () => void (undoViews = await setUpResultViews()));
 afterAll(() => {
   undoViews();
-  setViewCapture(undefined);
-  setShareSheet(undefined);
 });
+const share = useFakeShareServices();
 beforeEach(() => {
   vi.useFakeTimers();
   window.innerWidth = 360;
   window.innerHeight = 740;
-  capture = new FakeViewCapture();
-  sheet = new FakeShareSheet();
-  setViewCapture(capture);
-  setShareSheet(sheet);
-  setDocumentsStore(new FakeDocumentsStore());
 });
 afterEach(() => {
   f.dispose();
@@ -151,22 +138,22 @@ describe('sharing the card', () => {
     showCard();
     tap('game-result-share');
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(capture.captured).toHaveLength(1);
-    expect(byId('game-result-card')!.contains(capture.captured[0])).toBe(true);
-    expect(sheet.requests).toHaveLength(1);
-    expect(sheet.requests[0].text).toMatch(
+    expect(share.capture.captured).toHaveLength(1);
+    expect(byId('game-result-card')!.contains(share.capture.captured[0])).toBe(true);
+    expect(share.sheet.requests).toHaveLength(1);
+    expect(share.sheet.requests[0].text).toMatch(
       /^\[app\.game\.result_share_format gtype=\[common\.gtype\.9x9\] name1=Mine rating1=1510 name2=Yours rating2=1490 url=\S*\/go\/g7\]$/,
     );
-    expect(sheet.requests[0].files?.[0].name).toBe('screenshot.png');
+    expect(share.sheet.requests[0].files?.[0].name).toBe('screenshot.png');
   });
 
   it('says so when the capture gives no picture, and the card stays', async () => {
     showCard();
-    capture.result = null;
+    share.capture.result = null;
     tap('game-result-share');
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(text('alert-dialog')).toContain('[common.failed_capture]');
-    expect(sheet.requests).toEqual([]);
+    expect(share.sheet.requests).toEqual([]);
     expect(byId('game-result-card')).not.toBeNull();
   });
 
@@ -174,8 +161,8 @@ describe('sharing the card', () => {
     showCard({ white: { newR: undefined } });
     tap('game-result-share');
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(capture.captured).toEqual([]);
-    expect(sheet.requests).toEqual([]);
+    expect(share.capture.captured).toEqual([]);
+    expect(share.sheet.requests).toEqual([]);
   });
 });
 
