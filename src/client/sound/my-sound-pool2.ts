@@ -73,10 +73,12 @@ export class MySoundPool2 {
     if (volume !== 0) this._stonePool?.play(volume);
   }
 
+  /** The beep of the clock warnings, down to the last 4 s. */
   playNotice(volume: number, options: NoticeOptions = {}): void {
     MySoundPool2.start(this._noticePool, volume, options);
   }
 
+  /** Unlike `playNotice`'s beep: the second notice, for the warnings of the last 3 s. */
   playNotice2(volume: number, options: NoticeOptions = {}): void {
     MySoundPool2.start(this._notice2Pool, volume, options);
   }
