@@ -2,40 +2,29 @@
 import { act, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../base/testing/render-in-app';
-import { createContainer, type ProviderContainer } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
-import { FakeServerLink } from '../game/testing/fake-server-link';
-import { persistentDataProvider, type IdentityStore } from '../login/login-state-notifier';
-import { socketHandlerProvider } from '../net/socket-handler';
+import type { TestUser } from '../game/testing/game-test-container';
+import { useGameTestLink } from '../game/testing/game-test-link';
 import { initKeyEchoI18n } from '../utils/testing/key-echo-i18n';
 import { ConnectionStatusWidget } from './connection-status-widget';
 import { ServerStatusWidget } from './server-status-widget';
 
-function identity(user?: { userId: string; name: string; token: string }): IdentityStore {
-  return { userId: user?.userId, name: user?.name, token: user?.token, setUser: async () => true, deleteUser: async () => {} } as IdentityStore;
-}
-
 let root: DomRoot;
-let link: FakeServerLink;
-let container: ProviderContainer;
 beforeAll(() => initKeyEchoI18n());
+const t = useGameTestLink();
 beforeEach(() => {
-  link = new FakeServerLink();
   root = mountDomRoot();
 });
 afterEach(() => {
   root.unmount();
-  container.dispose();
-  link.dispose();
 });
 
-function show(view: ReactNode, user?: { userId: string; name: string; token: string }) {
-  container = createContainer({ overrides: [socketHandlerProvider.overrideWithValue(link.handler), persistentDataProvider.overrideWithValue(identity(user))] });
-  renderInApp(view, container, root);
+function show(view: ReactNode, user?: TestUser) {
+  renderInApp(view, t.logIn(user), root);
 }
 
 const text = (testId: string) => root.byTestId(testId)?.textContent ?? null;
-const push = (report: object) => act(() => link.push('server:status', report));
+const push = (report: object) => act(() => t.link.push('server:status', report));
 
 describe('ServerStatusWidget', () => {
   it('shows "-" for every count before the first report, and a blank greeting when logged out', () => {
@@ -49,7 +38,7 @@ describe('ServerStatusWidget', () => {
   });
 
   it('greets the logged-in player by name', () => {
-    show(<ServerStatusWidget />, { userId: 'u1', name: '碁好き', token: 't' });
+    show(<ServerStatusWidget />, { id: 'u1', name: '碁好き', token: 't' });
     expect(text('server-status-greeting')).toBe('[common.helloUser name=碁好き]');
   });
 
@@ -87,7 +76,7 @@ describe('ConnectionStatusWidget', () => {
     act(() => vi.advanceTimersByTime(6_000));
     expect([icon().dataset.status, icon().style.color]).toEqual(['notGood', 'rgba(255, 235, 59, 1)']);
     expect(icon().querySelector('svg')!.getAttribute('aria-label')).toBe('[app.frame.connection_not_good]');
-    act(() => link.push('server:status', { connected: 1, games: 0, solving: 0, run: 0 }));
+    act(() => t.link.push('server:status', { connected: 1, games: 0, solving: 0, run: 0 }));
     act(() => vi.advanceTimersByTime(1_000));
     expect(icon().dataset.status).toBe('good');
   });

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RemTime } from '../../../client/game/clock/rem-time';
 import { TimeControl } from '../../../client/game/time-control';
-import { FakeServerLink } from '../../../client/game/testing/fake-server-link';
 import { gameJson } from '../../../client/game/testing/game-fixtures';
-import { gameTestContainer } from '../../../client/game/testing/game-test-container';
+import { useGameTestLink } from '../../../client/game/testing/game-test-link';
 import { boardStateProvider } from '../../board/board-state-providers';
 import { clockFaceOf, clockFaceProvider, clockLayoutOf } from './clock-face';
 
@@ -29,16 +28,14 @@ describe('the clock face', () => {
 });
 
 describe('the clock face of a player row', () => {
-  let link: FakeServerLink;
+  const t = useGameTestLink({ user: { id: 'black', name: 'Kuro', token: 't' } });
   afterEach(() => {
-    link.dispose();
     vi.restoreAllMocks();
   });
 
   it('shows the side of its row, White in row 0 on a turned board, and hears only whole-second changes', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    link = new FakeServerLink();
-    const container = gameTestContainer(link, { id: 'black', name: 'Kuro', token: 't' });
+    const { link, container } = t;
     const faces: number[] = [];
     container.listen(clockFaceProvider({ gameId: 'g1', row: 0 }), (_, face) => faces.push(face.byoSeconds));
     link.push('game', gameJson({ moves: 1 }));
@@ -47,6 +44,5 @@ describe('the clock face of a player row', () => {
     expect(container.read(clockFaceProvider({ gameId: 'g1', row: 0 })).byoSeconds).toBe(30);
     container.read(boardStateProvider('g1').notifier).toggleNumberMode();
     expect(faces).toEqual([29, 30]);
-    container.dispose();
   });
 });
