@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../base/testing/render-in-app';
 import { Navigator, NavigatorView, setRootNavigator } from '../../base/navigation';
 import { createContainer, type ProviderContainer } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { renderInApp } from '../../base/testing/render-in-app';
 import { localDateTimeText } from '../../base/utils/local-date-time-text';
 import { loginStateProvider, persistentDataProvider, type IdentityStore } from '../../client/login/login-state-notifier';
 import { checksum, signupNameIsValid } from '../../client/login/signup-checksum';

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { renderInApp } from '../../base/testing/render-in-app';
 import { Navigator, NavigatorView } from '../../base/navigation';
 import { createContainer, type ProviderContainer } from '../../base/state';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { renderInApp } from '../../base/testing/render-in-app';
 import { webViewControllerFactoryProvider } from '../../base/widgets/web-view-widget';
 import { LoginState } from '../../client/login/login-state';
 import { loginStateProvider, persistentDataProvider, type IdentityStore } from '../../client/login/login-state-notifier';

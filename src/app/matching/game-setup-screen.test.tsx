@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../base/testing/render-in-app';
 import { i18n } from '../../base/i18n/i18n';
 import { Navigator, NavigatorView, type RouteTable } from '../../base/navigation';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { renderInApp } from '../../base/testing/render-in-app';
 import { GameSetup } from '../../client/game/game-setup';
 import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { serverStatusStateProvider } from '../../client/states/server-status-state-notifier';

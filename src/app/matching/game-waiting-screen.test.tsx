@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../base/testing/render-in-app';
 import { Navigator, NavigatorView, type RouteTable } from '../../base/navigation';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { renderInApp } from '../../base/testing/render-in-app';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
 import { GameSetup } from '../../client/game/game-setup';
 import { gameJson } from '../../client/game/testing/game-fixtures';

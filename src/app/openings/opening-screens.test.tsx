@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { Navigator, type RouteTable } from '../../base/navigation';
 import type { DomRoot } from '../../base/testing/dom-root';
 import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
 import type { GameScreenArguments } from '../../client/game/game-setup';
+import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import type { HistoryScreenArguments } from '../../client/history/history-screen-arguments';
 import { LeaderboardScreenSettings, LeaderboardType } from '../../client/leaderboard/leaderboard-screen-settings';
 import { GtypeUserId } from '../../client/user/gtype-user-id';

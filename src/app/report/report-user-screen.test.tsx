@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../base/testing/render-in-app';
 import { Navigator, NavigatorView, type RouteScreenProps } from '../../base/navigation';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { renderInApp } from '../../base/testing/render-in-app';
 import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { ReportUserInfo } from '../../client/report/report-user-info';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../base/testing/render-in-app';
-import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { i18n } from '../../base/i18n/i18n';
 import { Navigator, NavigatorView, setRootNavigator } from '../../base/navigation';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { renderInApp } from '../../base/testing/render-in-app';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
+import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { userPortsProvider } from '../../client/user/user-ports';
 import { userCacheKey } from '../../client/user/user-state';

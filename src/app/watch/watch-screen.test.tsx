@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { Navigator, type RouteScreenProps, type RouteTable } from '../../base/navigation';
 import { pellamRouteObserver } from '../../base/navigation/pellam-route-observer';
 import { useWatch } from '../../base/state';
@@ -10,6 +9,7 @@ import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
 import { GameScreenArguments } from '../../client/game/game-setup';
 import { gameStateProvider } from '../../client/game/game-state-provider';
+import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';

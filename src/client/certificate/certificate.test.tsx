@@ -2,11 +2,11 @@
 import { act } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeShareServices } from '../../base/testing/fake-share-services';
 import { i18n } from '../../base/i18n/i18n';
 import { Navigator, NavigatorView } from '../../base/navigation';
 import { SCREENSHOT_FILE } from '../../base/share/share-screenshot';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { useFakeShareServices } from '../../base/testing/fake-share-services';
 import { initKeyEchoI18n } from '../utils/testing/key-echo-i18n';
 import { Certificate, type CertificateProps } from './certificate';
 import { certificateBackgroundPath, certificateBottomMessage, certificateSize } from './certificate-text';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useGameTestLink } from './testing/game-test-link';
 import { GameStateNotifier } from './game-state-notifier';
 import { gameJson, moveEntries } from './testing/game-fixtures';
+import { useGameTestLink } from './testing/game-test-link';
 
 let game: GameStateNotifier;
 let userId: string | undefined;

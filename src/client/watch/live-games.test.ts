@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useGameTestLink } from '../game/testing/game-test-link';
 import { PellamPair } from '../../base/state/pellam-pair';
+import { useGameTestLink } from '../game/testing/game-test-link';
 import { gameGtypeOf, parseLiveGameDescriptor } from './live-game-descriptor';
 import { LiveGamesData, liveGamesPageCount } from './live-games-data';
 import { liveGamesPortsProvider, liveGamesStateProvider } from './live-games-state-notifier';

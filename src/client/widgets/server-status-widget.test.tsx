@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../base/testing/render-in-app';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
+import { renderInApp } from '../../base/testing/render-in-app';
 import type { TestUser } from '../game/testing/game-test-container';
 import { useGameTestLink } from '../game/testing/game-test-link';
 import { initKeyEchoI18n } from '../utils/testing/key-echo-i18n';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../../base/testing/render-in-app';
 import { ProviderScope } from '../../../base/state';
 import { mountDomRoot, type DomRoot } from '../../../base/testing/dom-root';
+import { renderInApp } from '../../../base/testing/render-in-app';
 import { useGameTestLink } from '../../../client/game/testing/game-test-link';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
 import { Move } from '../../../rules';

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeShareServices } from '../../../base/testing/fake-share-services';
-import { renderInApp } from '../../../base/testing/render-in-app';
 import { createEffectLayerKey, type EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
 import { PellamEffectLayerHolder } from '../../../base/effects/pellam-effect-layer';
 import { SCREENSHOT_FILE } from '../../../base/share/share-screenshot';
 import { mountDomRoot, type DomRoot } from '../../../base/testing/dom-root';
+import { useFakeShareServices } from '../../../base/testing/fake-share-services';
+import { renderInApp } from '../../../base/testing/render-in-app';
 import { useGameTestLink } from '../../../client/game/testing/game-test-link';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
 import { PNG_SIGNATURE } from '../../../platform/capture.fake';

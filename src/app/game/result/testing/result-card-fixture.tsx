@@ -1,10 +1,10 @@
 import { act } from 'react';
-import { renderInApp } from '../../../../base/testing/render-in-app';
 import { createEffectLayerKey } from '../../../../base/effects/effect-layer-handle';
 import { PellamEffectLayerHolder } from '../../../../base/effects/pellam-effect-layer';
 import { Navigator, NavigatorView, type Route, type RouteScreenProps } from '../../../../base/navigation';
 import { createContainer, type ProviderContainer } from '../../../../base/state';
 import { mountDomRoot, type DomRoot } from '../../../../base/testing/dom-root';
+import { renderInApp } from '../../../../base/testing/render-in-app';
 import { realScheduler } from '../../../../base/utils/scheduler';
 import { AvatarManager } from '../../../../client/avatar/avatar-manager';
 import { FakeServerLink } from '../../../../client/game/testing/fake-server-link';
