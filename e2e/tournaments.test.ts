@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { WINS_TO_CREATE } from '../server/handlers/tournaments';
-import { newAccount, openHarness, startGameOnScreen, type Account } from './support/game-page';
+import type { Account } from '../test/support/accounts';
+import { newAccount, openHarness, startGameOnScreen } from './support/game-page';
 import { useStandInApp } from './support/stand-in';
 
 describe('tournaments against the stand-in', () => {

@@ -1,12 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signUp } from './support/accounts';
 import { LineClient } from './support/line-client';
 import { startTestStandIn, type TestStandIn } from './support/stand-in';
-
-interface Account {
-  id: string;
-  name: string;
-  token: string;
-}
 
 describe("the stand-in's solving messages on the line protocol", () => {
   let server: TestStandIn;
@@ -21,7 +16,7 @@ describe("the stand-in's solving messages on the line protocol", () => {
   });
 
   async function matched(name: string, switches: object = {}) {
-    const account = await server.control.post<Account>('account', { name });
+    const account = await signUp(server, name);
     await server.control.post('solving-switch', { user: account.id, ...switches });
     const client = await LineClient.connect(server.tcpPort);
     clients.push(client);
@@ -66,7 +61,7 @@ describe("the stand-in's solving messages on the line protocol", () => {
   });
 
   it('denies as the switch says, and denies a token that does not check out', async () => {
-    const account = await server.control.post<Account>('account', { name: 'linedenied' });
+    const account = await signUp(server, 'linedenied');
     const client = await LineClient.connect(server.tcpPort);
     clients.push(client);
     client.send('solving:match', { gtype: 'go9', userId: account.id, token: 'forged' });

@@ -2,14 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TOURNAMENT_ERRORS } from '../server/tournaments/tournament-book';
 import { mergeSources, readSources } from '../tools/build-translations.mjs';
 import { WINS_TO_CREATE } from '../server/handlers/tournaments';
+import { signUp, type Account } from './support/accounts';
 import { LineClient } from './support/line-client';
 import { startTestStandIn, type TestStandIn } from './support/stand-in';
-
-interface Account {
-  id: string;
-  name: string;
-  passcode: string;
-}
 
 type Record = { [member: string]: unknown };
 
@@ -28,7 +23,7 @@ describe('tournaments on the stand-in', () => {
 
   /** A connection logged in as a new account (or one not logged in at all). */
   async function player(loggedIn = true): Promise<{ account: Account; client: LineClient }> {
-    const account = await server.control.post<Account>('account', { name: `tourney${++names}` });
+    const account = await signUp(server, `tourney${++names}`);
     const client = await LineClient.connect(server.tcpPort);
     clients.push(client);
     if (loggedIn) {
