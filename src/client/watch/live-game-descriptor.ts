@@ -2,6 +2,7 @@
  * One live game read from its packed descriptor: fields joined by "/", at least 17 of them, with
  * decimal integers at 1 (moves), 8 and 14 (the ratings). Fields not listed here are ignored.
  */
+import { decimalOf, packedPlayerId } from '../utils/packed-items';
 
 /** Fields a descriptor must have for the row to be shown. */
 export const LIVE_DESCRIPTOR_MIN_FIELDS = 17;
@@ -24,17 +25,11 @@ export interface LiveGameDescriptor {
   readonly white: LiveGamePlayer;
 }
 
-const DECIMAL = /^-?\d+$/;
-
-function decimal(text: string): number | undefined {
-  return DECIMAL.test(text) ? Number(text) : undefined;
-}
-
 function player(fields: readonly string[], at: number): LiveGamePlayer | undefined {
-  const rating = decimal(fields[at + 3]);
+  const rating = decimalOf(fields[at + 3]);
   if (rating === undefined) return undefined;
   const name = fields[at];
-  const id = fields[at + 1] === '' ? name.toLowerCase() : fields[at + 1];
+  const id = packedPlayerId(name, fields[at + 1]);
   return { name, id, rating, avatar: fields[at + 5] };
 }
 
@@ -42,7 +37,7 @@ function player(fields: readonly string[], at: number): LiveGamePlayer | undefin
 export function parseLiveGameDescriptor(text: string): LiveGameDescriptor | undefined {
   const fields = text.split('/');
   if (fields.length < LIVE_DESCRIPTOR_MIN_FIELDS) return undefined;
-  const moves = decimal(fields[1]);
+  const moves = decimalOf(fields[1]);
   const black = player(fields, 5);
   const white = player(fields, 11);
   if (moves === undefined || black === undefined || white === undefined) return undefined;

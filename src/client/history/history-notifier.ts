@@ -1,0 +1,119 @@
+import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
+import { family, Notifier, notifierProvider, provider } from '../../base/state';
+import type { JsonMap } from '../../base/utils/json-encode';
+import { realScheduler } from '../../base/utils/scheduler';
+import type { LoginState } from '../login/login-state';
+import { loginStateProvider } from '../login/login-state-notifier';
+import type { HistoryListener } from '../net/listeners';
+import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
+import type { GtypeUserId } from '../user/gtype-user-id';
+import { historyCacheKey } from './history-cache';
+import { HistoryData } from './history-data';
+
+/** A cached list is shown without asking again for this long (ms). */
+export const HISTORY_REUSE_AGE_MS = 180_000;
+/** How long a list stays in the cache (ms). */
+export const HISTORY_CACHE_LIFETIME_MS = 7_200_000;
+
+export type HistoryDispatcher = Pick<SocketHandler, 'historyListener' | 'removeHistoryListener' | 'send'>;
+export type HistoryListCache = Pick<PellamFetchedDataCache, 'checkCache' | 'saveData'>;
+
+export interface HistoryPorts {
+  readonly dispatcher: HistoryDispatcher;
+  readonly cache: HistoryListCache;
+  /** Epoch ms. */
+  readonly now: () => number;
+}
+
+/** The services of the list holders, in one place so tests can swap them for fakes. */
+export const historyPortsProvider = provider<HistoryPorts>(
+  (ref) => ({ dispatcher: ref.read(socketHandlerProvider), cache: PellamFetchedDataCache.shared(), now: () => realScheduler.now() }),
+  { name: 'historyPortsProvider' },
+);
+
+/** Whose games a key asks for: its own user id, else the logged-in player's (else the key's again). */
+function listOwner(key: GtypeUserId, login: LoginState): string | undefined {
+  if (key.extra !== undefined) return undefined;
+  if (key.userId !== undefined && key.userId !== '') return key.userId;
+  return login.id !== undefined && login.id !== '' ? login.id : key.userId;
+}
+
+/**
+ * The finished games of one key: a player's list (game type and user id; no id means the logged-in
+ * player), or, with an extra such as "opening:<code>", the games played with that attribute. The
+ * newest holder sits in the history slot; a reply of another game type or player is not this list,
+ * and is neither shown nor cached.
+ */
+export class HistoryNotifier extends Notifier<HistoryData> implements HistoryListener {
+  readonly cacheKey: string;
+  #owner: string | undefined;
+
+  constructor(
+    readonly key: GtypeUserId,
+    login: LoginState,
+    private readonly ports: HistoryPorts,
+  ) {
+    super(HistoryData.empty);
+    this.cacheKey = historyCacheKey(key);
+    this.#owner = listOwner(key, login);
+    ports.dispatcher.historyListener = this;
+    this.onDispose(() => ports.dispatcher.removeHistoryListener(this));
+  }
+
+  /** Shows a cached list 50 ms later, dated from when it was saved; asks the server unless it is recent. */
+  open(): void {
+    const apply = (text: string, savedTime: number) => this.updateState(text, savedTime);
+    this.ports.cache.checkCache(this.cacheKey, HISTORY_REUSE_AGE_MS, apply, () => this.request(), { onOldCacheData: apply });
+  }
+
+  /** After a login change, a list of the logged-in player asks again for whoever that is now. */
+  onLoginChanged(login: LoginState): void {
+    const owner = listOwner(this.key, login);
+    if (owner === this.#owner) return;
+    this.#owner = owner;
+    this.request();
+  }
+
+  onHistory(text: string): void {
+    const now = this.ports.now();
+    const decoded = HistoryData.fromJsonText(text, now);
+    if (!decoded.ok || !this.isThisList(decoded.value)) return;
+    this.ports.cache.saveData(this.cacheKey, text, { lifeTime: HISTORY_CACHE_LIFETIME_MS });
+    this.updateState(text, now);
+  }
+
+  /** Makes a reply the state; `loadedTime` is when it was received (epoch ms). */
+  updateState(text: string, loadedTime: number): void {
+    if (this.disposed) return;
+    const decoded = HistoryData.fromJsonText(text, loadedTime);
+    if (!decoded.ok) {
+      console.warn('#### games dropped:', decoded.error);
+      return;
+    }
+    this.state = decoded.value;
+  }
+
+  private isThisList(list: HistoryData): boolean {
+    return list.gtype === this.key.gtype && list.userId === this.#owner;
+  }
+
+  private request(): void {
+    if (this.disposed) return;
+    const data: JsonMap = this.key.extra !== undefined ? { gtype: this.key.gtype, attr: this.key.extra } : { gtype: this.key.gtype, userId: this.#owner };
+    this.ports.dispatcher.send('games', data);
+  }
+}
+
+/** One list holder per key, disposed when no view watches it. */
+export const historyProvider = family(
+  (key: GtypeUserId) =>
+    notifierProvider((ref) => {
+      const holder = new HistoryNotifier(key, ref.read(loginStateProvider), ref.read(historyPortsProvider));
+      holder.open();
+      ref.listen(loginStateProvider, (previous, next) => {
+        if (!next.equals(previous)) holder.onLoginChanged(next);
+      });
+      return holder;
+    }),
+  { name: 'historyProvider' },
+);
