@@ -27,7 +27,6 @@ export class AccountStore {
   private readonly byId = new Map<string, Account>();
   private readonly byName = new Map<string, Account>();
   private readonly byPasscode = new Map<string, Account>();
-  private nextId = 1;
 
   isTaken(name: string): boolean {
     return this.byName.has(name.toLowerCase());
@@ -38,7 +37,8 @@ export class AccountStore {
     let passcode = randomCode(10);
     while (this.byPasscode.has(passcode)) passcode = randomCode(10);
     const account: Account = {
-      id: `u${this.nextId++}`,
+      // The game server's ids are the names in lower case; game histories rely on it.
+      id: name.toLowerCase(),
       name,
       passcode,
       token: randomBytes(16).toString('hex'),
@@ -57,6 +57,11 @@ export class AccountStore {
 
   get(id: string): Account | undefined {
     return this.byId.get(id);
+  }
+
+  /** Every account's name, for player searches. */
+  names(): string[] {
+    return [...this.byId.values()].map((account) => account.name);
   }
 
   named(name: string): Account | undefined {

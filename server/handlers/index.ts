@@ -30,6 +30,7 @@ import { live } from './live';
 import { mailbox } from './mailbox';
 import { matching } from './matching';
 import { notices } from './notices';
+import { rankings } from './rankings';
 import { report } from './report';
 import { serverStatus } from './server-status';
 import { solving } from './solving';
@@ -49,4 +50,5 @@ export const FEATURES: readonly Feature[] = [
   report,
   solving,
   tournaments,
+  rankings,
 ];

@@ -5,6 +5,8 @@
  */
 import type { RouteTable } from '../base/navigation';
 import { GameScreen } from './game/game-screen';
+import { HistoryRoute } from './history/history-screen';
+import { LeaderboardRoute } from './leaderboard/leaderboard-screen';
 import { LoginScreen } from './login/login-screen';
 import { UserAuthenticationScreen } from './login/user-authentication-screen';
 import { MainMenuRoute } from './main-menu/main-menu-screen';
@@ -19,6 +21,7 @@ import { CurrentTournamentsListScreen } from './tournament/current-tournaments-l
 import { LastTournamentScreen } from './tournament/last-tournament-screen';
 import { TournamentScreen } from './tournament/tournament-screen';
 import { AvatarListScreen } from './user/avatar-list-screen';
+import { UserSearchScreen } from './user-search/user-search-screen';
 import { WatchRoute } from './watch/watch-screen';
 import { DebugScreen } from './web/debug-screen';
 import { CommercialTermScreen, ForumScreen, HelpScreen, MailboxScreen } from './web/web-page-screens';
@@ -35,10 +38,10 @@ export const APP_ROUTES = {
   '/user': RoutePlaceholder,
   '/user_detail': RoutePlaceholder,
   '/edit_profile': RoutePlaceholder,
-  '/leaderboard': RoutePlaceholder,
+  '/leaderboard': LeaderboardRoute,
   '/watch': WatchRoute,
-  '/history': RoutePlaceholder,
-  '/user_search': RoutePlaceholder,
+  '/history': HistoryRoute,
+  '/user_search': UserSearchScreen,
   '/settings': RoutePlaceholder,
   '/authentication': UserAuthenticationScreen,
   '/account_delete': RoutePlaceholder,
