@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { HistoryGameData } from '../../src/client/history/history-game-data';
-import { RankingBook } from './ranking-book';
+import { RankingBook, type RankedPlayer } from './ranking-book';
 
-const player = (name: string, go9?: number) => ({ name, avatar: '3', ratings: go9 === undefined ? {} : { go9 }, totalScore: 0, solving: {}, attributes: {} });
+function player(name: string, go9?: number): Omit<RankedPlayer, 'id'> {
+  const ratings: Record<string, number> = go9 === undefined ? {} : { go9 };
+  return { name, avatar: '3', ratings, totalScore: 0, solving: {}, attributes: {} };
+}
 
 describe("the stand-in's ranking book", () => {
   it('pages the players that have a score, best first, 20 to a page from 20 x page', () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RouteScreenProps } from '../../base/navigation';
 import { useWatch } from '../../base/state';
@@ -7,7 +7,7 @@ import { fontSizeOf } from '../../base/theme/theme-data';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import { historyProvider } from '../../client/history/history-notifier';
 import { HistoryScreenArguments } from '../../client/history/history-screen-arguments';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { VelunLocalData } from '../../client/local-data';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { themeStateProvider } from '../../client/theme/theme-state';
@@ -40,7 +40,11 @@ export function HistoryScreen({ args, localData = VelunLocalData.shared() }: His
   const size = useScreenSize();
   const loginId = useWatch(loginStateProvider).id;
   const list = useWatch(historyProvider(new GtypeUserId(args.gtype, args.userId, args.attr)));
-  useEffect(() => localData.incrementHistorySeenCount(), [localData]);
+  // Once, after the first frame.
+  const counted = useRef(localData);
+  useEffect(() => {
+    counted.current.incrementHistorySeenCount();
+  }, []);
   const width = 0.95 * Math.min(size.width, 0.5 * size.height);
   const large = theme.textTheme.bodyLarge;
   const games = list.games ?? [];
@@ -56,7 +60,7 @@ export function HistoryScreen({ args, localData = VelunLocalData.shared() }: His
         <span style={{ ...textStyleCss(large), color: '#fff' }}>{t('common.game_history.no_games')}</span>
       </div>
     );
-  return <MyScaffold title={titleOf(args, t)} backgroundImage={MyBackgrounds.default} screenName="history" showAd body={body} />;
+  return <MyScaffold title={titleOf(args, t)} backgroundImage={ScreenBackgrounds.default} screenName="history" showAd body={body} />;
 }
 
 /** The "/history" route; without arguments it lists one's own 9x9 games. */

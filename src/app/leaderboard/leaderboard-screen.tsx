@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator, type RouteScreenProps } from '../../base/navigation';
 import { family, stateProvider, useContainer, useWatch } from '../../base/state';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { LeaderboardArguments } from '../../client/leaderboard/leaderboard-arguments';
 import { leaderboardPageCount, type LeaderboardUserData } from '../../client/leaderboard/leaderboard-data';
 import { leaderboardProvider } from '../../client/leaderboard/leaderboard-notifier';
@@ -92,7 +92,7 @@ export function LeaderboardScreen({ settings }: { settings: LeaderboardScreenSet
     </div>
   );
   const screenName = settings.type === LeaderboardType.solving ? 'solving_leaderboard' : 'leaderboard';
-  return <MyScaffold title={titleOf(settings, t)} backgroundImage={MyBackgrounds.default} screenName={screenName} showAd body={body} />;
+  return <MyScaffold title={titleOf(settings, t)} backgroundImage={ScreenBackgrounds.default} screenName={screenName} showAd body={body} />;
 }
 
 /** The "/leaderboard" route; without settings it shows the 9x9 rating ranking. */

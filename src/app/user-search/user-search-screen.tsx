@@ -6,7 +6,7 @@ import { textStyleCss } from '../../base/theme/text-style-css';
 import type { ThemeData } from '../../base/theme/theme-data';
 import { PellamLayout } from '../../base/widgets/pellam-layout';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
-import { MyBackgrounds } from '../../client/layout/my-backgrounds';
+import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { themeStateProvider } from '../../client/theme/theme-state';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { historyAddUser, historyGetUsers, userSearchHistoryProvider } from '../../client/user-search/user-search-history';
@@ -109,5 +109,5 @@ export function UserSearchScreen() {
       </div>
     </PellamLayout>
   );
-  return <MyScaffold title={t('common.user_search.title')} backgroundImage={MyBackgrounds.default} screenName="user_search" body={body} />;
+  return <MyScaffold title={t('common.user_search.title')} backgroundImage={ScreenBackgrounds.default} screenName="user_search" body={body} />;
 }
