@@ -11,6 +11,7 @@ import { kitHarnessRoutes } from './kit-gallery';
 import { matchingHarnessRoutes } from './matching-harness';
 import { navigationHarnessRoutes } from './navigation-harness';
 import { noticesHarnessRoutes } from './notices-harness';
+import { rankingsHarnessRoutes } from './rankings-harness';
 import { soundAdsHarnessRoutes } from './sound-ads-harness';
 import { tournamentHarnessRoutes } from './tournament-harness';
 
@@ -32,6 +33,7 @@ const HARNESS_ROUTES: RouteTable = {
   ...matchingHarnessRoutes,
   ...soundAdsHarnessRoutes,
   ...tournamentHarnessRoutes,
+  ...rankingsHarnessRoutes,
 };
 
 /** Everything a test build plugs into the app. */
