@@ -100,7 +100,7 @@ export function HistoryGameRow({ game, listUserId, gtype, loadedTime, loginId, w
   const { t } = useTranslation();
   const navigator = useNavigator();
   const stripe = cssColor(stripeColorOf(game, listUserId));
-  const small: CSSProperties = { ...textStyleCss(theme.textTheme.bodySmall), color: '#fff', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden' };
+  const small: CSSProperties = { ...textStyleCss(theme.textTheme.bodySmall), color: '#fff' };
   const friend: CSSProperties = { ...small, ...outlinedTextCss(0xde000000, 0.5), color: cssColor(AMBER), fontWeight: 700 };
   const row: CSSProperties = {
     background: `linear-gradient(to right, ${stripe} 0%, ${stripe} 1.08%, ${ROW_FILL} 1.2%)`,
@@ -111,10 +111,26 @@ export function HistoryGameRow({ game, listUserId, gtype, loadedTime, loginId, w
   return (
     <div style={row} data-testid="history-game" data-game={game.id} data-stripe={stripe}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...small, flex: 10 }}>{t('common.game_length_format', { num: game.moves })}</span>
-        <span style={{ ...small, flex: 15 }}>{finalStatusToStr(gtype, game.finalStatus)}</span>
-        <span style={{ ...friend, flex: 20 }}>{game.friend !== '' ? t('common.game.friend.mark') : ''}</span>
-        <span style={{ ...small, flex: 55, textAlign: 'end' }}>{makeDate(loadedTime, game.ago)}</span>
+        <div style={{ flex: 10, minWidth: 0 }}>
+          <FitText style={small} align="start">
+            {t('common.game_length_format', { num: game.moves })}
+          </FitText>
+        </div>
+        <div style={{ flex: 15, minWidth: 0, paddingLeft: 4 }}>
+          <FitText style={small} align="start">
+            {finalStatusToStr(gtype, game.finalStatus)}
+          </FitText>
+        </div>
+        <div style={{ flex: 20, minWidth: 0, paddingLeft: 4 }}>
+          <FitText style={friend} align="start">
+            {game.friend !== '' ? t('common.game.friend.mark') : ''}
+          </FitText>
+        </div>
+        <div style={{ flex: 55, minWidth: 0 }}>
+          <FitText style={small} align="end">
+            {makeDate(loadedTime, game.ago)}
+          </FitText>
+        </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
