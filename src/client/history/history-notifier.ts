@@ -1,10 +1,10 @@
 import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
 import { family, Notifier, notifierProvider, provider } from '../../base/state';
-import type { JsonMap } from '../../base/utils/json-encode';
 import { realScheduler } from '../../base/utils/scheduler';
 import type { LoginState } from '../login/login-state';
 import { loginStateProvider } from '../login/login-state-notifier';
-import type { HistoryListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
+import type { SentPayload } from '../net/sent-payloads';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import type { GtypeUserId } from '../user/gtype-user-id';
 import { historyCacheKey } from './history-cache';
@@ -15,7 +15,7 @@ export const HISTORY_REUSE_AGE_MS = 180_000;
 /** How long a list stays in the cache (ms). */
 export const HISTORY_CACHE_LIFETIME_MS = 7_200_000;
 
-export type HistoryDispatcher = Pick<SocketHandler, 'historyListener' | 'removeHistoryListener' | 'send'>;
+export type HistoryDispatcher = Pick<SocketHandler, 'take' | 'send'>;
 export type HistoryListCache = Pick<PellamFetchedDataCache, 'checkCache' | 'saveData'>;
 
 export interface HistoryPorts {
@@ -44,7 +44,7 @@ function listOwner(key: GtypeUserId, login: LoginState): string | undefined {
  * newest holder sits in the history slot; a reply of another game type or player is not this list,
  * and is neither shown nor cached.
  */
-export class HistoryNotifier extends Notifier<HistoryData> implements HistoryListener {
+export class HistoryNotifier extends Notifier<HistoryData> implements SlotHolder<'historyListener'> {
   readonly cacheKey: string;
   #owner: string | undefined;
 
@@ -56,8 +56,7 @@ export class HistoryNotifier extends Notifier<HistoryData> implements HistoryLis
     super(HistoryData.empty);
     this.cacheKey = historyCacheKey(key);
     this.#owner = listOwner(key, login);
-    ports.dispatcher.historyListener = this;
-    this.onDispose(() => ports.dispatcher.removeHistoryListener(this));
+    this.onDispose(ports.dispatcher.take('historyListener', this));
   }
 
   /** Shows a cached list 50 ms later, dated from when it was saved; asks the server unless it is recent. */
@@ -99,7 +98,8 @@ export class HistoryNotifier extends Notifier<HistoryData> implements HistoryLis
 
   private request(): void {
     if (this.disposed) return;
-    const data: JsonMap = this.key.extra !== undefined ? { gtype: this.key.gtype, attr: this.key.extra } : { gtype: this.key.gtype, userId: this.#owner };
+    const gtype = this.key.gtype ?? '';
+    const data: SentPayload<'games'> = this.key.extra !== undefined ? { gtype, attr: this.key.extra } : { gtype, userId: this.#owner };
     this.ports.dispatcher.send('games', data);
   }
 }

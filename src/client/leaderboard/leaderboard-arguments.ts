@@ -1,5 +1,4 @@
 import { canonicalKey, type HasFamilyKey } from '../../base/state';
-import type { JsonMap } from '../../base/utils/json-encode';
 import { TOTAL_SCORE_GTYPE } from './leaderboard-data';
 import { LeaderboardType } from './leaderboard-screen-settings';
 
@@ -26,13 +25,5 @@ export class LeaderboardArguments implements HasFamilyKey {
   /** The "gtype" the page is asked for and answered under: "total" for the total score. */
   get requestGtype(): string {
     return this.type === LeaderboardType.totalScore ? TOTAL_SCORE_GTYPE : this.gtype;
-  }
-
-  /** The request of this page; members without a value are left out by the sender. */
-  request(): { tag: 'solving:ranking' | 'leaders'; data: JsonMap } {
-    if (this.type === LeaderboardType.solving) {
-      return { tag: 'solving:ranking', data: { gtype: this.gtype, page: this.page, category: this.category } };
-    }
-    return { tag: 'leaders', data: { gtype: this.requestGtype, page: this.page, category: this.category, name: this.name, avatar: 1 } };
   }
 }

@@ -1,16 +1,17 @@
 import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
 import { family, Notifier, notifierProvider, provider } from '../../base/state';
-import type { LeaderboardListener } from '../net/listeners';
+import type { SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import type { LeaderboardArguments } from './leaderboard-arguments';
 import { LeaderboardData } from './leaderboard-data';
+import { LeaderboardType } from './leaderboard-screen-settings';
 
 /** A cached page is shown without asking again for this long (ms). */
 export const LEADERBOARD_REUSE_AGE_MS = 180_000;
 /** How long a page stays in the cache (ms). */
 export const LEADERBOARD_CACHE_LIFETIME_MS = 86_400_000;
 
-export type LeaderboardDispatcher = Pick<SocketHandler, 'leaderboardListener' | 'removeLeaderboardListener' | 'send'>;
+export type LeaderboardDispatcher = Pick<SocketHandler, 'take' | 'send'>;
 export type LeaderboardCache = Pick<PellamFetchedDataCache, 'checkCache' | 'saveData'>;
 
 export interface LeaderboardPorts {
@@ -34,7 +35,7 @@ export function leaderboardCacheKey(args: LeaderboardArguments): string {
  * of "leaders" and "solving:ranking"; a reply of another game type, page or (for a holder with a
  * category) category is not this page, and is neither shown nor cached.
  */
-export class LeaderboardNotifier extends Notifier<LeaderboardData> implements LeaderboardListener {
+export class LeaderboardNotifier extends Notifier<LeaderboardData> implements SlotHolder<'leaderboardListener'> {
   readonly cacheKey: string;
   /** The category a reply must carry, when the page has one. */
   readonly categoryFilter: string | undefined;
@@ -46,8 +47,7 @@ export class LeaderboardNotifier extends Notifier<LeaderboardData> implements Le
     super(LeaderboardData.empty);
     this.cacheKey = leaderboardCacheKey(args);
     this.categoryFilter = args.category;
-    ports.dispatcher.leaderboardListener = this;
-    this.onDispose(() => ports.dispatcher.removeLeaderboardListener(this));
+    this.onDispose(ports.dispatcher.take('leaderboardListener', this));
   }
 
   /** Shows a cached page 50 ms later when there is one; asks the server unless it is recent. */
@@ -80,8 +80,10 @@ export class LeaderboardNotifier extends Notifier<LeaderboardData> implements Le
 
   private request(): void {
     if (this.disposed) return;
-    const { tag, data } = this.args.request();
-    this.ports.dispatcher.send(tag, data);
+    const { type, gtype, page, category, name } = this.args;
+    // Members without a value are left out by the sender.
+    if (type === LeaderboardType.solving) this.ports.dispatcher.send('solving:ranking', { gtype, page, category });
+    else this.ports.dispatcher.send('leaders', { gtype: this.args.requestGtype, page, category, name, avatar: 1 });
   }
 }
 

@@ -1,24 +1,26 @@
 import { Notifier, notifierProvider, provider } from '../../base/state';
-import type { UserSearchListener } from '../net/listeners';
+import type { SlotHolder, SlotRelease } from '../net/listener-slots';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import { UserSearchState } from './user-search-state';
 
-export type UserSearchDispatcher = Pick<SocketHandler, 'userSearchListener' | 'removeUserSearchListener' | 'send'>;
+export type UserSearchDispatcher = Pick<SocketHandler, 'take' | 'send'>;
 
 /** The dispatcher as the search holder uses it, so tests can swap it for a fake. */
 export const userSearchDispatcherProvider = provider<UserSearchDispatcher>((ref) => ref.read(socketHandlerProvider), { name: 'userSearchDispatcherProvider' });
 
 /** The players whose names start with the last searched prefix. Nothing is cached. */
-export class UserSearchStateNotifier extends Notifier<UserSearchState> implements UserSearchListener {
+export class UserSearchStateNotifier extends Notifier<UserSearchState> implements SlotHolder<'userSearchListener'> {
+  #releaseSlot: SlotRelease = () => {};
+
   constructor(private readonly dispatcher: UserSearchDispatcher) {
     super(UserSearchState.empty);
-    this.onDispose(() => dispatcher.removeUserSearchListener(this));
+    this.onDispose(() => this.#releaseSlot());
   }
 
   /** Takes the user-search slot (another holder may have taken it since) and asks for the prefix. */
   searchUsers(prefix: string): void {
     if (this.disposed) return;
-    this.dispatcher.userSearchListener = this;
+    this.#releaseSlot = this.dispatcher.take('userSearchListener', this);
     this.dispatcher.send('users', { prefix });
   }
 

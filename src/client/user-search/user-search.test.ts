@@ -45,14 +45,14 @@ describe('searching players', () => {
   it('takes the slot with each search and shows the players found, an empty id as the lowercase name', () => {
     container.listen(userSearchProvider, () => {});
     const search = container.read(userSearchProvider.notifier);
-    expect(link.handler.userSearchListener).toBeUndefined();
+    expect(link.handler.holder('userSearchListener')).toBeUndefined();
     search.searchUsers('Al');
-    expect([link.handler.userSearchListener, link.lines]).toEqual([search, ['users {"prefix":"Al"}']]);
+    expect([link.handler.holder('userSearchListener'), link.lines]).toEqual([search, ['users {"prefix":"Al"}']]);
     link.push('users', { users: ['Alice/alice1/x', 'ALBERT/'], total: 2 });
     expect(container.read(userSearchProvider)).toEqual(new UserSearchState([{ name: 'Alice', id: 'alice1' }, { name: 'ALBERT', id: 'albert' }], 2));
-    link.handler.userSearchListener = undefined;
+    link.handler.take('userSearchListener', { onUsers: () => {} });
     search.searchUsers('Bo');
-    expect(link.handler.userSearchListener).toBe(search);
+    expect(link.handler.holder('userSearchListener')).toBe(search);
   });
 
   it.each([
