@@ -62,6 +62,31 @@ describe('leaderboards, player search and game histories against the stand-in', 
     await page.close();
   });
 
+  it('a late reply for the game type left behind is never shown', async () => {
+    const { control } = app.server();
+    await control.post('ranking-seed', { players: [{ name: 'Late9', ratings: { go9: 3000 } }, { name: 'Now13', ratings: { go13: 1700 } }] });
+    const page = await openHarness(app);
+    await page.evaluate(() => {
+      const seen = document.createElement('i');
+      seen.dataset.testid = 'saw-late9';
+      new MutationObserver(() => {
+        if (seen.textContent === '' && document.querySelector('[data-testid="leaderboard-row"][data-user="late9"]')) seen.textContent = 'yes';
+      }).observe(document.body, { subtree: true, childList: true });
+      document.body.append(seen);
+    });
+    await control.post('reply-delay', { tag: 'leaders', ms: 1000 });
+    await page.getByTestId('open-rating-leaderboard').tap();
+    await control.waitForLog((entry) => entry.tag === 'leaders');
+    // The 13x13 page is answered after the late 9x9 one has come in.
+    await control.post('reply-delay', { tag: 'leaders', ms: 1500 });
+    await page.getByTestId('leaderboard-gtype-go13').tap();
+    await page.locator('[data-testid="leaderboard-row"][data-user="now13"]').waitFor();
+    expect(await page.getByTestId('saw-late9').textContent()).toBe('');
+    await page.getByTestId('leaderboard-gtype-go9').tap();
+    await page.locator('[data-testid="leaderboard-row"][data-user="late9"]').waitFor();
+    await page.close();
+  });
+
   it('the solving ranking switches to the daily category', async () => {
     const { control } = app.server();
     await control.post('ranking-seed', { players: [{ name: 'Solver', solving: { rating: 1900, daily_win: 3 } }, { name: 'Daily', solving: { daily_win: 12 } }] });
