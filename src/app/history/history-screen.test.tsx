@@ -1,13 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type RouteTable } from '../../base/navigation';
-import { createContainer, type ProviderContainer } from '../../base/state';
-import type { DomRoot } from '../../base/testing/dom-root';
-import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
 import { GameScreenArguments } from '../../client/game/game-setup';
-import { FakeServerLink } from '../../client/game/testing/fake-server-link';
 import { historyPortsProvider } from '../../client/history/history-notifier';
 import { HistoryScreenArguments } from '../../client/history/history-screen-arguments';
 import { historyDescriptor } from '../../client/history/testing/history-descriptor';
@@ -15,22 +10,25 @@ import { persistentDataProvider, type IdentityStore } from '../../client/login/l
 import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
+import { useScreenTestRig } from '../testing/screen-test-rig';
 import { HistoryScreen } from './history-screen';
 
 const ME: IdentityStore = { userId: 'kuro', name: 'Kuro', token: 'tok', setUser: async () => true, deleteUser: async () => {} };
 
-let link: FakeServerLink;
-let container: ProviderContainer;
-let dom: DomRoot;
-let navigator: Navigator;
-let seen: number;
+let seen = 0;
 
-const ROUTES: RouteTable = {
-  '/start': () => <p />,
-  '/history': ({ route }) => <HistoryScreen args={route.arguments as HistoryScreenArguments} localData={{ incrementHistorySeenCount: () => seen++ }} />,
-  '/user': () => <p />,
-  '/history_game': () => <p />,
-};
+const rig = useScreenTestRig(
+  {
+    '/history': ({ route }) => <HistoryScreen args={route.arguments as HistoryScreenArguments} localData={{ incrementHistorySeenCount: () => seen++ }} />,
+    '/user': () => <p />,
+    '/history_game': () => <p />,
+  },
+  (link) => [
+    socketHandlerProvider.overrideWithValue(link.handler),
+    persistentDataProvider.overrideWithValue(ME),
+    historyPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache, now: () => Date.now() }),
+  ],
+);
 
 beforeAll(async () => {
   await initKeyEchoI18n();
@@ -38,29 +36,12 @@ beforeAll(async () => {
 });
 afterAll(() => AvatarManager.setInstance(undefined));
 beforeEach(() => {
-  vi.useFakeTimers();
   seen = 0;
-  link = new FakeServerLink();
-  container = createContainer({
-    overrides: [
-      socketHandlerProvider.overrideWithValue(link.handler),
-      persistentDataProvider.overrideWithValue(ME),
-      historyPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache, now: () => Date.now() }),
-    ],
-  });
-  navigator = new Navigator({ initialRoute: { name: '/start' } });
-  dom = mountNavigatorScreens(container, navigator, ROUTES);
-});
-afterEach(() => {
-  dom.unmount();
-  container.dispose();
-  link.dispose();
-  vi.useRealTimers();
 });
 
-const open = (args: HistoryScreenArguments) => act(() => void navigator.pushNamed('/history', args));
-const push = (json: object) => act(() => link.push('games', json));
-const games = () => [...dom.host.querySelectorAll<HTMLElement>('[data-testid="history-game"]')];
+const open = (args: HistoryScreenArguments) => act(() => void rig.navigator.pushNamed('/history', args));
+const push = (json: object) => act(() => rig.link.push('games', json));
+const games = () => [...rig.dom.host.querySelectorAll<HTMLElement>('[data-testid="history-game"]')];
 const marks = (row: HTMLElement) => [...row.querySelectorAll('[data-testid="history-mark"]')].map((mark) => mark.textContent);
 const YELLOW = 'rgba(255, 235, 59, 1)';
 const RED = 'rgba(244, 67, 54, 1)';
@@ -77,13 +58,13 @@ describe('the game history screen', () => {
     [new HistoryScreenArguments('go9', undefined, undefined, 'opening', 'tengen'), '[app.opening.names.tengen]'],
   ])('%#: titles the list', (args, title) => {
     open(args);
-    expect(dom.byTestId('my-app-bar-title')!.textContent).toBe(title);
+    expect(rig.dom.byTestId('my-app-bar-title')!.textContent).toBe(title);
   });
 
   it("colours a player's games by how they went for the player and marks both lines", () => {
     open(new HistoryScreenArguments('go9', 'kuro', 'Kuro'));
-    expect(link.lines).toEqual(['games {"gtype":"go9","userId":"kuro"}']);
-    expect(dom.byTestId('history-empty')).not.toBeNull();
+    expect(rig.link.lines).toEqual(['games {"gtype":"go9","userId":"kuro"}']);
+    expect(rig.dom.byTestId('history-empty')).not.toBeNull();
     push({ gtype: 'go9', userId: 'kuro', games: [won, lostAsWhite, even] });
     expect(games().map((row) => row.getAttribute('data-stripe'))).toEqual([YELLOW, RED, GREY]);
     expect(games().map(marks)).toEqual([['○', '✕'], ['○', '✕'], ['△', '△']]);
@@ -92,7 +73,7 @@ describe('the game history screen', () => {
 
   it("colours an opening's games by the winner: Black yellow, White red", () => {
     open(new HistoryScreenArguments('go9', undefined, undefined, 'opening', 'tengen'));
-    expect(link.lines).toEqual(['games {"gtype":"go9","attr":"opening:tengen"}']);
+    expect(rig.link.lines).toEqual(['games {"gtype":"go9","attr":"opening:tengen"}']);
     push({ gtype: 'go9', games: [won, historyDescriptor({ 1: '40' }), even] });
     expect(games().map((row) => row.getAttribute('data-stripe'))).toEqual([YELLOW, RED, GREY]);
   });
@@ -102,17 +83,17 @@ describe('the game history screen', () => {
     push({ gtype: 'go13', userId: 'kuro', games: [won] });
     const names = [...games()[0].querySelectorAll<HTMLElement>('[data-testid="history-player-name"]')];
     act(() => names[0].click());
-    expect(navigator.stack.at(-1)!.name).toBe('/history');
+    expect(rig.navigator.stack.at(-1)!.name).toBe('/history');
     act(() => names[1].click());
-    expect([navigator.stack.at(-1)!.name, navigator.stack.at(-1)!.arguments]).toEqual(['/user', new GtypeUserId('go13', 'shiro')]);
-    act(() => navigator.pop());
-    act(() => dom.byTestId('history-view')!.click());
-    expect([navigator.stack.at(-1)!.name, navigator.stack.at(-1)!.arguments]).toEqual(['/history_game', new GameScreenArguments('1')]);
+    expect([rig.navigator.stack.at(-1)!.name, rig.navigator.stack.at(-1)!.arguments]).toEqual(['/user', new GtypeUserId('go13', 'shiro')]);
+    act(() => rig.navigator.pop());
+    act(() => rig.dom.byTestId('history-view')!.click());
+    expect([rig.navigator.stack.at(-1)!.name, rig.navigator.stack.at(-1)!.arguments]).toEqual(['/history_game', new GameScreenArguments('1')]);
   });
 
   it('counts one history view per screen shown, and shows the empty box for a reply without games', () => {
     open(new HistoryScreenArguments('go9', 'kuro', 'Kuro'));
     push({ gtype: 'go9', userId: 'kuro' });
-    expect([seen, dom.byTestId('history-empty') !== null]).toEqual([1, true]);
+    expect([seen, rig.dom.byTestId('history-empty') !== null]).toEqual([1, true]);
   });
 });

@@ -1,52 +1,32 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type RouteTable } from '../../base/navigation';
-import { createContainer, type ProviderContainer } from '../../base/state';
-import type { DomRoot } from '../../base/testing/dom-root';
-import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
-import { FakeServerLink } from '../../client/game/testing/fake-server-link';
 import { leaderboardPortsProvider } from '../../client/leaderboard/leaderboard-notifier';
 import { LeaderboardScreenSettings, LeaderboardType } from '../../client/leaderboard/leaderboard-screen-settings';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { setPreferencesStore } from '../../platform/preferences';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
+import { useScreenTestRig } from '../testing/screen-test-rig';
 import { LeaderboardRoute } from './leaderboard-screen';
 
-let link: FakeServerLink;
-let container: ProviderContainer;
-let dom: DomRoot;
-let navigator: Navigator;
-
-const ROUTES: RouteTable = { '/start': () => <p />, '/leaderboard': LeaderboardRoute, '/user': () => <p data-testid="user-page" /> };
+const rig = useScreenTestRig({ '/leaderboard': LeaderboardRoute, '/user': () => <p data-testid="user-page" /> }, (link) => [
+  leaderboardPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache }),
+]);
 
 beforeAll(async () => {
   await initKeyEchoI18n();
   AvatarManager.setInstance(new AvatarManager(async () => '[]'));
 });
 afterAll(() => AvatarManager.setInstance(undefined));
-beforeEach(() => {
-  vi.useFakeTimers();
-  setPreferencesStore(fakePreferencesStore().store);
-  link = new FakeServerLink();
-  container = createContainer({ overrides: [leaderboardPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })] });
-  navigator = new Navigator({ initialRoute: { name: '/start' } });
-  dom = mountNavigatorScreens(container, navigator, ROUTES);
-});
-afterEach(() => {
-  dom.unmount();
-  container.dispose();
-  link.dispose();
-  vi.useRealTimers();
-});
+beforeEach(() => setPreferencesStore(fakePreferencesStore().store));
 
-const open = (settings: LeaderboardScreenSettings) => act(() => void navigator.pushNamed('/leaderboard', settings));
-const push = (tag: string, json: object) => act(() => link.push(tag, json));
-const tap = (testId: string) => act(() => dom.byTestId(testId)!.click());
-const all = (testId: string) => [...dom.host.querySelectorAll(`[data-testid="${testId}"]`)];
-const pager = () => ['first', 'back', 'forward'].map((part) => !(dom.byTestId(`leaderboard-pager-${part}`) as HTMLButtonElement).disabled);
+const open = (settings: LeaderboardScreenSettings) => act(() => void rig.navigator.pushNamed('/leaderboard', settings));
+const push = (tag: string, json: object) => act(() => rig.link.push(tag, json));
+const tap = (testId: string) => act(() => rig.dom.byTestId(testId)!.click());
+const all = (testId: string) => [...rig.dom.host.querySelectorAll(`[data-testid="${testId}"]`)];
+const pager = () => ['first', 'back', 'forward'].map((part) => !(rig.dom.byTestId(`leaderboard-pager-${part}`) as HTMLButtonElement).disabled);
 const rating = new LeaderboardScreenSettings(LeaderboardType.rating, 'go9');
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => `P${from + i}//${1800 - from - i}/a${i}`);
 
@@ -58,8 +38,8 @@ describe('the leaderboard screen', () => {
     [new LeaderboardScreenSettings(LeaderboardType.rating, 'go9', 'opening', 'tengen', true), '[common.leaderboard.attr_ranking_title_format openingName=[app.opening.names.tengen]]'],
   ])('%#: titles the ranking and shows only its own switches', (settings, title) => {
     open(settings);
-    expect(dom.byTestId('my-app-bar-title')!.textContent).toBe(title);
-    expect([dom.byTestId('leaderboard-gtype') !== null, dom.byTestId('leaderboard-category') !== null]).toEqual([
+    expect(rig.dom.byTestId('my-app-bar-title')!.textContent).toBe(title);
+    expect([rig.dom.byTestId('leaderboard-gtype') !== null, rig.dom.byTestId('leaderboard-category') !== null]).toEqual([
       settings.type === LeaderboardType.rating && !settings.hideGtypeSwitcher,
       settings.type === LeaderboardType.solving,
     ]);
@@ -77,39 +57,39 @@ describe('the leaderboard screen', () => {
       push('leaders', { gtype: 'go9', page: i + 1, total, users: [] });
     }
     expect(pager()).toEqual(enabled);
-    expect(dom.byTestId('leaderboard-pager-page')!.textContent).toBe(box);
-    expect((dom.byTestId('leaderboard-pager-last') as HTMLElement).style.visibility).toBe('hidden');
+    expect(rig.dom.byTestId('leaderboard-pager-page')!.textContent).toBe(box);
+    expect((rig.dom.byTestId('leaderboard-pager-last') as HTMLElement).style.visibility).toBe('hidden');
   });
 
   it('ranks the rows from "start", opens a player in the game type shown, and a new game type starts at page 0', () => {
     open(rating);
     push('leaders', { gtype: 'go9', page: 0, start: 0, total: 41, users: rows(20) });
     tap('leaderboard-pager-forward');
-    expect(link.lines.at(-1)).toBe('leaders {"gtype":"go9","page":1,"avatar":1}');
+    expect(rig.link.lines.at(-1)).toBe('leaders {"gtype":"go9","page":1,"avatar":1}');
     push('leaders', { gtype: 'go9', page: 1, start: 20, total: 41, users: rows(2, 20) });
     expect(all('leaderboard-rank').map((rank) => rank.textContent)).toEqual(['21', '22']);
     expect(all('leaderboard-avatar')).toHaveLength(2);
     act(() => (all('leaderboard-name')[1] as HTMLElement).click());
-    expect([navigator.stack.at(-1)!.name, navigator.stack.at(-1)!.arguments]).toEqual(['/user', new GtypeUserId('go9', 'p21')]);
-    act(() => navigator.pop());
+    expect([rig.navigator.stack.at(-1)!.name, rig.navigator.stack.at(-1)!.arguments]).toEqual(['/user', new GtypeUserId('go9', 'p21')]);
+    act(() => rig.navigator.pop());
     tap('leaderboard-gtype-go13');
-    expect(link.lines.at(-1)).toBe('leaders {"gtype":"go13","page":0,"avatar":1}');
-    expect(dom.byTestId('leaderboard')!.getAttribute('data-page')).toBe('0');
+    expect(rig.link.lines.at(-1)).toBe('leaders {"gtype":"go13","page":0,"avatar":1}');
+    expect(rig.dom.byTestId('leaderboard')!.getAttribute('data-page')).toBe('0');
   });
 
   it('the total score asks for "total", shows no avatars and opens players in the settings\' game type', () => {
     open(new LeaderboardScreenSettings(LeaderboardType.totalScore, 'go13'));
-    expect(link.lines).toEqual(['leaders {"gtype":"total","page":0,"avatar":1}']);
+    expect(rig.link.lines).toEqual(['leaders {"gtype":"total","page":0,"avatar":1}']);
     push('leaders', { gtype: 'total', page: 0, total: 1, users: [{ id: 'kuro', name: 'Kuro', score: 12 }] });
     expect([all('leaderboard-avatar').length, all('leaderboard-score')[0].textContent]).toEqual([0, '12']);
     tap('leaderboard-name');
-    expect(navigator.stack.at(-1)!.arguments).toEqual(new GtypeUserId('go13', 'kuro'));
+    expect(rig.navigator.stack.at(-1)!.arguments).toEqual(new GtypeUserId('go13', 'kuro'));
   });
 
   it('the solving category switch asks for the other category from page 0', () => {
     open(new LeaderboardScreenSettings(LeaderboardType.solving, 'go9', 'rating'));
     tap('leaderboard-category-daily_win');
-    expect(link.lines).toEqual(['solving:ranking {"gtype":"go9","page":0,"category":"rating"}', 'solving:ranking {"gtype":"go9","page":0,"category":"daily_win"}']);
+    expect(rig.link.lines).toEqual(['solving:ranking {"gtype":"go9","page":0,"category":"rating"}', 'solving:ranking {"gtype":"go9","page":0,"category":"daily_win"}']);
     push('solving:ranking', { gtype: 'go9', page: 0, total: 1, category: 'rating', users: rows(1) });
     expect(all('leaderboard-row')).toHaveLength(0);
     push('solving:ranking', { gtype: 'go9', page: 0, total: 1, category: 'daily_win', users: ['Ann//7'] });
