@@ -1,6 +1,7 @@
 import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
 import { family, Notifier, notifierProvider, provider } from '../../base/state';
 import { realScheduler } from '../../base/utils/scheduler';
+import { logger } from '../../base/utils/logger';
 import type { LoginState } from '../login/login-state';
 import { loginStateProvider } from '../login/login-state-notifier';
 import type { SlotHolder } from '../net/listener-slots';
@@ -86,7 +87,7 @@ export class HistoryNotifier extends Notifier<HistoryData> implements SlotHolder
     if (this.disposed) return;
     const decoded = HistoryData.fromJsonText(text, loadedTime);
     if (!decoded.ok) {
-      console.warn('#### games dropped:', decoded.error);
+      logger.w(`games dropped: ${decoded.error}`);
       return;
     }
     this.state = decoded.value;

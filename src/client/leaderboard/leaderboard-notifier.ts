@@ -1,5 +1,6 @@
 import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
 import { family, Notifier, notifierProvider, provider } from '../../base/state';
+import { logger } from '../../base/utils/logger';
 import type { SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import type { LeaderboardArguments } from './leaderboard-arguments';
@@ -65,7 +66,7 @@ export class LeaderboardNotifier extends Notifier<LeaderboardData> implements Sl
     if (this.disposed) return false;
     const decoded = LeaderboardData.fromJsonText(text);
     if (!decoded.ok) {
-      console.warn('#### leaders dropped:', decoded.error);
+      logger.w(`leaders dropped: ${decoded.error}`);
       return false;
     }
     if (!this.isThisPage(decoded.value)) return false;

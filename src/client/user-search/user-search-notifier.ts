@@ -1,4 +1,5 @@
 import { Notifier, notifierProvider, provider } from '../../base/state';
+import { logger } from '../../base/utils/logger';
 import type { SlotHolder, SlotRelease } from '../net/listener-slots';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import { UserSearchState } from './user-search-state';
@@ -27,7 +28,7 @@ export class UserSearchStateNotifier extends Notifier<UserSearchState> implement
   /** A reply that cannot be read clears the list, as one without "users" does. */
   onUsers(text: string): void {
     const decoded = UserSearchState.fromJsonText(text);
-    if (!decoded.ok) console.warn('#### users dropped:', decoded.error);
+    if (!decoded.ok) logger.w(`users dropped: ${decoded.error}`);
     this.state = decoded.ok ? decoded.value : UserSearchState.empty;
   }
 }
