@@ -12,6 +12,8 @@ export interface StandInSettings {
   minVersion: string | undefined;
   /** While set, nothing is sent to any client (the link looks dead but stays open). */
   silent: boolean;
+  /** How many replies each "start" gets: 2 plays a handshake repeat that crossed its reply. */
+  handshakeReplies: number;
 }
 
 export interface StandInTimings {

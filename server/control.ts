@@ -7,6 +7,7 @@
  *                                                  receiving, but every line they send is lost
  *   POST refuse      {refuse: boolean}            connects are refused (or taken again)
  *   POST min-version {minVersion: string | null}  what the next handshake replies carry
+ *   POST handshake-replies {count}               replies to each "start" (1, or 2 for a crossed repeat)
  *   GET  log                                      -> {entries}: received lines, secrets as "***"
  *   POST log-clear
  *   GET  sessions                                 -> {sessions: [{id, user, handshaken}]}
@@ -60,6 +61,10 @@ export function registerControlRoutes(context: StandInContext, lineServer: LineS
   control.route('POST', 'min-version', (body) => {
     context.settings.minVersion = typeof body.minVersion === 'string' ? body.minVersion : undefined;
     return { minVersion: context.settings.minVersion ?? null };
+  });
+  control.route('POST', 'handshake-replies', (body) => {
+    context.settings.handshakeReplies = body.count === 2 ? 2 : 1;
+    return { handshakeReplies: context.settings.handshakeReplies };
   });
   control.route('GET', 'log', () => ({ entries: context.received.list() }));
   control.route('POST', 'log-clear', () => {

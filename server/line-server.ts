@@ -103,8 +103,8 @@ export class LineServer {
   }
 
   private answerHandshake(session: Session): void {
-    const { minVersion } = this.context.settings;
-    session.send(HANDSHAKE, minVersion === undefined ? { api: apiTable() } : { api: apiTable(), minVersion });
+    const { minVersion, handshakeReplies } = this.context.settings;
+    for (let n = 0; n < handshakeReplies; n++) session.send(HANDSHAKE, minVersion === undefined ? { api: apiTable() } : { api: apiTable(), minVersion });
     session.handshaken = true;
   }
 

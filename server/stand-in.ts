@@ -56,7 +56,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((message: string) => console.log(`stand-in: ${message}`));
   const context = new StandInContext(
-    { minVersion: 'minVersion' in options ? options.minVersion : '1.0.0', silent: false },
+    { minVersion: 'minVersion' in options ? options.minVersion : '1.0.0', silent: false, handshakeReplies: 1 },
     { statusIntervalMs: 3000, ...options.timings },
     log,
   );

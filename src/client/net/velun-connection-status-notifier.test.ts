@@ -29,6 +29,17 @@ describe('velunConnectionStatusProvider', () => {
     expect(seen).toEqual([VelunConnectionStatus.connected]);
   });
 
+  it('counts a second handshake reply, and any other repeated value, as no change', () => {
+    const { handler, seen, handshake, watch } = setUp();
+    watch();
+    handshake();
+    handshake();
+    handler.onDisconnected();
+    handler.onDisconnected();
+    handshake();
+    expect(seen).toEqual([VelunConnectionStatus.connected, VelunConnectionStatus.disconnected2, VelunConnectionStatus.connected]);
+  });
+
   it('is connected at once when made after the handshake reply', () => {
     const { container, handshake } = setUp();
     handshake();

@@ -7,8 +7,20 @@ import { VelunConnectionStatus } from './velun-connection-status';
  * The holder of the connection status. The dispatcher calls `onReady` on every handshake reply and
  * sets disconnected1 (forced reconnect) or disconnected2 (input ended); the main menu's watchdog
  * sets probablyDisconnected.
+ *
+ * Unlike other holders it skips a value equal to the current one: screens act when the status turns
+ * to connected, and a second handshake reply (the 2 s repeat crossing the first reply) must not
+ * count as a new connection.
  */
 export class VelunConnectionStatusNotifier extends Notifier<VelunConnectionStatus> implements VelunConnectionStatusListener {
+  override get state(): VelunConnectionStatus {
+    return super.state;
+  }
+
+  override set state(next: VelunConnectionStatus) {
+    if (next !== super.state) super.state = next;
+  }
+
   onReady(): void {
     this.state = VelunConnectionStatus.connected;
   }
