@@ -136,6 +136,19 @@ describe('replies for another player or game type', () => {
     expect([own.state.id, byId.state.id]).toEqual(['A', 'A']);
   });
 
+  it.each([
+    ['reach only the holder that asked by the id when one did', { id: 'B', name: 'Kuro' }, [undefined, 'B', undefined]],
+    ['reach the row that knew only the name when nobody asked by the id', { id: 'K', name: 'Kuro' }, ['K', undefined, undefined]],
+    ['never reach a holder of another player', { id: 'S', name: 'Shiro' }, [undefined, undefined, undefined]],
+    ['never reach a holder of the name in another game type', { id: 'K', name: 'Kuro', gtype: 'go13' }, [undefined, undefined, undefined]],
+  ])('%s', (_case, reply, shown) => {
+    const byName = watch(new GtypeUserId('go9', 'kuro')).holder;
+    const byId = watch(new GtypeUserId('go9', 'B')).holder;
+    const other = watch(new GtypeUserId('go9', 'C')).holder;
+    t.link.push('user', record('-', reply));
+    expect([byName, byId, other].map((holder) => holder.state.id)).toEqual(shown);
+  });
+
   it('of a player nobody watches any more leave the shown record alone', () => {
     const { holder } = watch(new GtypeUserId('go9', 'C'));
     t.link.push('user', record('B'));

@@ -47,8 +47,9 @@ function holdersOf(dispatcher: UserDispatcher): Set<UserNotifier> {
 
 /**
  * The record of one player in one game type. The newest holder sits in the user slot; a reply is
- * handed to every living holder that asked for that player and game type, and only when none did
- * (or the reply names no player, as an error does) does the newest holder take it.
+ * handed to every living holder that asked for that player and game type. When none did, it goes to
+ * the holders that asked by the player's name in lower case (a live-game row that knew no id asks so);
+ * never to a holder of another player. A reply that names no player (an error) goes to the newest holder.
  */
 export class UserNotifier extends Notifier<UserData> implements SlotHolder<'userListener'> {
   #request: UserRequest;
@@ -98,9 +99,11 @@ export class UserNotifier extends Notifier<UserData> implements SlotHolder<'user
       return;
     }
     saveRecord(this.cache, record, text);
-    for (const holder of holdersOf(this.dispatcher)) {
-      if (holder.isFor(record.gtype, record.id)) holder.state = record;
-    }
+    const { gtype, id, name } = record;
+    const holders = [...holdersOf(this.dispatcher)];
+    let askers = holders.filter((holder) => holder.isFor(gtype, id));
+    if (askers.length === 0 && name !== undefined) askers = holders.filter((holder) => holder.isFor(gtype, name.toLowerCase()));
+    for (const holder of askers) holder.state = record;
   }
 
   /**
