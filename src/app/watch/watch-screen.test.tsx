@@ -150,14 +150,16 @@ describe('the live-games screen', () => {
     stillFollowed();
   });
 
-  it('leaves at every step to the background and back, and enters again 1 s after the app is resumed', () => {
+  it('leaves once per trip to the background, and enters again 1 s after the app is resumed', () => {
     act(() => lifecycle.background());
-    expect(liveLines().slice(1)).toEqual(Array(3).fill('live-stop {"gtype":"go9","page":0}'));
+    expect(liveLines().slice(1)).toEqual(['live-stop {"gtype":"go9","page":0}']);
     act(() => lifecycle.foreground());
     pass(999);
-    expect(liveLines().slice(4)).toEqual(Array(2).fill('live-stop {"gtype":"go9","page":0}'));
+    expect(liveLines()).toHaveLength(2);
     pass(1);
     expect(liveLines().at(-1)).toBe('live {"gtype":"go9","page":0}');
+    act(() => lifecycle.background());
+    expect(liveLines().slice(3)).toEqual(['live-stop {"gtype":"go9","page":0}']);
   });
 
   it('enters again when the connection is back, unless another screen covers it', () => {

@@ -40,6 +40,8 @@ export function liveGamesCacheKey(key: LiveGamesKey): string {
  */
 export class LiveGamesStateNotifier extends Notifier<LiveGamesData> implements SlotHolder<'liveGamesListener'> {
   #releaseSlot: SlotRelease = () => {};
+  /** Between an enter and its leave; a leave of a page already left sends nothing again. */
+  #entered = false;
   readonly gtype: string;
   readonly page: number;
   readonly cacheKey: string;
@@ -59,13 +61,19 @@ export class LiveGamesStateNotifier extends Notifier<LiveGamesData> implements S
     if (this.disposed) return;
     const { dispatcher, cache } = this.ports;
     this.#releaseSlot = dispatcher.take('liveGamesListener', this);
+    this.#entered = true;
     const cached = cache.getData(this.cacheKey);
     if (cached !== undefined) this.take(cached);
     dispatcher.send('live', { gtype: this.gtype, page: this.page });
   }
 
-  /** Tells the server to stop sending this page and leaves the slot (only if it still holds this holder). */
+  /**
+   * Tells the server to stop sending this page and leaves the slot (only if it still holds this
+   * holder). Once per enter: the steps of one trip to the background send one "live-stop".
+   */
   leaveLiveGames(): void {
+    if (!this.#entered) return;
+    this.#entered = false;
     const { dispatcher } = this.ports;
     dispatcher.send('live-stop', { gtype: this.gtype, page: this.page });
     this.#releaseSlot();
