@@ -68,7 +68,7 @@ function WaitingScreen({ setup }: { setup: GameSetup }) {
     void PellamAlertDialog.show(navigator, { message: t('common.game.now_in_maintenance'), theme }).then(leave);
   });
   useListen(gameDeniedProvider(''), (_, next) => {
-    if (next.reason !== undefined) void handleGameDenied(navigator, next.reason, container, theme);
+    if (next.reason !== undefined) void handleGameDenied(navigator, route, next.reason, container, theme);
   });
   useListen(pellamTickerProvider('game_waiting_check'), () => {
     const { updatedTime } = container.read(gameWaitingStateProvider(setup));

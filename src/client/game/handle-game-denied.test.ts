@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PellamAlertDialog } from '../../base/dialogs/pellam-route-dialogs';
 import { Navigator } from '../../base/navigation/navigator';
+import { Route } from '../../base/navigation/route';
 import type { ThemeData } from '../../base/theme/theme-data';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
 import { LoginState } from '../login/login-state';
@@ -20,16 +21,22 @@ describe('handleGameDenied', () => {
     vi.restoreAllMocks();
   });
 
-  /** Handles `reason` over the waiting screen and taps OK; gives the route names and what was stored. */
-  async function deny(reason: string) {
+  /**
+   * Handles `reason` over the waiting screen and taps OK, after `meanwhile` ran under the alert;
+   * gives the route names and what was stored.
+   */
+  async function deny(reason: string, meanwhile: (navigator: Navigator, waiting: Route) => void = () => {}) {
     const navigator = new Navigator({ initialRoute: { name: '/game_setup' } });
     void navigator.pushNamed('/game_waiting');
+    const waiting = navigator.top;
     const { store } = fakePreferencesStore();
     await store.load();
     const shown = vi.spyOn(PellamAlertDialog, 'show');
-    const handled = handleGameDenied(navigator, reason, t.container, theme, store);
+    const handled = handleGameDenied(navigator, waiting, reason, t.container, theme, store);
     expect(navigator.stack.map((r) => r.name ?? 'popup')).toEqual(['/game_setup', '/game_waiting', 'popup']);
-    navigator.pop();
+    const alert = navigator.top;
+    meanwhile(navigator, waiting);
+    navigator.removeRoute(alert);
     await handled;
     return { navigator, message: shown.mock.calls[0][1].message, frozen: store.getBool('frozen') };
   }
@@ -45,6 +52,18 @@ describe('handleGameDenied', () => {
     const { navigator, frozen } = await deny('life');
     expect(frozen).toBeNull();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/game_setup']);
+  });
+
+  const gaveWayToGame = (n: Navigator, waiting: Route) => n.replace(waiting, Route.named('/game'));
+  const screenAbove = (n: Navigator) => void n.pushNamed('/user');
+  it.each([
+    ['life', 'the waiting screen already gave way to the game', gaveWayToGame, ['/game_setup', '/game']],
+    ['need_authentication', 'the waiting screen already gave way to the game', gaveWayToGame, ['/game_setup', '/game']],
+    ['life', 'a screen was opened above the waiting screen', screenAbove, ['/game_setup', '/user']],
+    ['need_authentication', 'a screen was opened above the waiting screen', screenAbove, ['/game_setup', '/authentication', '/user']],
+  ])('after OK on "%s" when %s, only the waiting screen goes', async (reason, _case, meanwhile, after) => {
+    const { navigator } = await deny(reason, meanwhile);
+    expect(navigator.stack.map((r) => r.name)).toEqual(after);
   });
 
   it('replaces the waiting screen with the authentication page, carrying the login state', async () => {

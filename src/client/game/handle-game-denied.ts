@@ -1,6 +1,8 @@
 import { PellamAlertDialog } from '../../base/dialogs/pellam-route-dialogs';
 import { tr } from '../../base/i18n/i18n';
+import { leaveRoute } from '../../base/navigation/leave-route';
 import type { Navigator } from '../../base/navigation/navigator';
+import { Route } from '../../base/navigation/route';
 import type { Ref } from '../../base/state';
 import type { ThemeData } from '../../base/theme/theme-data';
 import { preferencesStore, type PreferencesStore } from '../../platform/preferences';
@@ -14,12 +16,13 @@ export const FROZEN_PREFERENCE_KEY = 'frozen';
 export const AUTHENTICATION_ROUTE = '/authentication';
 
 /**
- * Explains a refusal with an alert; once it is closed, leaves the refused screen: to the
+ * Explains a refusal with an alert; once it is closed, leaves the refused screen `route`: to the
  * authentication page when the account must confirm itself, else back (the waiting screen returns
- * to the setup screen).
+ * to the setup screen). Whatever else is on top by then stays; a screen already gone is left alone.
  */
 export async function handleGameDenied(
   navigator: Navigator,
+  route: Route,
   reason: string,
   ref: Pick<Ref, 'read'>,
   theme: ThemeData,
@@ -28,6 +31,7 @@ export async function handleGameDenied(
   const message = gameDeniedMessage(reason);
   if (message.frozen) void preferences.set(FROZEN_PREFERENCE_KEY, true);
   await PellamAlertDialog.show(navigator, { message: tr(message.key, message.params), theme });
-  if (message.needsAuthentication) void navigator.pushReplacementNamed(AUTHENTICATION_ROUTE, ref.read(loginStateProvider));
-  else navigator.pop();
+  if (!route.isActive) return;
+  if (message.needsAuthentication) navigator.replace(route, Route.named(AUTHENTICATION_ROUTE, ref.read(loginStateProvider)));
+  else leaveRoute(navigator, route);
 }
