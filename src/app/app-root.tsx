@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Navigator, NavigatorView, mirrorHistory, setRootNavigator, type NavigatorObserver, type RouteScreenProps, type RouteTable } from '../base/navigation';
+import { showRouteFailure } from './route-failure';
 import { appNavigatorObservers } from '../base/navigation/app-navigator-observers';
 import { ProviderScope } from '../base/state';
 import { currentScreenSize, useScreenSize } from '../base/widgets/screen-size';
@@ -59,6 +60,7 @@ export function AppRoot({ initialRoute, observers = appObservers }: AppRootProps
   );
   const [routes] = useState(appRoutes);
   const theme = useScreenTheme();
+  const [onRouteError] = useState(() => showRouteFailure(navigator, () => theme.state));
   const overrides = useMemo(() => [themeStateProvider.overrideWith(() => theme)], [theme]);
   useEffect(() => {
     setRootNavigator(navigator);
@@ -71,7 +73,7 @@ export function AppRoot({ initialRoute, observers = appObservers }: AppRootProps
   return (
     <main className="app-root">
       <ProviderScope overrides={overrides}>
-        <NavigatorView navigator={navigator} routes={routes} />
+        <NavigatorView navigator={navigator} routes={routes} onRouteError={onRouteError} />
       </ProviderScope>
     </main>
   );

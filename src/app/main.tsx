@@ -10,7 +10,8 @@ import './main.css';
 if (__HARNESS__) plugHarness((await import('./harness/harness-routes')).harness);
 
 const steps = appStartupSteps((i18n) => {
-  createRoot(document.getElementById('root')!).render(
+  // Each route's error boundary logs what it catches (the error's name only).
+  createRoot(document.getElementById('root')!, { onCaughtError: () => {} }).render(
     <I18nextProvider i18n={i18n}>
       <AppRoot />
     </I18nextProvider>,

@@ -1,7 +1,9 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { leaveRoute } from './leave-route';
 import type { Navigator } from './navigator';
 import type { RouteAware, RouteObserver } from './navigator-observer';
 import type { Route } from './route';
+import { RouteErrorBoundary, thrownName, type RouteErrorHandler } from './route-error-boundary';
 import './navigator-view.css';
 import { logger } from '../utils/logger';
 
@@ -39,12 +41,29 @@ export function useNavigatorStack(navigator: Navigator): readonly Route[] {
   );
 }
 
+/** Without a handler of its own, a route whose screen throws is logged and left. */
+function leaveFailedRoute(navigator: Navigator): RouteErrorHandler {
+  return (route, error) => {
+    console.error('#### NavigatorView: screen failed:', route.name, thrownName(error));
+    leaveRoute(navigator, route);
+  };
+}
+
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+  readonly routes: RouteTable;
+  readonly unknownRoute?: (route: Route) => ReactNode;
+  /** What happens when a route's screen throws while rendering; that route alone stops drawing. */
+  readonly onRouteError?: RouteErrorHandler;
+}
+
 /**
  * Draws every route of the stack, bottom first. All stay mounted; those below the topmost named route are
  * hidden (popups keep the screen under them visible).
  */
-export function NavigatorView({ navigator, routes, unknownRoute }: { navigator: Navigator; routes: RouteTable; unknownRoute?: (route: Route) => ReactNode }) {
+export function NavigatorView({ navigator, routes, unknownRoute, onRouteError }: NavigatorViewProps) {
   const stack = useNavigatorStack(navigator);
+  const onError = onRouteError ?? leaveFailedRoute(navigator);
   let firstShown = stack.length - 1;
   while (firstShown > 0 && stack[firstShown].isPopup) firstShown--;
   return (
@@ -53,7 +72,9 @@ export function NavigatorView({ navigator, routes, unknownRoute }: { navigator: 
         {stack.map((route, index) => (
           <RouteContext.Provider key={route.id} value={route}>
             <RouteLayer route={route} hidden={index < firstShown} top={index === stack.length - 1}>
-              {drawRoute(route, routes, unknownRoute)}
+              <RouteErrorBoundary route={route} onError={onError}>
+                {drawRoute(route, routes, unknownRoute)}
+              </RouteErrorBoundary>
             </RouteLayer>
           </RouteContext.Provider>
         ))}
