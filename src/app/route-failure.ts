@@ -1,6 +1,7 @@
 import { PellamAlertDialog } from '../base/dialogs/pellam-route-dialogs';
 import { tr } from '../base/i18n/i18n';
-import { leaveRoute, thrownName, type Navigator, type RouteErrorHandler } from '../base/navigation';
+import { leaveRoute, type Navigator, type RouteErrorHandler } from '../base/navigation';
+import { thrownName } from '../base/utils/thrown-name';
 import type { ThemeData } from '../base/theme/theme-data';
 
 /**

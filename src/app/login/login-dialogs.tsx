@@ -26,7 +26,7 @@ export async function showLoginReplyAlert(navigator: Navigator, theme: ThemeData
   if (outcome.kind === 'success') {
     await PellamAlertDialog.show(navigator, { message: tr('app.login.success'), theme });
   } else {
-    const errorMessage = outcome.kind === 'unreadable' ? tr('app.login.malformed_reply') : (outcome.errorMessage ?? tr('app.login.no_identity'));
+    const errorMessage = outcome.kind === 'unreadable' ? tr('common.login.malformed_reply') : (outcome.errorMessage ?? tr('app.login.no_identity'));
     await PellamAlertDialog.show(navigator, { message: tr(failureKey, { errorMessage }), theme });
   }
   return outcome.kind;

@@ -133,7 +133,7 @@ describe('the passcode form', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     act(() => port.holder('loginListener')!.onLogin(' {"id":7}'));
     await settle();
-    expect(alertText()).toBe(`[${key} errorMessage=[app.login.malformed_reply]]`);
+    expect(alertText()).toBe(`[${key} errorMessage=[common.login.malformed_reply]]`);
     expect(container.read(loginStateProvider).id).toBe('u0');
   });
 
@@ -189,6 +189,21 @@ describe('the new-account form', () => {
     await tap('create-button');
     await tap('dialog-yes');
     expect(port.sent).toEqual([['signup', { gtype: 'go9', name: 'Go_player9', checksum: await checksum('Go_player9') }]]);
+  });
+
+  it('says why when the page has no Web Crypto for the checksum, and sends nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.stubGlobal('crypto', {});
+    try {
+      await openSignup();
+      type('name-field', 'Go_player9');
+      await tap('create-button');
+      await tap('dialog-yes');
+      expect(alertText()).toBe('[common.login.signup_failed_format errorMessage=[app.login.no_web_crypto]]');
+      expect(port.sent).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('after a refused name offers the suggested names; one of them fills the field', async () => {

@@ -31,6 +31,8 @@ function SignupFields({ theme, name, setName }: { theme: ThemeData; name: string
   const navigator = useNavigator();
   const account = useRead(loginStateProvider.notifier);
   const f = fontSizeOf(theme.textTheme.bodyMedium, 14);
+  const showNoChecksumAlert = () =>
+    void PellamAlertDialog.show(navigator, { message: t('common.login.signup_failed_format', { errorMessage: t('app.login.no_web_crypto') }), theme });
   const create = () => {
     if (name === '' || !signupNameIsValid(name)) {
       void PellamAlertDialog.show(navigator, { message: t('common.login.signup_name_does_not_satisfy'), theme });
@@ -40,7 +42,7 @@ function SignupFields({ theme, name, setName }: { theme: ThemeData; name: string
       message: t('common.login.signup_with_this_name_format', { name }),
       yesLabel: t('common.yes'),
       noLabel: t('common.back'),
-      onYes: () => void account.signup(name),
+      onYes: () => void account.signup(name).then((sent) => sent || showNoChecksumAlert()),
       theme,
     });
   };

@@ -21,7 +21,7 @@ export { Route, withName, type BackGuard, type PopupBuilder } from './route';
 export { RouteObserver, type NavigatorObserver, type RouteAware, type RouteEventFilter } from './navigator-observer';
 export { mirrorHistory, type HistoryHost } from './history-mirror';
 export { leaveRoute } from './leave-route';
-export { thrownName, type RouteErrorHandler } from './route-error-boundary';
+export { type RouteErrorHandler } from './route-error-boundary';
 export {
   NavigatorView,
   useBackGuard,

@@ -3,7 +3,8 @@ import { leaveRoute } from './leave-route';
 import type { Navigator } from './navigator';
 import type { RouteAware, RouteObserver } from './navigator-observer';
 import type { Route } from './route';
-import { RouteErrorBoundary, thrownName, type RouteErrorHandler } from './route-error-boundary';
+import { thrownName } from '../utils/thrown-name';
+import { RouteErrorBoundary, type RouteErrorHandler } from './route-error-boundary';
 import './navigator-view.css';
 import { logger } from '../utils/logger';
 

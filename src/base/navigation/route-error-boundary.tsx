@@ -4,11 +4,6 @@ import type { Route } from './route';
 /** Told once when a route's screen throws while it renders. */
 export type RouteErrorHandler = (route: Route, error: unknown) => void;
 
-/** The name of what was thrown: the only part of it that is logged (a message may quote input). */
-export function thrownName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
-
 interface RouteErrorBoundaryProps {
   readonly route: Route;
   readonly onError: RouteErrorHandler;

@@ -1,5 +1,6 @@
 import { Notifier, notifierProvider, provider, stateProvider } from '../../base/state';
 import { PersistentData } from '../../base/storage/persistent-data';
+import { thrownName } from '../../base/utils/thrown-name';
 import { decodeJsonText } from '../../base/utils/json-fields';
 import type { ListenerSlots, SlotHolder, SlotRelease } from '../net/listener-slots';
 import type { SentPayload } from '../net/sent-payloads';
@@ -48,11 +49,21 @@ export class LoginStateNotifier extends Notifier<LoginState> implements SlotHold
     this.port.send('login', { gtype: ACCOUNT_GTYPE, pass: passcode.trim() });
   }
 
-  /** Asks the server for a new account; the caller has checked the name with `signupNameIsValid`. */
-  async signup(name: string): Promise<void> {
+  /**
+   * Asks the server for a new account; the caller has checked the name with `signupNameIsValid`.
+   * False when the checksum cannot be made here (no Web Crypto outside a secure context): nothing is sent.
+   */
+  async signup(name: string): Promise<boolean> {
     this.#releaseSlot = this.port.take('loginListener', this);
-    const sum = await checksum(name);
+    let sum: string;
+    try {
+      sum = await checksum(name);
+    } catch (error) {
+      logger.w(`signup: no checksum: ${thrownName(error)}`);
+      return false;
+    }
     this.port.send('signup', { gtype: ACCOUNT_GTYPE, name, checksum: sum });
+    return true;
   }
 
   /**
