@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { changeLanguage, initI18n, tr, type TableLoader } from './i18n';
 
@@ -17,6 +18,14 @@ describe('i18n', () => {
     await changeLanguage('ja');
     expect(tr('app.hello', { name: 'Aki' })).toBe('こんにちは Aki');
     expect(tr('app.only_en')).toBe('English only');
+  });
+
+  it('keeps <html lang> on the current language, from the start and after a switch', async () => {
+    document.documentElement.lang = 'en';
+    await initI18n('zh', load);
+    expect(document.documentElement.lang).toBe('zh');
+    await changeLanguage('ko');
+    expect(document.documentElement.lang).toBe('ko');
   });
 
   it('starts with empty tables when one cannot be loaded', async () => {

@@ -48,7 +48,19 @@ export async function initI18n(language: Language, load: TableLoader = assetTabl
     interpolation: { prefix: '{', suffix: '}', escapeValue: false },
   });
   current = instance;
+  followDocumentLanguage(instance);
   return instance;
+}
+
+/**
+ * Keeps `<html lang>` on the current language, so that the browser picks the Japanese, Chinese or
+ * Korean forms of shared letters and the fonts of that language (script-fonts.css).
+ */
+function followDocumentLanguage(instance: I18n): void {
+  if (typeof document === 'undefined') return;
+  const follow = (language: string) => (document.documentElement.lang = language);
+  follow(instance.language);
+  instance.on('languageChanged', follow);
 }
 
 let current: I18n | null = null;

@@ -1,0 +1,87 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { newAccount, openHarness } from './support/game-page';
+import { useStandInApp } from './support/stand-in';
+
+/** Where the screens are kept: beside the test reports, and attached to each test. */
+const SHOTS = path.resolve('reports/screenshots');
+
+const LANGUAGES = [
+  { language: 'ja', font: 'Noto Sans CJK JP' },
+  { language: 'zh', font: 'Noto Sans CJK SC' },
+  { language: 'ko', font: 'Noto Sans CJK KR' },
+] as const;
+
+/** The font families the element's computed style lists, in order, without quotes. */
+function families(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).first().evaluate((element) => getComputedStyle(element).fontFamily.split(',').map((f) => f.trim().replace(/^"|"$/g, '')));
+}
+
+/** The fonts Chromium actually drew the element's text with. */
+async function drawnFonts(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  return fonts.map((font) => font.familyName);
+}
+
+describe('the screens in Japanese, Chinese and Korean', () => {
+  const app = useStandInApp();
+
+  async function pageIn(language: string, at: string): Promise<Page> {
+    const page = await app.newPage('/pages/store.html');
+    await page.evaluate((lang) => localStorage.setItem('prefs.localeKey', JSON.stringify(lang)), language);
+    await page.goto(at);
+    return page;
+  }
+
+  async function keep(page: Page, name: string, annotate: (message: string, attachment: { path: string; contentType: string }) => Promise<unknown>): Promise<void> {
+    fs.mkdirSync(SHOTS, { recursive: true });
+    const file = path.join(SHOTS, `${name}.png`);
+    await page.screenshot({ path: file });
+    await annotate(name, { path: file, contentType: 'image/png' });
+  }
+
+  it.for(LANGUAGES)('$language: the page says its language, and menu, login and game screens use its fonts', async ({ language, font }, { annotate }) => {
+    const page = await pageIn(language, '/');
+    try {
+      await page.getByTestId('main-menu').waitFor();
+      await page.getByTestId('server-status-connected').filter({ hasText: /\d/ }).waitFor({ timeout: 8000 });
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+      const stack = await families(page, '[data-testid="server-status-connected"]');
+      expect(stack[0]).toBe('Roboto');
+      expect(stack.indexOf(font)).toBeGreaterThan(0);
+      expect(stack.indexOf(font)).toBeLessThan(stack.indexOf('sans-serif'));
+      expect(await drawnFonts(page, '[data-testid="server-status-connected"]')).toContain(font);
+      await keep(page, `menu-${language}`, annotate);
+
+      await page.getByTestId('menu-play').tap();
+      await page.getByTestId('login-screen').waitFor();
+      expect(await drawnFonts(page, '[data-testid="login-screen"] p')).toContain(font);
+      await keep(page, `login-${language}`, annotate);
+    } finally {
+      await page.context().close();
+    }
+
+    const server = app.server();
+    const account = await newAccount(server);
+    const watched = await server.control.post<{ id: string }>('game-start', { gtype: 'go9', think: 60_000 });
+    const game = await pageIn(language, '/?harness=game');
+    try {
+      await openHarness(game, account);
+      await game.getByTestId('game-id').fill(watched.id);
+      await game.getByTestId('open-game').tap();
+      await game.getByTestId('player-1').waitFor();
+      expect(await game.evaluate(() => document.documentElement.lang)).toBe(language);
+      await keep(game, `game-${language}`, annotate);
+    } finally {
+      await game.context().close();
+    }
+  }, 40_000);
+});
