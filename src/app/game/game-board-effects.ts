@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { EffectLayerHandle } from '../../base/effects/effect-layer-handle';
 import type { ProviderContainer } from '../../base/state';
-import type { ThemeData } from '../../base/theme/theme-data';
+import type { TextStyle, ThemeData } from '../../base/theme/theme-data';
 import { getOpeningName } from '../../client/utils/opening-name';
 import { showVelunToast } from '../../client/widgets/velun-toast';
 import { boardStateProvider } from '../board/board-state-providers';
@@ -41,14 +41,18 @@ function listenForPasses(ports: BoardEffectPorts): () => void {
   });
 }
 
+/** The opening name: the medium display text in bold, over a dark shadow that keeps it readable on the board. */
+export function openingNameStyle(theme: ThemeData): TextStyle {
+  return { ...theme.textTheme.displayMedium, fontWeight: 700, shadow: { color: 0xcc000000, offsetX: 2, offsetY: 2, blur: 4 } };
+}
+
 /** The name of the opening the position shown has reached; none for a "vs-" code. */
 function listenForOpenings(ports: BoardEffectPorts): () => void {
   const { container, gameId, layer } = ports;
   return container.listen(boardOpeningProvider(gameId), (_, code) => {
     layer.removeEffectByTag(OPENING_EFFECT_TAG);
     if (code === '' || code.startsWith('vs-')) return;
-    const style = { ...ports.theme().textTheme.displayMedium, fontWeight: 700 };
-    showOpeningEffect(layer, getOpeningName(code), layer.getRectOfWidgetOnEffectLayer(ports.board), style);
+    showOpeningEffect(layer, getOpeningName(code), layer.getRectOfWidgetOnEffectLayer(ports.board), openingNameStyle(ports.theme()));
   });
 }
 

@@ -80,7 +80,7 @@ export function MainMenuScreen({ link }: { link?: URL }) {
         <MomijiLayer width={size.width} height={size.height} interval={LEAF_INTERVAL_MS} />
       </div>
       <div className="main-menu-layer main-menu-column">
-        <div style={weight(13)}>
+        <div className="main-menu-status" style={weight(13)}>
           <ServerStatusWidget t={(key, params) => t(key, params)} row={forumButton} />
         </div>
         <div style={weight(5)}>

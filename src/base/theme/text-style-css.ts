@@ -13,5 +13,9 @@ export function textStyleCss(style: TextStyle): CSSProperties {
   if (style.fontSize !== undefined) css.fontSize = style.fontSize;
   if (style.color !== undefined) css.color = cssColor(style.color);
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.shadow !== undefined) {
+    const { offsetX, offsetY, blur, color } = style.shadow;
+    css.textShadow = `${offsetX}px ${offsetY}px ${blur}px ${cssColor(color)}`;
+  }
   return css;
 }

@@ -13,6 +13,15 @@ export interface TextStyle {
   readonly fontSize?: number;
   readonly color?: Argb;
   readonly fontWeight?: number;
+  /** A shadow under the letters, in logical pixels. */
+  readonly shadow?: TextShadow;
+}
+
+export interface TextShadow {
+  readonly color: Argb;
+  readonly offsetX: number;
+  readonly offsetY: number;
+  readonly blur: number;
 }
 
 export const TEXT_STYLE_NAMES = [

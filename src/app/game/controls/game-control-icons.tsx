@@ -45,6 +45,15 @@ export function LastPageIcon() {
   );
 }
 
+/** A chevron pointing down: a list opens here. */
+export function ExpandMoreIcon() {
+  return (
+    <Glyph>
+      <path d="M6 9l6 6 6-6" {...LINE} />
+    </Glyph>
+  );
+}
+
 /** A number in a circle: move numbers on the stones. */
 export function NumberCircleIcon() {
   return (

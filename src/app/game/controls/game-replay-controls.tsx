@@ -3,8 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { useRead, useWatch } from '../../../base/state';
 import { textStyleCss } from '../../../base/theme/text-style-css';
 import type { TextStyle } from '../../../base/theme/theme-data';
+import { FitText } from '../../../base/widgets/fit-text';
 import { boardStateProvider } from '../../board/board-state-providers';
-import { ArrowBackIcon, ArrowForwardIcon, FirstPageIcon, LastPageIcon } from './game-control-icons';
+import { ArrowBackIcon, ArrowForwardIcon, ExpandMoreIcon, FirstPageIcon, LastPageIcon } from './game-control-icons';
 import { moveListLabel, replayPositionProvider, replayTargetsOf } from './game-control-panel-state';
 
 /** Icons and texts of the panel: dark on its light strip. */
@@ -45,7 +46,11 @@ export function GameKifuButtons({ gameId, iconSize }: { gameId: string; iconSize
   );
 }
 
-/** A drop-down of the positions 0 to n of the record; choosing one shows it. */
+/**
+ * A drop-down of the positions 0 to n of the record; choosing one shows it. The shown move is our
+ * own text beside the chevron, scaled to its room, so the chevron never covers it; the list itself is
+ * the platform's, laid invisibly over both.
+ */
 export function LastMoveDropdown({ gameId, textStyle }: { gameId: string; textStyle: TextStyle }) {
   const { t } = useTranslation();
   const board = useWatch(boardStateProvider(gameId));
@@ -60,10 +65,17 @@ export function LastMoveDropdown({ gameId, textStyle }: { gameId: string; textSt
       </option>,
     );
   }
-  const style: CSSProperties = { ...textStyleCss(textStyle), color: PANEL_INK, width: '100%', minWidth: 0, background: 'transparent', border: 'none' };
+  const text: CSSProperties = { ...textStyleCss(textStyle), color: PANEL_INK };
+  const overlay: CSSProperties = { ...text, position: 'absolute', inset: 0, width: '100%', opacity: 0, cursor: 'pointer' };
   return (
-    <div style={{ flex: 30, minWidth: 0 }}>
-      <select value={c} onChange={(event) => notifier.updateCursor(Number(event.target.value))} style={style} aria-label={t('app.game.control.move_list')} data-testid="move-list">
+    <div style={{ flex: 30, minWidth: 0, position: 'relative', display: 'flex', alignItems: 'center', gap: 2, color: PANEL_INK }}>
+      <FitText style={{ ...text, flex: '1 1 0' }} align="start">
+        <span data-testid="move-list-text">{moveListLabel(board.moves, c, t)}</span>
+      </FitText>
+      <span style={{ flex: 'none', fontSize: text.fontSize }} data-testid="move-list-chevron">
+        <ExpandMoreIcon />
+      </span>
+      <select value={c} onChange={(event) => notifier.updateCursor(Number(event.target.value))} style={overlay} aria-label={t('app.game.control.move_list')} data-testid="move-list">
         {items}
       </select>
     </div>
