@@ -48,7 +48,7 @@ describe('the screens in Japanese, Chinese and Korean', () => {
     await annotate(name, { path: file, contentType: 'image/png' });
   }
 
-  it.for(LANGUAGES)('$language: the page says its language, and menu, login and game screens use its fonts', async ({ language, font }, { annotate }) => {
+  it.for(LANGUAGES)('$language: the page says its language, and menu, login and game screens use its fonts', { timeout: 40_000 }, async ({ language, font }, { annotate }) => {
     const page = await pageIn(language, '/');
     try {
       await page.getByTestId('main-menu').waitFor();
@@ -83,5 +83,5 @@ describe('the screens in Japanese, Chinese and Korean', () => {
     } finally {
       await game.context().close();
     }
-  }, 40_000);
+  });
 });

@@ -148,10 +148,18 @@ export function GameResultCard({ game, actions }: { game: GameData; actions: Res
     pointerEvents: 'auto',
     borderRadius: 0.04 * size.width,
     boxShadow: '0 0 12px 4px rgba(255, 255, 255, 0.85)',
-    backgroundImage: `url("${assetUrl(BLUE_WOOD)}")`,
-    backgroundSize: 'cover',
     overflow: 'hidden',
   };
+  // The wood lies inside what the share captures, so the picture shows the card as it is on screen.
+  const face: CSSProperties = {
+    display: 'flex',
+    flexDirection: 'column',
+    height: '100%',
+    borderRadius: frame.borderRadius,
+    backgroundImage: `url("${assetUrl(BLUE_WOOD)}")`,
+    backgroundSize: 'cover',
+  };
+  const columnWidth = size.width / 2;
   // Parts of the card's height, in hundredths.
   const part = (share: number) => (share / 100) * size.height;
   const section = (share: number): CSSProperties => ({ height: part(share), flex: 'none', display: 'flex', flexDirection: 'column', justifyContent: 'center' });
@@ -160,7 +168,7 @@ export function GameResultCard({ game, actions }: { game: GameData; actions: Res
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: resultBackdropGradient(screen), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div className="result-card-enter" style={frame} data-testid="game-result-card">
         <Screenshot controller={card}>
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <div style={face} data-testid="game-result-face">
             <div style={section(10)}>
               <FitText style={{ ...outlinedBold(theme.textTheme.headlineSmall, '#ffffff'), width: '100%' }}>
                 <span data-testid="game-result-title">{title}</span>
@@ -173,7 +181,7 @@ export function GameResultCard({ game, actions }: { game: GameData; actions: Res
               {([0, 1] as const).map((index) => (
                 <div key={index} style={{ flex: '1 1 0', minWidth: 0 }}>
                   <ScaleDownBox>
-                    <GameResultPlayerWidget index={index} result={result} player={players[index]} theme={theme} onOpenPlayer={actions.onOpenPlayer} />
+                    <GameResultPlayerWidget index={index} result={result} player={players[index]} theme={theme} width={columnWidth} onOpenPlayer={actions.onOpenPlayer} />
                   </ScaleDownBox>
                 </div>
               ))}

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { textStyleCss } from '../../../base/theme/text-style-css';
 import { fontSizeOf, type TextStyle, type ThemeData } from '../../../base/theme/theme-data';
 import { assetUrl } from '../../../base/widgets/asset-url';
+import { FitText } from '../../../base/widgets/fit-text';
 import { outlinedTextCss } from '../../../base/widgets/outlined-text';
 import { AvatarIcon } from '../../../client/avatar/avatar-images';
 import type { GamePlayerData } from '../../../client/game/game-player-data';
@@ -56,19 +57,21 @@ export interface GameResultPlayerProps {
   readonly result: number;
   readonly player: GamePlayerData | undefined;
   readonly theme: ThemeData;
+  /** The column's width: the same for both players, whatever their names; a long name scales inside it. */
+  readonly width: number;
   /** Opens the player's page. */
   readonly onOpenPlayer: (player: GamePlayerData) => void;
 }
 
 /** One player's column of the card: winner mark, avatar, name, rank and rating after the game. */
-export function GameResultPlayerWidget({ index, result, player, theme, onOpenPlayer }: GameResultPlayerProps) {
+export function GameResultPlayerWidget({ index, result, player, theme, width, onOpenPlayer }: GameResultPlayerProps) {
   const text = theme.textTheme;
   const L = 2.2 * fontSizeOf(text.displayLarge, 48);
   const winner = isWinnerAt(result, index);
   const open = player?.id === undefined ? undefined : () => onOpenPlayer(player);
   const tappable: CSSProperties = { border: 'none', background: 'none', padding: 0, cursor: open ? 'pointer' : 'default', display: 'block' };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }} data-testid={`result-player-${index}`} data-winner={winner || undefined}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width, boxSizing: 'border-box', padding: '0 4px' }} data-testid={`result-player-${index}`} data-winner={winner || undefined}>
       <img
         className="result-winner-mark"
         src={assetUrl(WINNER_MARK)}
@@ -80,7 +83,9 @@ export function GameResultPlayerWidget({ index, result, player, theme, onOpenPla
         <AvatarIcon id={player?.avatar} width={L} />
       </button>
       <button type="button" style={{ ...tappable, width: '100%' }} onClick={open} data-testid="result-player-name">
-        <ColoredPlayer text={player?.name ?? '-'} rating={Math.trunc(player?.newR ?? 0)} style={{ ...text.displaySmall, fontWeight: 700 }} align="center" />
+        <FitText style={{ width: '100%' }}>
+          <ColoredPlayer text={player?.name ?? '-'} rating={Math.trunc(player?.newR ?? 0)} style={{ ...text.displaySmall, fontWeight: 700 }} align="center" />
+        </FitText>
       </button>
       <DanWidget oldD={player?.oldD} newD={player?.newD} style={text.titleLarge} />
       <RatingWidget oldR={player?.oldR} newR={player?.newR} style={text.titleMedium} />
