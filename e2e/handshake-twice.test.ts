@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { apiTable, HANDSHAKE } from '../server/protocol/wire-words';
 import type { ReceivedEntry } from '../server/received-log';
 import { newAccount, openHarness } from './support/game-page';
 import { useStandInApp } from './support/stand-in';
@@ -18,7 +19,7 @@ describe('a handshake answered twice', () => {
     }
   }
 
-  it('shows one update dialog on the main menu of a too-old app', async () => {
+  it('shows one update dialog on the main menu of a too-old app, also when the second reply comes late', async () => {
     const { control } = app.server();
     await control.setMinVersion('99.0.0');
     let page: Page | undefined;
@@ -30,6 +31,13 @@ describe('a handshake answered twice', () => {
         await page.getByTestId('server-status-connected').filter({ hasText: /\d/ }).waitFor({ timeout: 8000 });
         expect(await page.getByTestId('new-version-dialog').count()).toBe(1);
       });
+      // The player puts the dialog away; then the reply to a repeated "start" arrives.
+      await page!.getByTestId('new-version-barrier').click({ position: { x: 4, y: 4 } });
+      await page!.getByTestId('new-version-dialog').waitFor({ state: 'detached' });
+      await control.pushLine(`${HANDSHAKE} ${JSON.stringify({ api: apiTable(), minVersion: '99.0.0' })}\n`);
+      await control.push('server:status', { connected: 4321, games: 0, solving: 0, run: 0 });
+      await page!.getByTestId('server-status-connected').filter({ hasText: '4321' }).waitFor();
+      expect(await page!.getByTestId('new-version-dialog').count()).toBe(0);
     } finally {
       await control.setMinVersion('1.0.0');
       await page?.context().close();
