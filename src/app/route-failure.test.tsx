@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Navigator, NavigatorView, useRoute } from '../base/navigation';
 import { mountDomRoot, type DomRoot } from '../base/testing/dom-root';
 import { plainThemeFromSeed } from '../base/theme/plain-theme';
+import { logger } from '../base/utils/logger';
 import { initKeyEchoI18n } from '../client/utils/testing/key-echo-i18n';
 import { GameWaitingScreen } from './matching/game-waiting-screen';
 import { showRouteFailure } from './route-failure';
@@ -21,10 +22,12 @@ function Broken(): never {
 describe('a screen that throws while rendering', () => {
   let dom: DomRoot;
   let navigator: Navigator;
-  let logged: unknown[][];
+  let logged: string[];
   beforeEach(() => {
     logged = [];
-    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void logged.push(args));
+    logger.configure({ write: (_level, line) => logged.push(line) });
+    // React reports the caught error itself; the app's root silences that (main.tsx).
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
     navigator = new Navigator({ initialRoute: { name: '/home' } });
     dom = mountDomRoot();
@@ -49,8 +52,9 @@ describe('a screen that throws while rendering', () => {
     act(() => void navigator.pushNamed(name, args));
     expect(dom.byTestId('alert-dialog')?.textContent).toContain('[app.kit.screen_failed]');
     expect(dom.byTestId('home')?.textContent).toBe('/home');
-    const ours = logged.filter((args) => String(args[0]).startsWith('####'));
-    expect(ours).toEqual([['#### screen failed:', name, errorName]]);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(new RegExp(`E screen of ${name} failed: ${errorName}$`));
+    expect(logged.join('\n')).not.toContain('no such thing');
     act(() => dom.byTestId('dialog-ok')!.click());
     await act(async () => {});
     expect(navigator.stack.map((route) => route.name)).toEqual(['/home']);

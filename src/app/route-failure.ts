@@ -1,6 +1,7 @@
 import { PellamAlertDialog } from '../base/dialogs/pellam-route-dialogs';
 import { tr } from '../base/i18n/i18n';
 import { leaveRoute, type Navigator, type RouteErrorHandler } from '../base/navigation';
+import { logger } from '../base/utils/logger';
 import { thrownName } from '../base/utils/thrown-name';
 import type { ThemeData } from '../base/theme/theme-data';
 
@@ -10,7 +11,7 @@ import type { ThemeData } from '../base/theme/theme-data';
  */
 export function showRouteFailure(navigator: Navigator, theme: () => ThemeData): RouteErrorHandler {
   return (route, error) => {
-    console.error('#### screen failed:', route.name, thrownName(error));
+    logger.e(`screen of ${String(route.name)} failed: ${thrownName(error)}`);
     void PellamAlertDialog.show(navigator, { message: tr('app.kit.screen_failed'), theme: theme() }).then(() => leaveRoute(navigator, route));
   };
 }

@@ -192,7 +192,6 @@ describe('the new-account form', () => {
   });
 
   it('says why when the page has no Web Crypto for the checksum, and sends nothing', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.stubGlobal('crypto', {});
     try {
       await openSignup();

@@ -45,7 +45,7 @@ export function useNavigatorStack(navigator: Navigator): readonly Route[] {
 /** Without a handler of its own, a route whose screen throws is logged and left. */
 function leaveFailedRoute(navigator: Navigator): RouteErrorHandler {
   return (route, error) => {
-    console.error('#### NavigatorView: screen failed:', route.name, thrownName(error));
+    logger.e(`NavigatorView: screen of ${String(route.name)} failed: ${thrownName(error)}`);
     leaveRoute(navigator, route);
   };
 }
