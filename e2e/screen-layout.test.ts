@@ -2,15 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { signUp } from '../test/support/accounts';
+import { openHarness } from './support/game-page';
 import { useStandInApp } from './support/stand-in';
 
 const SHOTS = path.resolve('reports/screenshots');
-
-interface Account {
-  id: string;
-  name: string;
-  passcode: string;
-}
 
 type Box = { x: number; y: number; width: number; height: number };
 const box = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
@@ -78,7 +74,7 @@ describe('screens with the longest names, at the edges of a phone', () => {
   const app = useStandInApp();
   let made = 0;
   /** A 15-letter name, the longest allowed, of the widest letter. */
-  const longAccount = () => app.server().control.post<Account>('account', { name: `WWWWWWWWWWW${process.pid % 100}x${++made}`.slice(0, 15).padEnd(15, 'W') });
+  const longAccount = () => signUp(app.server(), `WWWWWWWWWWW${process.pid % 100}x${++made}`.slice(0, 15).padEnd(15, 'W'));
 
   async function pageIn(language: string, at: string): Promise<Page> {
     const page = await app.newPage('/pages/store.html');
@@ -98,10 +94,7 @@ describe('screens with the longest names, at the edges of a phone', () => {
     const account = await longAccount();
     const page = await pageIn(language, '/?harness=matching');
     try {
-      await page.getByTestId('connection-status').filter({ hasText: /^connected$/ }).waitFor();
-      await page.getByTestId('passcode').fill(account.passcode);
-      await page.getByTestId('login').tap();
-      await page.getByTestId('login-id').filter({ hasText: account.id }).waitFor();
+      await openHarness(page, account);
       await page.getByTestId('play').tap();
       await page.getByTestId('play-go9').getByRole('button').tap();
       const start = page.getByTestId('game-start-card');
