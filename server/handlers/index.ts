@@ -36,6 +36,7 @@ import { serverStatus } from './server-status';
 import { solving } from './solving';
 import { tournaments } from './tournaments';
 import { user } from './user';
+import { userSettings } from './user-settings';
 
 export const FEATURES: readonly Feature[] = [
   serverStatus,
@@ -51,4 +52,5 @@ export const FEATURES: readonly Feature[] = [
   solving,
   tournaments,
   rankings,
+  userSettings,
 ];

@@ -1,0 +1,67 @@
+import { family, Notifier, notifierProvider } from '../../base/state';
+import { jsonObjectOf } from '../../base/utils/json-fields';
+import { loginStateProvider } from '../login/login-state-notifier';
+import type { LoginState } from '../login/login-state';
+import type { SlotHolder, SlotRelease, ListenerSlots } from '../net/listener-slots';
+import type { SentPayload } from '../net/sent-payloads';
+import { socketHandlerProvider } from '../net/socket-handler';
+import { RecordSettings, UserSettingsData } from './user-settings-data';
+
+/** What the settings holder needs of the dispatcher. */
+export interface UserSettingsPort extends Pick<ListenerSlots, 'take'> {
+  send<T extends 'user:settings' | 'record:update'>(tag: T, data: SentPayload<T>): void;
+}
+
+/** The game types of the settings screen, in its order. */
+export const SETTINGS_GTYPES: readonly string[] = ['go9', 'go13', 'go19'];
+
+/**
+ * The player's server-side play preferences and passcode. It asks with "user:settings" when made;
+ * changes are sent with "record:update" and shown at once, unconfirmed, until the next reply.
+ */
+export class UserSettingsNotifier extends Notifier<UserSettingsData> implements SlotHolder<'userSettingsListener'> {
+  readonly #release: SlotRelease;
+
+  constructor(private readonly port: UserSettingsPort) {
+    super(UserSettingsData.empty);
+    this.#release = port.take('userSettingsListener', this);
+    this.onDispose(() => this.#release());
+  }
+
+  /** Asks for the settings of `gtypes` as the logged-in player. */
+  ask(login: LoginState, gtypes: readonly string[]): void {
+    this.port.send('user:settings', { id: login.id, token: login.token, gtypes: [...gtypes] });
+  }
+
+  /** A reply that is no JSON object, or carries neither member, leaves both absent. */
+  onUserSettings(text: string): void {
+    const json = jsonObjectOf(text);
+    if (!json) console.warn('#### user:settings: malformed reply');
+    this.state = json ? UserSettingsData.fromJsonData(json) : UserSettingsData.empty;
+  }
+
+  updateHandiPref(login: LoginState, gtype: string, value: number): void {
+    this.port.send('record:update', { userId: login.id, token: login.token, gtype, handiPref: value });
+    this.state = this.state.withRecordsOf(gtype, (record) => new RecordSettings(record.gtype, record.botpref, value));
+  }
+
+  updateBotPref(login: LoginState, gtype: string, value: number): void {
+    this.port.send('record:update', { userId: login.id, token: login.token, gtype, botpref: value });
+    this.state = this.state.withRecordsOf(gtype, (record) => new RecordSettings(record.gtype, value, record.handiPref));
+  }
+}
+
+/**
+ * One holder per list of game types, made again whenever the login changes (which asks again with
+ * the new identity) and disposed when no view watches it.
+ */
+export const userSettingsProvider = family(
+  (gtypes: readonly string[]) =>
+    notifierProvider((ref) => {
+      const login = ref.watch(loginStateProvider);
+      const holder = new UserSettingsNotifier(ref.read(socketHandlerProvider));
+      holder.ask(login, gtypes);
+      return holder;
+    }),
+  { name: 'userSettingsProvider' },
+);
