@@ -16,6 +16,7 @@ import { FavoriteOpeningsRoute } from './openings/favorite-openings-screen';
 import { OpeningDetailRoute } from './openings/opening-detail-screen';
 import { ReportUserScreen } from './report/report-user-screen';
 import { RoutePlaceholder } from './route-placeholder';
+import { SettingsScreen } from './settings/settings-screen';
 import { CreateTournamentScreen } from './tournament/create-tournament-screen';
 import { CurrentTournamentsListScreen } from './tournament/current-tournaments-list-screen';
 import { LastTournamentScreen } from './tournament/last-tournament-screen';
@@ -42,7 +43,7 @@ export const APP_ROUTES = {
   '/watch': WatchRoute,
   '/history': HistoryRoute,
   '/user_search': UserSearchScreen,
-  '/settings': RoutePlaceholder,
+  '/settings': SettingsScreen,
   '/authentication': UserAuthenticationScreen,
   '/account_delete': RoutePlaceholder,
   '/avatar_list': AvatarListScreen,

@@ -12,6 +12,7 @@ import { matchingHarnessRoutes } from './matching-harness';
 import { navigationHarnessRoutes } from './navigation-harness';
 import { noticesHarnessRoutes } from './notices-harness';
 import { rankingsHarnessRoutes } from './rankings-harness';
+import { settingsHarnessRoutes } from './settings-harness';
 import { soundAdsHarnessRoutes } from './sound-ads-harness';
 import { tournamentHarnessRoutes } from './tournament-harness';
 
@@ -31,6 +32,7 @@ const HARNESS_ROUTES: RouteTable = {
   ...noticesHarnessRoutes,
   ...kitHarnessRoutes,
   ...matchingHarnessRoutes,
+  ...settingsHarnessRoutes,
   ...soundAdsHarnessRoutes,
   ...tournamentHarnessRoutes,
   ...rankingsHarnessRoutes,

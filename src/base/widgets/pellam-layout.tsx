@@ -45,12 +45,16 @@ export function listViewPadding(size: ScreenSize): number {
   return (size.width - maxWidthFromScreenSize(size)) / 2;
 }
 
-/** A full-screen vertically scrolling column whose children are padded to the content width. */
+/**
+ * A vertically scrolling column as wide as the screen, whose children are padded to the content
+ * width. It fills the box it is put in (a screen's body under its title bar), so its end stays
+ * reachable.
+ */
 export function PellamLayoutListView({ children }: { children?: ReactNode }) {
   const size = useScreenSize();
   const padding = listViewPadding(size);
   return (
-    <div style={{ width: size.width, height: size.height, overflowY: 'auto' }}>
+    <div style={{ width: size.width, height: '100%', overflowY: 'auto' }} data-testid="layout-list-view">
       <div style={{ paddingLeft: padding, paddingRight: padding, display: 'flex', flexDirection: 'column' }}>{children}</div>
     </div>
   );

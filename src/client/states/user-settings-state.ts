@@ -1,6 +1,6 @@
-import { family, Notifier, notifierProvider } from '../../base/state';
+import { family, Notifier, notifierProvider, provider } from '../../base/state';
 import { jsonObjectOf } from '../../base/utils/json-fields';
-import { loginStateProvider } from '../login/login-state-notifier';
+import { loginIdentityProvider } from '../login/login-state-notifier';
 import type { LoginState } from '../login/login-state';
 import type { SlotHolder, SlotRelease, ListenerSlots } from '../net/listener-slots';
 import type { SentPayload } from '../net/sent-payloads';
@@ -58,10 +58,28 @@ export class UserSettingsNotifier extends Notifier<UserSettingsData> implements 
 export const userSettingsProvider = family(
   (gtypes: readonly string[]) =>
     notifierProvider((ref) => {
-      const login = ref.watch(loginStateProvider);
+      const login = ref.watch(loginIdentityProvider);
       const holder = new UserSettingsNotifier(ref.read(socketHandlerProvider));
       holder.ask(login, gtypes);
       return holder;
     }),
   { name: 'userSettingsProvider' },
+);
+
+/** The passcode of the settings screen's holder; views that show only it are not told of other changes. */
+export const userPasscodeProvider = family(
+  (gtypes: readonly string[]) => provider((ref) => ref.watch(userSettingsProvider(gtypes)).pass),
+  { name: 'userPasscodeProvider' },
+);
+
+/** The computer-opponent choice shown for one game type of the settings screen's holder (0 without a record). */
+export const botprefProvider = family(
+  (gtype: string) => provider((ref) => ref.watch(userSettingsProvider(SETTINGS_GTYPES)).botprefOf(gtype)),
+  { name: 'botprefProvider' },
+);
+
+/** Whether the handicap box of one game type is checked, from the settings screen's holder. */
+export const handicapWantedProvider = family(
+  (gtype: string) => provider((ref) => ref.watch(userSettingsProvider(SETTINGS_GTYPES)).wantsHandicap(gtype)),
+  { name: 'handicapWantedProvider' },
 );
