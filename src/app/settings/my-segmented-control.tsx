@@ -1,4 +1,5 @@
 import type { ThemeData } from '../../base/theme/theme-data';
+import { FitText } from '../../base/widgets/fit-text';
 import { SlidingSegmentedControl, type Segment } from '../../base/widgets/sliding-segmented-control';
 
 export interface MySegmentedControlProps<T> {
@@ -12,18 +13,25 @@ export interface MySegmentedControlProps<T> {
 
 /** Half-transparent black under the segments. */
 const TRACK = 0x80000000;
+/** Above this many segments the labels sit closer together, so six still fit a phone's width. */
+const ROOMY_SEGMENTS = 3;
 
-/** The settings screens' choice of one value: the thumb in the theme's primary colour, 8 px around. */
+/**
+ * The settings screens' choice of one value: the thumb in the theme's primary colour, 8 px around.
+ * A label too long for its share of the width is scaled down rather than cut.
+ */
 export function MySegmentedControl<T>({ segments, groupValue, onValueChanged, theme, testId }: MySegmentedControlProps<T>) {
+  const fitted = segments.map(({ value, label }) => ({ value, label: <FitText>{label}</FitText> }));
   return (
     <div style={{ padding: 8, display: 'flex', justifyContent: 'center' }}>
       <SlidingSegmentedControl<T>
-        segments={segments}
+        segments={fitted}
         groupValue={groupValue}
         onValueChanged={onValueChanged}
         thumbColor={theme.colorScheme.primary}
         backgroundColor={TRACK}
         textStyle={theme.textTheme.bodyMedium}
+        segmentPadding={segments.length > ROOMY_SEGMENTS ? 4 : 12}
         testId={testId}
       />
     </div>

@@ -19,6 +19,8 @@ export interface SlidingSegmentedControlProps<T> {
   readonly thumbColor: Argb;
   readonly backgroundColor: Argb;
   readonly textStyle?: TextStyle;
+  /** Space left and right of each label, px; many segments on a narrow screen want less. */
+  readonly segmentPadding?: number;
   readonly testId?: string;
 }
 
@@ -36,6 +38,7 @@ export function SlidingSegmentedControl<T>({
   thumbColor,
   backgroundColor,
   textStyle,
+  segmentPadding = 12,
   testId = 'segmented-control',
 }: SlidingSegmentedControlProps<T>) {
   const chosen = segments.findIndex((segment) => Object.is(segment.value, groupValue));
@@ -77,7 +80,7 @@ export function SlidingSegmentedControl<T>({
           fontWeight: selected ? 700 : 400,
           background: 'none',
           border: 'none',
-          padding: '4px 12px',
+          padding: `4px ${segmentPadding}px`,
           minHeight: 28,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
