@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
+import type { TextStyle, ThemeData } from '../../base/theme/theme-data';
 import { VelunLocalData } from '../../client/local-data';
 import { themeStateProvider } from '../../client/theme/theme-state';
 import { BOARD_DESIGNS, BoardDesign, STONE_DESIGNS } from '../board/board-design';
@@ -27,41 +28,68 @@ function DesignPreview({ board, stone }: { board: string | undefined; stone: str
   );
 }
 
+interface DesignChoiceProps {
+  readonly title: string;
+  readonly titleStyle: TextStyle;
+  readonly designs: readonly string[];
+  /** "app.settings.board_" or "app.settings.stone_": a segment's label key is this and the design name. */
+  readonly labelPrefix: string;
+  readonly index: number;
+  readonly onChosen: (name: string) => void;
+  readonly theme: ThemeData;
+  readonly testId: string;
+}
+
+/** A bold title over one segment per design; a change gives the chosen design's name. */
+function DesignChoice({ title, titleStyle, designs, labelPrefix, index, onChosen, theme, testId }: DesignChoiceProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <div style={{ ...textStyleCss(titleStyle), fontWeight: 700 }}>{title}</div>
+      <MySegmentedControl<number>
+        segments={designs.map((name, i) => ({ value: i, label: <span style={textStyleCss(theme.textTheme.bodyMedium)}>{t(`${labelPrefix}${name}`)}</span> }))}
+        groupValue={index}
+        onValueChanged={(i) => i !== undefined && onChosen(designs[i])}
+        theme={theme}
+        testId={testId}
+      />
+    </>
+  );
+}
+
 /** The choice of board and stone designs, with the sample board drawn in them. */
 export function BoardDesignSettingsWidget() {
   const { t } = useTranslation();
   const theme = useWatch(themeStateProvider);
   const [board, setBoard] = useState(() => VelunLocalData.shared().boardDesignName);
   const [stone, setStone] = useState(() => VelunLocalData.shared().stoneDesignName);
-  const label = (key: string) => <span style={textStyleCss(theme.textTheme.bodyMedium)}>{t(key)}</span>;
-  const heading = (key: string, large: boolean) => (
-    <div style={{ ...textStyleCss(large ? theme.textTheme.bodyLarge : theme.textTheme.bodyMedium), fontWeight: 700 }}>{t(key)}</div>
-  );
-  const chooseBoard = (index: number | undefined) => {
-    if (index === undefined) return;
-    setBoard(BOARD_DESIGNS[index]);
-    VelunLocalData.shared().boardDesignName = BOARD_DESIGNS[index];
+  const chooseBoard = (name: string) => {
+    setBoard(name);
+    VelunLocalData.shared().boardDesignName = name;
   };
-  const chooseStone = (index: number | undefined) => {
-    if (index === undefined) return;
-    setStone(STONE_DESIGNS[index]);
-    VelunLocalData.shared().stoneDesignName = STONE_DESIGNS[index];
+  const chooseStone = (name: string) => {
+    setStone(name);
+    VelunLocalData.shared().stoneDesignName = name;
   };
   const child = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      {heading('app.settings.board', true)}
-      <MySegmentedControl<number>
-        segments={BOARD_DESIGNS.map((name, index) => ({ value: index, label: label(`app.settings.board_${name}`) }))}
-        groupValue={BoardDesign.getBoardDesignIndex(board)}
-        onValueChanged={chooseBoard}
+      <DesignChoice
+        title={t('app.settings.board')}
+        titleStyle={theme.textTheme.bodyLarge}
+        designs={BOARD_DESIGNS}
+        labelPrefix="app.settings.board_"
+        index={BoardDesign.getBoardDesignIndex(board)}
+        onChosen={chooseBoard}
         theme={theme}
         testId="board-design"
       />
-      {heading('app.settings.stone', false)}
-      <MySegmentedControl<number>
-        segments={STONE_DESIGNS.map((name, index) => ({ value: index, label: label(`app.settings.stone_${name}`) }))}
-        groupValue={BoardDesign.getStoneDesignIndex(stone)}
-        onValueChanged={chooseStone}
+      <DesignChoice
+        title={t('app.settings.stone')}
+        titleStyle={theme.textTheme.bodyMedium}
+        designs={STONE_DESIGNS}
+        labelPrefix="app.settings.stone_"
+        index={BoardDesign.getStoneDesignIndex(stone)}
+        onChosen={chooseStone}
         theme={theme}
         testId="stone-design"
       />
