@@ -106,7 +106,6 @@ describe('the user settings holder', () => {
   });
 
   it('reads a reply that is no JSON object as empty', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     link.push('user:settings', { pass: 'abcd1234', records: entries });
     link.push('user:settings', '[1,2]');
     expect(state()).toEqual(UserSettingsData.empty);

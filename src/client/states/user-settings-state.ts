@@ -1,5 +1,6 @@
 import { family, Notifier, notifierProvider, provider } from '../../base/state';
 import { jsonObjectOf } from '../../base/utils/json-fields';
+import { logger } from '../../base/utils/logger';
 import { loginIdentityProvider } from '../login/login-state-notifier';
 import type { LoginState } from '../login/login-state';
 import type { SlotHolder, SlotRelease, ListenerSlots } from '../net/listener-slots';
@@ -36,7 +37,7 @@ export class UserSettingsNotifier extends Notifier<UserSettingsData> implements 
   /** A reply that is no JSON object, or carries neither member, leaves both absent. */
   onUserSettings(text: string): void {
     const json = jsonObjectOf(text);
-    if (!json) console.warn('#### user:settings: malformed reply');
+    if (!json) logger.w('user:settings dropped: the reply is no JSON object');
     this.state = json ? UserSettingsData.fromJsonData(json) : UserSettingsData.empty;
   }
 
