@@ -13,8 +13,10 @@ export interface MySegmentedControlProps<T> {
 
 /** Half-transparent black under the segments. */
 const TRACK = 0x80000000;
-/** Above this many segments the labels sit closer together, so six still fit a phone's width. */
-const ROOMY_SEGMENTS = 3;
+/** Space beside each label, px: the more segments, the closer they sit, so six still fit a phone's width. */
+function segmentPadding(count: number): number {
+  return Math.max(4, 16 - 2 * count);
+}
 
 /**
  * The settings screens' choice of one value: the thumb in the theme's primary colour, 8 px around.
@@ -31,7 +33,7 @@ export function MySegmentedControl<T>({ segments, groupValue, onValueChanged, th
         thumbColor={theme.colorScheme.primary}
         backgroundColor={TRACK}
         textStyle={theme.textTheme.bodyMedium}
-        segmentPadding={segments.length > ROOMY_SEGMENTS ? 4 : 12}
+        segmentPadding={segmentPadding(segments.length)}
         testId={testId}
       />
     </div>
