@@ -1,7 +1,8 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newAccount, openHarness, type Account } from './support/game-page';
+import type { Account } from '../test/support/accounts';
+import { newAccount, openHarness } from './support/game-page';
 import { useStandInApp } from './support/stand-in';
 
 const SECTIONS = ['settings-passcode-section', 'settings-double-tap', 'settings-vs-bot', 'settings-handicap', 'settings-sound', 'settings-board-design', 'settings-locale', 'settings-etc'];

@@ -1,13 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signUp, type Account } from './support/accounts';
 import { LineClient } from './support/line-client';
 import { startTestStandIn, type TestStandIn } from './support/stand-in';
-
-interface Account {
-  id: string;
-  name: string;
-  passcode: string;
-  token: string;
-}
 
 describe('play settings on the stand-in', () => {
   let server: TestStandIn;
@@ -23,7 +17,7 @@ describe('play settings on the stand-in', () => {
   });
 
   async function player(): Promise<{ account: Account; client: LineClient }> {
-    const account = await server.control.post<Account>('account', { name: `settler${++names}` });
+    const account = await signUp(server, `settler${++names}`);
     const client = await LineClient.connect(server.tcpPort);
     clients.push(client);
     return { account, client };
