@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, type ProviderContainer } from '../../base/state';
-import { FakeServerLink } from '../game/testing/fake-server-link';
-import { loginStateProvider, persistentDataProvider } from '../login/login-state-notifier';
-import { socketHandlerProvider } from '../net/socket-handler';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ProviderContainer } from '../../base/state';
+import type { FakeServerLink } from '../game/testing/fake-server-link';
+import { useGameTestLink } from '../game/testing/game-test-link';
+import { loginStateProvider } from '../login/login-state-notifier';
 import { RecordSettings, UserSettingsData } from './user-settings-data';
 import { SETTINGS_GTYPES, userSettingsProvider } from './user-settings-state';
 
@@ -37,30 +37,23 @@ describe('user settings records', () => {
 });
 
 describe('the user settings holder', () => {
-  let link: FakeServerLink;
-  let container: ProviderContainer;
+  const test = useGameTestLink({ user: { id: 'u1', name: 'Kuro', token: 'tok' } });
   const stops: Array<() => void> = [];
   const settings = userSettingsProvider(SETTINGS_GTYPES);
   const entries = [
     { gtype: 'go9', botpref: 1, handiPref: 3 },
     { gtype: 'go19', botpref: 0, handiPref: 0 },
   ];
+  let link: FakeServerLink;
+  let container: ProviderContainer;
 
   beforeEach(() => {
-    link = new FakeServerLink();
-    container = createContainer({
-      overrides: [
-        socketHandlerProvider.overrideWithValue(link.handler),
-        persistentDataProvider.overrideWithValue({ userId: 'u1', name: 'Kuro', token: 'tok', setUser: async () => true, deleteUser: async () => {} }),
-      ],
-    });
+    link = test.link;
+    container = test.container;
     stops.push(container.listen(settings, () => {}));
   });
   afterEach(() => {
     stops.splice(0).forEach((stop) => stop());
-    container.dispose();
-    link.dispose();
-    vi.restoreAllMocks();
   });
 
   const state = () => container.read(settings);
