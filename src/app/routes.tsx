@@ -21,7 +21,10 @@ import { CreateTournamentScreen } from './tournament/create-tournament-screen';
 import { CurrentTournamentsListScreen } from './tournament/current-tournaments-list-screen';
 import { LastTournamentScreen } from './tournament/last-tournament-screen';
 import { TournamentScreen } from './tournament/tournament-screen';
+import { AccountDeleteScreen } from './user/account-delete-screen';
 import { AvatarListScreen } from './user/avatar-list-screen';
+import { EditProfileRoute } from './user/edit-profile-screen';
+import { UserDetailRoute } from './user/user-detail-screen';
 import { UserSearchScreen } from './user-search/user-search-screen';
 import { WatchRoute } from './watch/watch-screen';
 import { DebugScreen } from './web/debug-screen';
@@ -37,15 +40,15 @@ export const APP_ROUTES = {
   '/game_waiting': GameWaitingScreen,
   '/report_user': ReportUserScreen,
   '/user': RoutePlaceholder,
-  '/user_detail': RoutePlaceholder,
-  '/edit_profile': RoutePlaceholder,
+  '/user_detail': UserDetailRoute,
+  '/edit_profile': EditProfileRoute,
   '/leaderboard': LeaderboardRoute,
   '/watch': WatchRoute,
   '/history': HistoryRoute,
   '/user_search': UserSearchScreen,
   '/settings': SettingsScreen,
   '/authentication': UserAuthenticationScreen,
-  '/account_delete': RoutePlaceholder,
+  '/account_delete': AccountDeleteScreen,
   '/avatar_list': AvatarListScreen,
   '/debug': DebugScreen,
   '/fav_openings': FavoriteOpeningsRoute,

@@ -11,6 +11,7 @@ import { kitHarnessRoutes } from './kit-gallery';
 import { matchingHarnessRoutes } from './matching-harness';
 import { navigationHarnessRoutes } from './navigation-harness';
 import { noticesHarnessRoutes } from './notices-harness';
+import { profileHarnessRoutes } from './profile-harness';
 import { rankingsHarnessRoutes } from './rankings-harness';
 import { settingsHarnessRoutes } from './settings-harness';
 import { soundAdsHarnessRoutes } from './sound-ads-harness';
@@ -36,6 +37,7 @@ const HARNESS_ROUTES: RouteTable = {
   ...soundAdsHarnessRoutes,
   ...tournamentHarnessRoutes,
   ...rankingsHarnessRoutes,
+  ...profileHarnessRoutes,
 };
 
 /** Everything a test build plugs into the app. */
