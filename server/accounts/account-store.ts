@@ -68,6 +68,15 @@ export class AccountStore {
     return this.byName.get(name.toLowerCase());
   }
 
+  /** Removes an account: its name is free again and its passcode logs in no more. */
+  remove(id: string): void {
+    const account = this.byId.get(id);
+    if (!account) return;
+    this.byId.delete(id);
+    this.byName.delete(account.name.toLowerCase());
+    this.byPasscode.delete(account.passcode);
+  }
+
   checkToken(id: string, token: string): boolean {
     return this.byId.get(id)?.token === token;
   }

@@ -24,8 +24,9 @@ const identityOf = (account: Account) => ({ id: account.id, name: account.name, 
 /**
  * Accounts: "signup" makes an account for a free, valid name whose checksum matches (with a new
  * passcode), "login" logs a connection in by passcode, "user:update" changes the avatar or the
- * profile text of the proven player (an avatar only with a plain id, which the player then owns).
- * Both account replies carry the id, name and session token.
+ * profile text of the proven player (an avatar only with a plain id, which the player then owns),
+ * "user:delete" removes the proven player's account (no reply; the reason stays in the received
+ * log). Both account replies carry the id, name and session token.
  */
 export const account: Feature = (context) => {
   const accounts = accountsOf(context);
@@ -56,7 +57,14 @@ export const account: Feature = (context) => {
     session.send('login', identityOf(found));
   });
 
+  let failUpdates = false;
+  context.control.route('POST', 'user-update-fail', (body) => {
+    failUpdates = body.on === true;
+    return { on: failUpdates };
+  });
+
   context.registry.on('user:update', ({ session, payload }) => {
+    if (failUpdates) return session.send('user:update', { error: 'update failed' });
     if (!proveIdentity(context, session, payload.id, payload.token)) {
       return session.send('user:update', { error: 'not authenticated' });
     }
@@ -72,6 +80,13 @@ export const account: Feature = (context) => {
     session.send('user:update', { id: player.id });
   });
 
+  context.registry.on('user:delete', ({ session, payload }) => {
+    if (!proveIdentity(context, session, payload.id, payload.token)) return;
+    accounts.remove(session.userId!);
+    session.userId = undefined;
+    session.userName = undefined;
+  });
+
   registerAccountControl(context);
 };
 
@@ -79,6 +94,7 @@ export const account: Feature = (context) => {
  * Control routes for tests (loopback only):
  *   POST account {name}  -> {id, name, passcode, token}: a new account
  *   GET  account {name}  -> {id, name, passcode, avatar, url}, or {error}
+ *   POST user-update-fail {on} -> {on}: while on, every "user:update" is answered {error}
  */
 function registerAccountControl(context: StandInContext): void {
   const accounts = accountsOf(context);
