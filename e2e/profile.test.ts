@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { ReceivedEntry } from '../server/received-log';
 import { signUp, type Account } from '../test/support/accounts';
 import { openHarness } from './support/game-page';
 import { useStandInApp, type StandInApp } from './support/stand-in';
@@ -13,6 +14,7 @@ async function profilePage(app: StandInApp, account: Account): Promise<Page> {
   return page;
 }
 
+const idOf = (entry: ReceivedEntry) => (entry.payload as Record<string, unknown>).id;
 const alertText = async (page: Page) => (await page.getByTestId('alert-dialog').allTextContents()).join('|');
 
 /** Taps until an alert shows: the button stays locked for a moment after each tap. */
@@ -54,7 +56,7 @@ describe('player detail, profile editing and account deletion against the stand-
     await page.getByTestId('alert-dialog').filter({ hasText: 'Your profile was updated.' }).waitFor();
     const stored = await control.get<{ url: string }>('account', { name: account.name });
     expect(stored.url).toBe('Plays slowly, likes the 3-3 point.');
-    await control.waitForLog((entry) => entry.tag === 'user' && entry.payload.id === account.id);
+    await control.waitForLog((entry) => entry.tag === 'user' && idOf(entry) === account.id);
     await page.getByTestId('dialog-ok').tap();
 
     await control.post('user-update-fail', { on: true });
@@ -119,7 +121,7 @@ describe('player detail, profile editing and account deletion against the stand-
     await page.getByTestId('dialog-ok').tap();
     await expect.poll(() => page.getByTestId('top-route').textContent()).toBe('/account_delete');
     expect(await page.getByTestId('login-id').textContent()).toBe(account.id);
-    expect((await control.log()).some((entry) => entry.tag === 'user:delete' && entry.payload.id === account.id)).toBe(false);
+    expect((await control.log()).some((entry) => entry.tag === 'user:delete' && idOf(entry) === account.id)).toBe(false);
     await page.close();
   });
 });

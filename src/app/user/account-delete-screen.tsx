@@ -69,7 +69,7 @@ export function AccountDeleteScreen() {
     });
   };
   const label: CSSProperties = { ...text, color: '#000000', background: '#ffc107', padding: f / 4, margin: `${f / 2}px 0`, alignSelf: 'flex-start' };
-  const field: CSSProperties = { ...text, color: '#000000', background: 'transparent', border: '1px solid rgba(255, 255, 255, 0.7)', padding: f / 2, boxSizing: 'border-box', width: '100%' };
+  const field: CSSProperties = { ...text, color: '#ffffff', background: 'transparent', border: '1px solid rgba(255, 255, 255, 0.7)', padding: f / 2, boxSizing: 'border-box', width: '100%' };
   const body = (
     <PellamLayout>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: 8, boxSizing: 'border-box' }} data-testid="account-delete">
