@@ -77,6 +77,12 @@ export const config = {
     /** The maker's developer page in the app store, listing its other apps. */
     developer: setting('DEVELOPER_PAGE_URL', '/pages/developer.html'),
   },
+  /** The maker's other games on my page: the first, third and fourth rows of its card (3, 3 and 4 types). */
+  otherGameRows: [
+    ['chess', 'shogi', 'xiangqi'],
+    ['reversi', 'renju', 'checkers'],
+    ['mahjong', 'backgammon', 'janggi', 'hex'],
+  ] as const,
   /** Fixed 10-character client identifier sent in the handshake. */
   vendorId: setting('VENDOR_ID', 'dev0client'),
   /** Suffix appended to the name before the signup checksum digest. */

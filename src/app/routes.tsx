@@ -24,6 +24,7 @@ import { TournamentScreen } from './tournament/tournament-screen';
 import { AccountDeleteScreen } from './user/account-delete-screen';
 import { AvatarListScreen } from './user/avatar-list-screen';
 import { EditProfileRoute } from './user/edit-profile-screen';
+import { UserScreen } from './user/my-page/user-screen';
 import { UserDetailRoute } from './user/user-detail-screen';
 import { UserSearchScreen } from './user-search/user-search-screen';
 import { WatchRoute } from './watch/watch-screen';
@@ -39,7 +40,7 @@ export const APP_ROUTES = {
   '/game_setup': GameSetupScreen,
   '/game_waiting': GameWaitingScreen,
   '/report_user': ReportUserScreen,
-  '/user': RoutePlaceholder,
+  '/user': UserScreen,
   '/user_detail': UserDetailRoute,
   '/edit_profile': EditProfileRoute,
   '/leaderboard': LeaderboardRoute,
