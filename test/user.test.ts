@@ -71,6 +71,23 @@ describe('player records against the stand-in over loopback', () => {
     expect(theirs.recordOf('go9').rating).toBe(1500);
   });
 
+  it('fills every member my page reads, and fails one player on request', async () => {
+    const me = await signUp(server, 'recordfull');
+    const other = await signUp(server, 'recordfail');
+    await server.control.post('player-seed', { user: other.id, gtype: 'go9', rating: 1650, wins: 3, losses: 1 });
+    await server.control.post('user-seed', { user: other.id, fields: { url: 'about me' } });
+    const container = await start(me);
+
+    const theirs = await recordOf(container, new GtypeUserId('go9', other.id));
+    expect(theirs).toMatchObject({ url: 'about me', upper: 0, totalRank: 1, solvingR: 1500 });
+    expect(theirs.records).toHaveLength(13);
+    expect(theirs.resultStats).toMatchObject({ winResign: 0.7, loseTime: 0.3 });
+    expect(theirs.srecords?.map((entry) => entry.value)).toEqual(['sente', 'gote', 'human']);
+
+    await server.control.post('user-error', { user: other.id });
+    expect((await recordOf(container, new GtypeUserId('go13', other.id))).error).toBeDefined();
+  });
+
   it('answers the computer players with their avatars', async () => {
     const container = await start();
     expect(await recordOf(container, new GtypeUserId('go9', ':bot1'))).toMatchObject({ name: 'Computer', avatar: 'bot_1', avatars: ['bot_1'] });

@@ -55,6 +55,11 @@ export class AccountStore {
     return this.byPasscode.get(passcode);
   }
 
+  /** How many accounts there are. */
+  get count(): number {
+    return this.byId.size;
+  }
+
   get(id: string): Account | undefined {
     return this.byId.get(id);
   }

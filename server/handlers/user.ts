@@ -1,12 +1,13 @@
 /**
  * Player records: "user" {gtype, id, token?} answers the record of that player in that game type,
- * built from the standings of the games, the account and the profile store. With a token the
- * request proves the identity of the connection and the record carries the token and the profile
- * text, as one's own record does; a wrong token is refused.
+ * built from the standings of the games, the account and the profile store, profile text included.
+ * With a token the request proves the identity of the connection and the record carries the token,
+ * as one's own record does; a wrong token is refused.
  *
  * Control routes (loopback only, under /control/):
  *   POST user-seed {user, gtype?, avatars?, fields?} -> {avatars}: grants the avatars and adds the
  *                  record members in `fields` (for `gtype` only, or for every game type)
+ *   POST user-error {user, on?} -> {}: "user" answers {"error"} for that player until `on` is false
  */
 import { accountsOf } from '../accounts/account-store';
 import { AVATAR_ID, profilesOf } from '../accounts/player-profiles';
@@ -18,6 +19,25 @@ import { proveIdentity } from '../identity';
 import type { Feature } from '../registry';
 
 const GAME_TYPES = ['go9', 'go13', 'go19'];
+/** The service's other games, whose ratings the record lists beside the board sizes. */
+const OTHER_GAMES = ['chess', 'shogi', 'xiangqi', 'reversi', 'renju', 'checkers', 'mahjong', 'backgammon', 'janggi', 'hex'];
+
+/** Players whose "user" request fails, as set through the control API. */
+const failingPlayers = new WeakMap<StandInContext, Set<string>>();
+
+function failingOf(context: StandInContext): Set<string> {
+  let players = failingPlayers.get(context);
+  if (!players) failingPlayers.set(context, (players = new Set()));
+  return players;
+}
+
+/** Shares of the ways games were won and lost, even across the methods the standings do not tell apart. */
+function resultStatsOf(wins: number, losses: number): Record<string, number> {
+  const stats: Record<string, number> = {};
+  if (wins > 0) Object.assign(stats, { winResign: 0.7, winTime: 0.2, winEtc: 0.1 });
+  if (losses > 0) Object.assign(stats, { loseResign: 0.6, loseTime: 0.3, loseDiscon: 0.1 });
+  return stats;
+}
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -55,7 +75,8 @@ function recordOf(context: StandInContext, id: string, gtype: string, who: Who, 
   return {
     id,
     name: who.name,
-    ...(own ? { token: own.token, url: who.url } : {}),
+    ...(own ? { token: own.token } : {}),
+    url: who.url,
     gtype,
     rating: standing.rating,
     hiddenR: played < 5 ? 1 : 0,
@@ -68,17 +89,24 @@ function recordOf(context: StandInContext, id: string, gtype: string, who: Who, 
     winSince: standing.wins,
     streakSince: 0,
     maxStreak: 0,
-    upper: -1,
-    among: 0,
+    upper: played > 0 ? 0 : -1,
+    among: Math.max(1, accountsOf(context).count),
     solvingR: 1500,
     solvingHiddenR: 1,
     ...(nextRating !== undefined ? { conditions: { rating: nextRating } } : {}),
-    srecords: [],
-    records: GAME_TYPES.filter((other) => other !== gtype).map((other) => `${other}/${Math.floor(standings.get(other, id).rating)}`),
+    srecords: [
+      `teban/sente/${Math.floor(standing.rating)}/0/0/0/`,
+      `teban/gote/${Math.floor(standing.rating)}/0/0/0/`,
+      `opp/human/${Math.floor(standing.rating)}/${standing.wins}/${standing.losses}/${standing.draws}/`,
+    ],
+    records: [...GAME_TYPES, ...OTHER_GAMES].map((other) => `${other}/${Math.floor(standings.get(other, id).rating)}`),
+    totalScore: 0,
+    totalRank: 1,
+    totalNum: Math.max(1, accountsOf(context).count),
     avatar: who.avatar,
     avatars: isComputerId(id) ? [who.avatar] : profiles.owned(id),
     chart: '',
-    resultStats: {},
+    resultStats: resultStatsOf(standing.wins, standing.losses),
     ...profiles.fieldsOf(id, gtype),
   };
 }
@@ -89,6 +117,7 @@ export const user: Feature = (context) => {
     const gtype = text(payload.gtype);
     if (gtype === undefined || !GAME_TYPES.includes(gtype)) return session.send('user', { error: 'unknown game type' });
     if (id === undefined || id === '') return session.send('user', { error: 'no such user' });
+    if (failingOf(context).has(id)) return session.send('user', { error: 'record not available' });
     const token = text(payload.token);
     if (token !== undefined && !proveIdentity(context, session, id, token)) return session.send('user', { error: 'not authenticated' });
     const who = whoIs(context, id);
@@ -105,5 +134,13 @@ export const user: Feature = (context) => {
     const fields = typeof body.fields === 'object' && body.fields !== null && !Array.isArray(body.fields) ? (body.fields as Record<string, unknown>) : {};
     profiles.seed(id, text(body.gtype), fields);
     return { avatars: profiles.owned(id) };
+  });
+
+  context.control.route('POST', 'user-error', (body) => {
+    const id = text(body.user);
+    if (id === undefined) return { error: 'no user' };
+    if (body.on === false) failingOf(context).delete(id);
+    else failingOf(context).add(id);
+    return {};
   });
 };
