@@ -9,6 +9,7 @@ import { frameHarnessRoutes } from './frame-harness';
 import { gameHarnessRoutes } from './game-harness';
 import { kitHarnessRoutes } from './kit-gallery';
 import { matchingHarnessRoutes } from './matching-harness';
+import { myPageHarnessRoutes } from './my-page-harness';
 import { navigationHarnessRoutes } from './navigation-harness';
 import { noticesHarnessRoutes } from './notices-harness';
 import { profileHarnessRoutes } from './profile-harness';
@@ -33,6 +34,7 @@ const HARNESS_ROUTES: RouteTable = {
   ...noticesHarnessRoutes,
   ...kitHarnessRoutes,
   ...matchingHarnessRoutes,
+  ...myPageHarnessRoutes,
   ...settingsHarnessRoutes,
   ...soundAdsHarnessRoutes,
   ...tournamentHarnessRoutes,

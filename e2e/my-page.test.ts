@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { signUp, type Account } from '../test/support/accounts';
+import { openHarness } from './support/game-page';
+import { useStandInApp } from './support/stand-in';
+
+describe('my page against the stand-in', () => {
+  const app = useStandInApp();
+  let accounts = 0;
+  const account = () => signUp(app.server(), `mypage${process.pid % 1000}x${++accounts}`);
+
+  async function openPage(who: Account, playerId?: string): Promise<Page> {
+    const page = await app.newPage('/?harness=my-page');
+    await openHarness(page, who);
+    if (playerId === undefined) await page.getByTestId('open-own-page').tap();
+    else {
+      await page.getByTestId('player-id').fill(playerId);
+      await page.getByTestId('open-player-page').tap();
+    }
+    await page.getByTestId('my-page-main').waitFor();
+    return page;
+  }
+
+  const storedGtype = async (page: Page) => {
+    await page.getByTestId('read-stored-gtype').tap();
+    return page.getByTestId('stored-gtype').textContent();
+  };
+
+  const back = (page: Page) => page.keyboard.press('Escape');
+
+  it('opens one\'s own page on the stored game type and stores a switch; another player\'s page stores nothing', async () => {
+    const server = app.server();
+    const me = await account();
+    const other = await account();
+    await server.control.post('player-seed', { user: me.id, gtype: 'go13', rating: 1777, wins: 7, losses: 3 });
+    const page = await app.newPage('/?harness=my-page');
+    await openHarness(page, me);
+    await page.getByTestId('store-go13').tap();
+    await page.getByTestId('open-own-page').tap();
+    await page.getByTestId('my-page-rating-value').filter({ hasText: '1777' }).waitFor();
+    expect(await page.getByTestId('my-page-gtype-go13').getAttribute('aria-pressed')).toBe('true');
+    expect(await page.getByTestId('my-page-wins').textContent()).toContain('(70.0%)');
+    await page.getByTestId('my-page-today').waitFor();
+    await page.getByTestId('rating-or-daily-chart').waitFor();
+
+    await page.getByTestId('my-page-gtype-go19').tap();
+    await page.getByTestId('my-page-rating-value').filter({ hasText: '1500' }).waitFor();
+    await back(page);
+    expect(await storedGtype(page)).toBe('go19');
+
+    await page.getByTestId('player-id').fill(other.id);
+    await page.getByTestId('open-player-page').tap();
+    await page.getByTestId('rating-chart').waitFor();
+    await page.getByTestId('my-page-gtype-go9').tap();
+    await page.getByTestId('my-page-main').waitFor();
+    expect(await page.getByTestId('my-page-today').count()).toBe(0);
+    await back(page);
+    expect(await storedGtype(page)).toBe('go19');
+  });
+
+  it('opens the leaderboard from the rank and the history from the wins', async () => {
+    const page = await openPage(await account());
+    await page.getByTestId('my-page-rank').tap();
+    await page.getByTestId('route-placeholder-name').filter({ hasText: '/leaderboard' }).waitFor();
+    await page.getByTestId('route-placeholder-back').tap();
+    await page.getByTestId('my-page-wins').tap();
+    await page.getByTestId('route-placeholder-name').filter({ hasText: '/history' }).waitFor();
+  });
+
+  it('follows the avatar and profile rules of own and other pages', async () => {
+    const server = app.server();
+    const me = await account();
+    const talker = await account();
+    const quiet = await account();
+    await server.control.post('user-seed', { user: talker.id, fields: { url: 'I like the 3-3 point' } });
+
+    const own = await openPage(me);
+    await own.getByTestId('my-page-profile').tap();
+    await own.getByTestId('route-placeholder-name').filter({ hasText: '/edit_profile' }).waitFor();
+    await own.getByTestId('route-placeholder-back').tap();
+    await own.getByTestId('my-page-avatar').tap();
+    await own.getByTestId('avatar-dialog').waitFor();
+
+    const talkerPage = await openPage(me, talker.id);
+    await talkerPage.getByTestId('my-page-profile').tap();
+    await talkerPage.getByTestId('alert-dialog').filter({ hasText: 'I like the 3-3 point' }).waitFor();
+
+    const quietPage = await openPage(me, quiet.id);
+    expect(await quietPage.getByTestId('my-page-profile').count()).toBe(0);
+
+    const botPage = await openPage(me, ':bot1');
+    await botPage.getByTestId('my-page-avatar').tap();
+    await botPage.getByTestId('my-page-promote-condition').tap();
+    await botPage.getByTestId('alert-dialog').waitFor();
+    expect(await botPage.getByTestId('avatar-dialog').count()).toBe(0);
+  });
+
+  it('ends one\'s own page on an error with a logout, and another player\'s page keeping the login', async () => {
+    const server = app.server();
+    const me = await account();
+    const other = await account();
+    await server.control.post('user-error', { user: other.id });
+    const page = await app.newPage('/?harness=my-page');
+    await openHarness(page, me);
+    await page.getByTestId('player-id').fill(other.id);
+    await page.getByTestId('open-player-page').tap();
+    await page.getByTestId('alert-dialog').filter({ hasText: "The player's record could not be loaded." }).waitFor();
+    await page.getByTestId('dialog-ok').tap();
+    await page.getByTestId('open-own-page').waitFor();
+    expect(await page.getByTestId('login-id').textContent()).toBe(me.id);
+
+    await server.control.post('user-error', { user: me.id });
+    await page.getByTestId('open-own-page').tap();
+    await page.getByTestId('alert-dialog').filter({ hasText: "The player's record could not be loaded." }).waitFor();
+    expect(await page.getByTestId('login-id').textContent()).toBe('-');
+    await page.getByTestId('dialog-ok').tap();
+    await page.getByTestId('my-page-loading').waitFor({ state: 'detached' });
+    await page.getByTestId('open-own-page').waitFor();
+  });
+});
