@@ -59,12 +59,17 @@ describe('my page against the stand-in', () => {
   });
 
   it('opens the leaderboard from the rank and the history from the wins', async () => {
-    const page = await openPage(await account());
+    const server = app.server();
+    const me = await account();
+    const page = await openPage(me);
+    await server.control.clearLog();
     await page.getByTestId('my-page-rank').tap();
-    await page.getByTestId('route-placeholder-name').filter({ hasText: '/leaderboard' }).waitFor();
-    await page.getByTestId('route-placeholder-back').tap();
+    await page.getByTestId('leaderboard-pager').waitFor();
+    expect((await server.control.waitForLog((entry) => entry.tag === 'leaders')).payload).toMatchObject({ gtype: 'go9' });
+    await back(page);
     await page.getByTestId('my-page-wins').tap();
-    await page.getByTestId('route-placeholder-name').filter({ hasText: '/history' }).waitFor();
+    await page.locator('[data-testid="history-games"], [data-testid="history-empty"]').first().waitFor();
+    expect((await server.control.waitForLog((entry) => entry.tag === 'games')).payload).toMatchObject({ gtype: 'go9', userId: me.id });
   });
 
   it('follows the avatar and profile rules of own and other pages', async () => {

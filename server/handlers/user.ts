@@ -16,6 +16,7 @@ import { COMPUTERS, isComputerId } from '../games/game-store';
 import { rankFromRating } from '../games/rating';
 import { gameStoreOf } from '../games/store-of';
 import { proveIdentity } from '../identity';
+import { rankingBookOf } from '../rankings/ranking-book';
 import type { Feature } from '../registry';
 
 const GAME_TYPES = ['go9', 'go13', 'go19'];
@@ -62,7 +63,11 @@ function whoIs(context: StandInContext, id: string): Who | undefined {
     return computer && { name: computer.name, avatar: computer.avatar, url: '' };
   }
   const account = accountsOf(context).get(id);
-  return account && { name: account.name, avatar: account.avatar, url: account.url };
+  if (account) return { name: account.name, avatar: account.avatar, url: account.url };
+  // The players the leaderboards and histories list have records too.
+  const book = rankingBookOf(context);
+  const name = book.nameOf(id);
+  return name === undefined ? undefined : { name, avatar: book.player(id)?.avatar ?? '1', url: '' };
 }
 
 /** The record of `id` in `gtype`; `own` adds what only the player itself sees. */

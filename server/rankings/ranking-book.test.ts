@@ -35,4 +35,11 @@ describe("the stand-in's ranking book", () => {
     expect(games.map((game) => [game.moves, game.resultForUserId('kuro'), game.friend])).toEqual([[60, 1, ''], [41, 1, 'F']]);
     expect([games[1].blackName, games[1].blackRating, games[1].whiteRating, games[1].ago]).toEqual(['Kuro', 1720, 1500, 90]);
   });
+
+  it('names the seeded players and those of seeded games by their ids', () => {
+    const book = new RankingBook();
+    book.seedPlayer(player('Hikaru', 1800));
+    book.seedGame({ gtype: 'go9', blackName: 'Kuro', whiteName: 'Shiro', moves: 41, status: 'WIN:TKO', ago: 90, friend: false });
+    expect(['hikaru', 'shiro', 'nobody'].map((id) => book.nameOf(id))).toEqual(['Hikaru', 'Shiro', undefined]);
+  });
 });

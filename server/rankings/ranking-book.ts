@@ -72,6 +72,18 @@ export class RankingBook {
     return this.players.get(id);
   }
 
+  /** The name of a seeded player or of one who played a seeded game, by its id (the lowercase name). */
+  nameOf(id: string): string | undefined {
+    const player = this.players.get(id);
+    if (player) return player.name;
+    const named = (name: string) => name.toLowerCase() === id;
+    for (const game of this.games) {
+      const name = [game.blackName, game.whiteName].find(named);
+      if (name !== undefined) return name;
+    }
+    return undefined;
+  }
+
   /** A page of the players that have a score, best first (ties by name). */
   page(score: Score, page: number): RankingPage {
     const ranked = [...this.players.values()]
