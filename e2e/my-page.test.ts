@@ -100,6 +100,14 @@ describe('my page against the stand-in', () => {
     expect(await botPage.getByTestId('avatar-dialog').count()).toBe(0);
   });
 
+  it('opens the avatar list from one\'s own page that has no avatar', async () => {
+    const me = await account();
+    await app.server().control.post('user-seed', { user: me.id, fields: { avatar: null } });
+    const page = await openPage(me);
+    await page.getByTestId('my-page-avatar').tap();
+    await page.getByTestId('avatar-list').waitFor();
+  });
+
   it('ends one\'s own page on an error with a logout, and another player\'s page keeping the login', async () => {
     const server = app.server();
     const me = await account();
