@@ -81,8 +81,8 @@ describe('my page against the stand-in', () => {
 
     const own = await openPage(me);
     await own.getByTestId('my-page-profile').tap();
-    await own.getByTestId('route-placeholder-name').filter({ hasText: '/edit_profile' }).waitFor();
-    await own.getByTestId('route-placeholder-back').tap();
+    await own.getByTestId('edit-profile').waitFor();
+    await own.goBack();
     await own.getByTestId('my-page-avatar').tap();
     await own.getByTestId('avatar-dialog').waitFor();
 
