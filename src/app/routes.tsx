@@ -17,6 +17,8 @@ import { OpeningDetailRoute } from './openings/opening-detail-screen';
 import { ReportUserScreen } from './report/report-user-screen';
 import { RoutePlaceholder } from './route-placeholder';
 import { SettingsScreen } from './settings/settings-screen';
+import { SolvingHistoryRoute } from './study/history/solving-history-screen';
+import { StudyMenuScreen } from './study/study-menu-screen';
 import { CreateTournamentScreen } from './tournament/create-tournament-screen';
 import { CurrentTournamentsListScreen } from './tournament/current-tournaments-list-screen';
 import { LastTournamentScreen } from './tournament/last-tournament-screen';
@@ -54,11 +56,11 @@ export const APP_ROUTES = {
   '/debug': DebugScreen,
   '/fav_openings': FavoriteOpeningsRoute,
   '/opening_detail': OpeningDetailRoute,
-  '/study_menu': RoutePlaceholder,
+  '/study_menu': StudyMenuScreen,
   '/practice_menu': RoutePlaceholder,
   '/problem': RoutePlaceholder,
   '/solving': RoutePlaceholder,
-  '/solving_history': RoutePlaceholder,
+  '/solving_history': SolvingHistoryRoute,
   '/solving_bookmark': RoutePlaceholder,
   '/last_tournament': LastTournamentScreen,
   '/create_tournament': CreateTournamentScreen,
