@@ -16,6 +16,7 @@ import { profileHarnessRoutes } from './profile-harness';
 import { rankingsHarnessRoutes } from './rankings-harness';
 import { settingsHarnessRoutes } from './settings-harness';
 import { soundAdsHarnessRoutes } from './sound-ads-harness';
+import { studyHarnessRoutes } from './study-harness';
 import { tournamentHarnessRoutes } from './tournament-harness';
 
 /**
@@ -40,6 +41,7 @@ const HARNESS_ROUTES: RouteTable = {
   ...tournamentHarnessRoutes,
   ...rankingsHarnessRoutes,
   ...profileHarnessRoutes,
+  ...studyHarnessRoutes,
 };
 
 /** Everything a test build plugs into the app. */

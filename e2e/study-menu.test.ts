@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { ReceivedEntry } from '../server/received-log';
+import type { Account } from '../test/support/accounts';
+import { newAccount, openHarness } from './support/game-page';
+import { useStandInApp } from './support/stand-in';
+
+describe('the study menu against the stand-in', () => {
+  const app = useStandInApp();
+
+  const linesOf = async (user: string, ...tags: string[]) => (await app.server().control.log()).filter((e: ReceivedEntry) => e.user === user && tags.includes(e.tag ?? ''));
+  const value = (page: Page, row: string) => page.getByTestId(`solving-record-${row}-value`).textContent();
+
+  /** The study menu, logged in as a new player with `seed` as its solving record, or logged out. */
+  async function studyMenu(options: { seed?: Record<string, unknown>; loggedOut?: boolean } = {}): Promise<{ page: Page; account?: Account }> {
+    const server = app.server();
+    const page = await app.newPage('/?harness=study');
+    let account: Account | undefined;
+    if (options.loggedOut) {
+      await page.getByTestId('connection-status').filter({ hasText: /^connected$/ }).waitFor();
+    } else {
+      account = await newAccount(server);
+      if (options.seed) await server.control.post('solving-seed', { user: account.id, ...options.seed });
+      await openHarness(page, account);
+    }
+    await page.getByTestId('open-study-menu').tap();
+    await page.getByTestId('solving-record').waitFor();
+    return { page, account };
+  }
+
+  it('logged out: "--" with only the rankings button, and the start button opens the login', async () => {
+    await app.server().control.clearLog();
+    const { page } = await studyMenu({ loggedOut: true });
+    expect([await value(page, 'rating'), await value(page, 'ratio')]).toEqual(['--', '--']);
+    expect([await page.getByTestId('solving-record-rankings').count(), await page.getByTestId('solving-record-history').count()]).toEqual([1, 0]);
+    await page.getByTestId('start-solving').tap();
+    await page.getByTestId('top-route').filter({ hasText: /^\/login$/ }).waitFor({ state: 'attached' });
+    expect((await app.server().control.log()).filter((e) => e.tag === 'solving:user' || e.tag === 'solving:match')).toEqual([]);
+  });
+
+  it('logged in: the record comes from the server, and the popup\'s back button sends nothing', async () => {
+    const { page, account } = await studyMenu({ seed: { rating: 1500, hiddenR: 0, high: 1600, win: 3, loss: 1 } });
+    await page.getByTestId('solving-record-history').waitFor();
+    expect(await value(page, 'rating')).toMatch(/ 1500 \(.*1600.*\)$/);
+    const before = (await app.server().control.log()).length;
+    await page.getByTestId('start-solving').tap();
+    await page.getByTestId('dialog-no').tap();
+    await page.getByTestId('yes-no-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('top-route').filter({ hasText: /^\/study_menu$/ }).waitFor({ state: 'attached' });
+    const after = (await app.server().control.log()).slice(before).filter((e) => e.user === account!.id && e.tag !== 'solving:ping');
+    expect(after.map((e) => e.tag)).toEqual([]);
+    expect(await linesOf(account!.id, 'solving:match')).toEqual([]);
+  });
+});
