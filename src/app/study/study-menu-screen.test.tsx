@@ -1,31 +1,19 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { realScheduler } from '../../base/utils/scheduler';
-import type { FakeServerLink } from '../../client/game/testing/fake-server-link';
 import { LeaderboardScreenSettings, LeaderboardType } from '../../client/leaderboard/leaderboard-screen-settings';
-import { persistentDataProvider, type IdentityStore } from '../../client/login/login-state-notifier';
-import { socketHandlerProvider } from '../../client/net/socket-handler';
-import { solvingPortsProvider } from '../../client/study/solving-ports';
 import { SolvingGameSetup, SolvingScreenArguments } from '../../client/study/solving-screen-arguments';
 import { resetDailyWinLossRegistry } from '../../client/user/daily-win-loss-data';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
-import { useScreenTestRig } from '../testing/screen-test-rig';
+import type { ScreenTestRig } from '../testing/screen-test-rig';
+import { useStudyScreenRig } from './testing/study-screen-rig';
 import { StudyMenuScreen } from './study-menu-screen';
 
 // The chart drawings are chunks the test DOM cannot measure; the card is tested here, not the plots.
 vi.mock('../../client/charts/plots/rating-plot', () => ({ default: () => null }));
 vi.mock('../../client/charts/plots/daily-win-loss-plot', () => ({ default: () => null }));
 
-const SOLVER: IdentityStore = { userId: 'u1', name: 'Solver', token: 'tok', setUser: async () => true, deleteUser: async () => {} };
-const NOBODY: IdentityStore = { ...SOLVER, userId: undefined, name: undefined, token: undefined };
-
-const overrides = (identity: IdentityStore) => (link: FakeServerLink) => [
-  socketHandlerProvider.overrideWithValue(link.handler),
-  persistentDataProvider.overrideWithValue(identity),
-  solvingPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache, scheduler: realScheduler }),
-];
 const routes = { '/study_menu': StudyMenuScreen, '/login': () => <p />, '/solving': () => <p />, '/leaderboard': () => <p />, '/solving_history': () => <p /> };
 
 const NOW = new Date(2026, 11, 26, 12, 0);
@@ -42,7 +30,7 @@ beforeEach(() => {
 
 const RECORD = { gtype: 'go9', userId: 'u1', rating: 1500, hiddenR: 0, high: 1612.4, win: 5, loss: 0, chart: '', predictedRatings: { go9: 1400, go13: 1350.5 } };
 
-function screen(rig: ReturnType<typeof useScreenTestRig>) {
+function screen(rig: ScreenTestRig) {
   const value = (testId: string) => rig.dom.byTestId(`${testId}-value`)?.textContent ?? null;
   const top = () => rig.navigator.stack.at(-1)!;
   return {
@@ -60,7 +48,7 @@ function screen(rig: ReturnType<typeof useScreenTestRig>) {
 }
 
 describe('the study menu, logged out', () => {
-  const rig = useScreenTestRig(routes, overrides(NOBODY));
+  const rig = useStudyScreenRig(routes, 'nobody');
   const menu = screen(rig);
 
   it('shows "--" with the rankings button only, asks nothing, and the start button opens the login', async () => {
@@ -87,7 +75,7 @@ describe('the study menu, logged out', () => {
 });
 
 describe('the study menu, logged in', () => {
-  const rig = useScreenTestRig(routes, overrides(SOLVER));
+  const rig = useStudyScreenRig(routes, 'solver');
   const menu = screen(rig);
 
   it('asks for the record, shows it with the predicted ratings, and offers the history once there is a rating', async () => {

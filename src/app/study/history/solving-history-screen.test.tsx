@@ -1,25 +1,12 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { FakeServerLink } from '../../../client/game/testing/fake-server-link';
-import { persistentDataProvider, type IdentityStore } from '../../../client/login/login-state-notifier';
-import { socketHandlerProvider } from '../../../client/net/socket-handler';
 import { SolvingScreenArguments } from '../../../client/study/solving-screen-arguments';
-import { solvingPortsProvider } from '../../../client/study/solving-ports';
 import { TWO_STONE_PROBLEM } from '../../../client/study/testing/solving-test-container';
-import { realScheduler } from '../../../base/utils/scheduler';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
-import { useScreenTestRig } from '../../testing/screen-test-rig';
+import { useStudyScreenRig } from '../testing/study-screen-rig';
 import { SolvingHistoryRoute } from './solving-history-screen';
 
-const SOLVER: IdentityStore = { userId: 'u1', name: 'Solver', token: 'tok', setUser: async () => true, deleteUser: async () => {} };
-const NOBODY: IdentityStore = { ...SOLVER, userId: undefined, name: undefined, token: undefined };
-
-const overrides = (identity: IdentityStore) => (link: FakeServerLink) => [
-  socketHandlerProvider.overrideWithValue(link.handler),
-  persistentDataProvider.overrideWithValue(identity),
-  solvingPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache, scheduler: realScheduler }),
-];
 const routes = { '/solving_history': SolvingHistoryRoute, '/solving': () => <p data-testid="solving" /> };
 
 beforeAll(initKeyEchoI18n);
@@ -29,7 +16,7 @@ const RED = 'rgba(244, 67, 54, 1)';
 const GREY = 'rgba(158, 158, 158, 1)';
 
 describe('the solving history screen, logged out', () => {
-  const rig = useScreenTestRig(routes, overrides(NOBODY));
+  const rig = useStudyScreenRig(routes, 'nobody');
 
   it('is the bare "NO DATA" and asks nothing', () => {
     act(() => void rig.navigator.pushNamed('/solving_history', 'go9'));
@@ -40,7 +27,7 @@ describe('the solving history screen, logged out', () => {
 });
 
 describe('the solving history screen, logged in', () => {
-  const rig = useScreenTestRig(routes, overrides(SOLVER));
+  const rig = useStudyScreenRig(routes, 'solver');
   const open = () => act(() => void rig.navigator.pushNamed('/solving_history', 'go9'));
   const push = (json: object) => act(() => rig.link.push('solving:history', json));
   const rows = () => [...rig.dom.host.querySelectorAll<HTMLElement>('[data-testid="solving-history-game"]')];
