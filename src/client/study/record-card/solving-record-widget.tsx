@@ -5,8 +5,8 @@ import { useWatch } from '../../../base/state';
 import { cssColor } from '../../../base/theme/color';
 import { textStyleCss } from '../../../base/theme/text-style-css';
 import { fontSizeOf, type ThemeData } from '../../../base/theme/theme-data';
+import { FitText } from '../../../base/widgets/fit-text';
 import { PellamTextButton } from '../../../base/widgets/pellam-text-button';
-import { ScaleDownBox } from '../../../base/widgets/scale-down-box';
 import { RatingOrDailyWinLossChart } from '../../charts';
 import { LeaderboardScreenSettings, LeaderboardType } from '../../leaderboard/leaderboard-screen-settings';
 import { loginStateProvider } from '../../login/login-state-notifier';
@@ -68,16 +68,14 @@ function PredictedValue({ text, t, theme }: { text: string; t: Translate; theme:
   const side = 1.2 * fontSizeOf(theme.textTheme.bodyMedium, 14);
   const explain = () => void PellamAlertDialog.show(navigator, { message: t('app.solving.predicted_game_rating_desc'), theme });
   return (
-    <div style={{ height: side }}>
-      <ScaleDownBox>
-        <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-          <span>{text}</span>
-          <span role="button" onClick={explain} style={{ color: cssColor(YELLOW), cursor: 'pointer', marginLeft: 4 }} data-testid="solving-record-predicted-help">
-            <HelpIcon size={side} />
-          </span>
-        </div>
-      </ScaleDownBox>
-    </div>
+    <FitText align="start">
+      <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+        <span>{text}</span>
+        <span role="button" onClick={explain} style={{ color: cssColor(YELLOW), cursor: 'pointer', marginLeft: 4 }} data-testid="solving-record-predicted-help">
+          <HelpIcon size={side} />
+        </span>
+      </span>
+    </FitText>
   );
 }
 
