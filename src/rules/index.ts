@@ -6,7 +6,7 @@ export { LegalMoveStatus } from './legal-move-status';
 export { LocalBoard } from './local-board';
 export { Mark, MarkType } from './mark';
 export { Move, PASS_X, type MoveLabel } from './move';
-export { MoveLegality } from './move-legality';
+export { MoveLegality, MoveLegalityExtension } from './move-legality';
 export { OPENINGS, OPENING_BOARD_SIZE, getOpening, openingPoint, type CellReader, type Opening } from './openings';
 export { SgfTree } from './sgf';
 export { SgfNode } from './sgf-node';

@@ -9,3 +9,12 @@ export const MoveLegality = {
   illegalEtc: 'illegalEtc',
 } as const;
 export type MoveLegality = (typeof MoveLegality)[keyof typeof MoveLegality];
+
+/** The text of a refused move: ko and suicide are named through `translate`, every other verdict is "". */
+export const MoveLegalityExtension = {
+  message(legality: MoveLegality, translate: (key: string) => string): string {
+    if (legality === MoveLegality.suicide) return translate('app.game.suicide');
+    if (legality === MoveLegality.ko) return translate('app.game.ko');
+    return '';
+  },
+};

@@ -3,7 +3,7 @@ import type { ThemeData } from '../../../base/theme/theme-data';
 import { gameStateProvider } from '../../../client/game/game-state-provider';
 import { timerProvider } from '../../../client/game/clock/timer-notifier';
 import { loginStateProvider } from '../../../client/login/login-state-notifier';
-import type { Side } from '../../../rules';
+import { MoveLegality, MoveLegalityExtension, type Side } from '../../../rules';
 import { boardStateProvider } from '../../board/board-state-providers';
 import { boardTapAction, type BoardTapAction } from './board-tap';
 import { doubleTapProvider } from './double-tap-preference';
@@ -60,9 +60,9 @@ export function performBoardTap(ports: BoardTapPorts, action: BoardTapAction): v
     case 'clearMarks':
       return board.clearMarks();
     case 'refused':
-      if (action.reason !== null) {
-        const key = action.reason === 'ko' ? 'app.game.ko' : 'app.game.suicide';
-        ports.messageBar.show(ports.translate(key), REFUSAL_MESSAGE_MS, ports.theme().textTheme.displaySmall);
+      {
+        const message = MoveLegalityExtension.message(action.reason ?? MoveLegality.illegalEtc, ports.translate);
+        if (message !== '') ports.messageBar.show(message, REFUSAL_MESSAGE_MS, ports.theme().textTheme.displaySmall);
       }
       return board.clearMarks();
   }

@@ -58,7 +58,7 @@ export function tapLegality(input: BoardTapInput, editing: boolean): { legality:
   return { legality: board.checkMoveLegality(move), move };
 }
 
-function temporaryStone(side: Side, x: number, y: number): Mark {
+export function temporaryStone(side: Side, x: number, y: number): Mark {
   return new Mark(side === 0 ? MarkType.temporaryBlackStone : MarkType.temporaryWhiteStone, x, y);
 }
 
