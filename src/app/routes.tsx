@@ -18,6 +18,7 @@ import { ReportUserScreen } from './report/report-user-screen';
 import { RoutePlaceholder } from './route-placeholder';
 import { SettingsScreen } from './settings/settings-screen';
 import { SolvingHistoryRoute } from './study/history/solving-history-screen';
+import { SolvingScreen } from './study/solving/solving-screen';
 import { StudyMenuScreen } from './study/study-menu-screen';
 import { CreateTournamentScreen } from './tournament/create-tournament-screen';
 import { CurrentTournamentsListScreen } from './tournament/current-tournaments-list-screen';
@@ -59,7 +60,7 @@ export const APP_ROUTES = {
   '/study_menu': StudyMenuScreen,
   '/practice_menu': RoutePlaceholder,
   '/problem': RoutePlaceholder,
-  '/solving': RoutePlaceholder,
+  '/solving': SolvingScreen,
   '/solving_history': SolvingHistoryRoute,
   '/solving_bookmark': RoutePlaceholder,
   '/last_tournament': LastTournamentScreen,

@@ -15,6 +15,7 @@ import { noticesHarnessRoutes } from './notices-harness';
 import { profileHarnessRoutes } from './profile-harness';
 import { rankingsHarnessRoutes } from './rankings-harness';
 import { settingsHarnessRoutes } from './settings-harness';
+import { solvingHarnessRoutes } from './solving-harness';
 import { soundAdsHarnessRoutes } from './sound-ads-harness';
 import { studyHarnessRoutes } from './study-harness';
 import { tournamentHarnessRoutes } from './tournament-harness';
@@ -37,6 +38,7 @@ const HARNESS_ROUTES: RouteTable = {
   ...matchingHarnessRoutes,
   ...myPageHarnessRoutes,
   ...settingsHarnessRoutes,
+  ...solvingHarnessRoutes,
   ...soundAdsHarnessRoutes,
   ...tournamentHarnessRoutes,
   ...rankingsHarnessRoutes,

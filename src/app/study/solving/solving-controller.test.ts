@@ -203,9 +203,9 @@ describe('the review prompt after the window', () => {
   });
 
   it.each([
-    ['frozen', { frozen: true }, false],
-    ['asked six days ago', { last_review_request_date: 1_000_000_000_000 - 6 * 86_400_000 }, false],
-  ])('does not ask when %s', async (_, prefs) => {
+    ['frozen', { frozen: true }],
+    ['asked six days ago', { last_review_request_date: 1_000_000_000_000 - 6 * 86_400_000 }],
+  ] as [string, Record<string, unknown>][])('does not ask when %s', async (_, prefs) => {
     const h = harness({ prefs });
     void h.controller.onGame(undefined, solved305);
     await vi.advanceTimersByTimeAsync(2000);

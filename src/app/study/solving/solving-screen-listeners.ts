@@ -1,0 +1,119 @@
+import { PellamEffectLayerAlertDialog } from '../../../base/dialogs/pellam-effect-layer-dialogs';
+import { Curves } from '../../../base/effects/curves';
+import type { EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
+import { dismissSafeIndicator } from '../../../base/effects/safe-indicator';
+import { leaveRoute, type Navigator, type Route } from '../../../base/navigation';
+import type { Listenable, ProviderContainer } from '../../../base/state';
+import { logger } from '../../../base/utils/logger';
+import { showCertificateEffectLayer } from '../../../client/certificate/show-certificate';
+import { PROBLEM_TIMER_KEY, timerProvider } from '../../../client/game/clock/timer-notifier';
+import { loginStateProvider } from '../../../client/login/login-state-notifier';
+import { solvingDeniedProvider } from '../../../client/study/solving-denied-state';
+import { solvingGameProvider } from '../../../client/study/solving-game-state';
+import { clearSolvingHistoryCache, solvingHistoryProvider } from '../../../client/study/solving-history-state';
+import { solvingMatchProvider } from '../../../client/study/solving-match-state';
+import { clearSolvingRecordCache } from '../../../client/study/solving-record-state';
+import type { SolvingScreenArguments } from '../../../client/study/solving-screen-arguments';
+import { themeStateProvider } from '../../../client/theme/theme-state';
+import { GtypeUserId } from '../../../client/user/gtype-user-id';
+import { showVelunToast } from '../../../client/widgets/velun-toast';
+import { gameScreenServicesProvider } from '../../game/game-screen-services';
+import { resultCardServicesProvider } from '../../game/result/result-card-services';
+import { SOLVING_TIME_UP_TAG, SolvingScreenController } from './solving-controller';
+import { isSolvingResultShowingProvider, problemSecondsProvider, solvingBoardProgressProvider, solvingHumanTebanProvider, solvingLiveProvider } from './solving-derived';
+import { showSolvingResult } from './solving-result-window';
+
+/** What the solving screen gives its listeners. */
+export interface SolvingScreenParts {
+  readonly container: ProviderContainer;
+  readonly layer: EffectLayerHandle;
+  readonly navigator: Navigator;
+  readonly route: Route;
+  readonly args: SolvingScreenArguments;
+  /** The board's picture: toasts and stamps are centred on it. */
+  readonly boardRect: () => ReturnType<EffectLayerHandle['getRectOfWidgetOnEffectLayer']>;
+  readonly translate: (key: string) => string;
+}
+
+/** The controller of one solving screen, wired to its container, effect layer and route. */
+export function solvingScreenController(parts: SolvingScreenParts): SolvingScreenController {
+  const { container, layer, navigator, route, args, translate } = parts;
+  const key = args.providerKey;
+  const services = container.read(gameScreenServicesProvider);
+  const results = container.read(resultCardServicesProvider);
+  const clock = () => container.read(timerProvider(PROBLEM_TIMER_KEY).notifier);
+  const holder = () => container.read(solvingGameProvider(key).notifier);
+  const theme = () => container.read(themeStateProvider);
+  return new SolvingScreenController({
+    scheduler: services.scheduler,
+    clock: {
+      get state() {
+        return clock().state;
+      },
+      start: (remTime) => clock().start(remTime),
+      stop: () => clock().stop(),
+      restart: () => clock().restart(),
+    },
+    game: () => container.read(solvingGameProvider(key)),
+    holder: { failed: (s) => holder().failed(s), getLimitSeconds: () => holder().getLimitSeconds() },
+    login: () => container.read(loginStateProvider),
+    isMounted: () => layer.isMounted,
+    isRouteCurrent: () => route.isActive && navigator.top === route,
+    gtype: args.gtype,
+    reviewGameId: args.gameId,
+    layer: {
+      has: (tag) => layer.isTaggedEffectsNotEmpty(tag),
+      dismissIndicator: () => dismissSafeIndicator(layer),
+      showTimeUpToast: () =>
+        showVelunToast(layer, {
+          rect: parts.boardRect(),
+          duration: 500,
+          text: translate('common.timeup'),
+          style: theme().textTheme.displaySmall,
+          curve: Curves.easeOutExpo,
+          tag: SOLVING_TIME_UP_TAG,
+        }),
+      alert: (message, onOk) => PellamEffectLayerAlertDialog.show(layer, { message: translate(message), theme: theme(), onPressed: onOk }),
+    },
+    wakelock: services.wakelock,
+    sound: services.sound,
+    volumes: services.volumes,
+    clearRecordAndHistoryCaches: (userId) => {
+      const player = new GtypeUserId(args.gtype, userId);
+      clearSolvingRecordCache(player);
+      clearSolvingHistoryCache(player);
+    },
+    invalidateHistory: (userId) => container.invalidate(solvingHistoryProvider(new GtypeUserId(args.gtype, userId))),
+    dailyRecord: (recordKey) => services.dailyRecord(recordKey),
+    showCertificate: (content) => showCertificateEffectLayer(layer, content),
+    showResult: (game) => showSolvingResult({ container, layer, navigator }, game, container.read(loginStateProvider), key, args.gameId),
+    isResultShowing: () => container.read(isSolvingResultShowingProvider),
+    preferences: () => results.preferences(),
+    requestReview: () => results.requestReview(),
+    popRoute: () => leaveRoute(navigator, route),
+    translate,
+  });
+}
+
+/**
+ * Registers the screen's listeners in their fixed order (match, denial, live flag, the user's turn,
+ * whole seconds, board progress, the whole game) and gives the function that removes them.
+ */
+export function mountSolvingListeners(parts: SolvingScreenParts, controller: SolvingScreenController): () => void {
+  const { container, args } = parts;
+  const key = args.providerKey;
+  const on = <T>(target: Listenable<T>, listener: (previous: T | undefined, next: T) => void) => container.listen(target, listener);
+  const removals = [
+    args.setup &&
+      on(solvingMatchProvider(args.setup), (previous, id) => {
+        if (id !== '' && id !== previous) logger.d(`##### SolvingScreen new Solving Game !! ${id}`);
+      }),
+    on(solvingDeniedProvider, (_, denial) => controller.onDenied(denial.reason)),
+    on(solvingLiveProvider(key), (previous, next) => controller.onLive(previous === true, next)),
+    on(solvingHumanTebanProvider(key), (_, next) => controller.onHumanTeban(next)),
+    on(problemSecondsProvider, (previous, next) => controller.onSeconds(previous, next)),
+    on(solvingBoardProgressProvider(key), (_, next) => controller.onBoardProgress(next)),
+    on(solvingGameProvider(key), (previous, next) => void controller.onGame(previous, next)),
+  ];
+  return () => removals.forEach((remove) => remove && remove());
+}
