@@ -149,4 +149,22 @@ describe('the solving screen in the browser, against the stand-in', () => {
     await certificate.getByTestId('certificate-close').tap();
     await page.getByTestId('solving-result-window').waitFor();
   });
+
+  it('reviews a cached game without a word to the server, not even "solving:user"', async () => {
+    const server = app.server();
+    const { page, account, gameId, board } = await solvingPage('oneMove');
+    await play(page, answerOf(board));
+    const window = page.getByTestId('solving-result-window');
+    await window.waitFor({ timeout: 10_000 });
+    await window.getByTestId('solving-result-close').tap();
+    await page.goBack();
+    await page.goBack();
+    await page.getByTestId('solving-game-id').fill(gameId);
+    await server.control.clearLog();
+    await page.getByTestId('open-solving').tap();
+    await page.getByTestId('solving-result-window').waitFor({ timeout: 10_000 });
+    await page.getByTestId('solving-continue').waitFor();
+    expect(await linesOf('solving:game', account.id)).toEqual([]);
+    expect((await server.control.log()).filter(from(account.id)).map((e) => e.tag)).toEqual([]);
+  });
 });
