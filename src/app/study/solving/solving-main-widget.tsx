@@ -71,7 +71,7 @@ function ResignButton({ solvingKey }: { solvingKey: string }) {
 }
 
 /** The problem clock in whole seconds: white above 5, red at 5 or less, pulsing at 3 or less, hidden without time. */
-function ClockWidget() {
+function ClockWidget({ minHeight }: { minHeight: number }) {
   const seconds = useWatch(problemClockFaceProvider);
   const theme = useWatch(themeStateProvider);
   const style = theme.textTheme.headlineLarge;
@@ -79,7 +79,7 @@ function ClockWidget() {
   const calm = look === 'calm';
   const text: CSSProperties = { ...textStyleCss(style), ...outlinedTextCss(calm ? 0xff000000 : 0xffffffff, 2), color: calm ? '#fff' : '#f00', display: 'inline-block' };
   return (
-    <div style={{ alignSelf: 'flex-end', marginRight: fontSizeOf(theme.textTheme.bodyLarge, 16) / 2, visibility: look === 'hidden' ? 'hidden' : 'visible', minHeight: fontSizeOf(style, 32) * 1.2 }} data-testid="solving-clock" data-look={look}>
+    <div style={{ alignSelf: 'flex-end', marginRight: fontSizeOf(theme.textTheme.bodyLarge, 16) / 2, visibility: look === 'hidden' ? 'hidden' : 'visible', minHeight: Math.max(minHeight, fontSizeOf(style, 32) * 1.2) }} data-testid="solving-clock" data-look={look}>
       <span key={look === 'pulse' ? seconds : 'steady'} className={look === 'pulse' ? 'solving-clock-pulse' : undefined} style={text}>
         {Math.max(seconds, 0)}
       </span>
@@ -146,7 +146,8 @@ export function SolvingMainWidget({ args, boardRef, captureScreen }: SolvingMain
       <InfoWidget solvingKey={solvingKey} />
       <ResignButton solvingKey={solvingKey} />
       <div style={{ display: 'flex', flexDirection: 'column', marginTop: fontSizeOf(theme.textTheme.bodyLarge, 16) / 2 }}>
-        <ClockWidget />
+        {/* Tall enough for the two information lines beside it, so the author line stays below them. */}
+        <ClockWidget minHeight={2.5 * fontSizeOf(theme.textTheme.bodyMedium, 14)} />
         <AuthorInfoWidget solvingKey={solvingKey} />
         <BoardWidget boardRef={boardRef} boardType={BoardType.solving} boardKey={solvingKey} width={boardSize.width} height={boardSize.height} onTap={(_dx, _dy, x, y) => handleSolvingTap(ports, x, y)} />
         <SolvingControlButtons ports={ports} args={args} captureScreen={captureScreen} style={controlStyle} />
