@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import type { ReceivedEntry } from '../server/received-log';
 import { loadProblems } from '../server/solving/problem-store';
 import { BoardState } from '../src/app/board/board-state';
-import { newAccount, openHarness, tapPoint, cellAt, type Account } from './support/game-page';
+import type { Account } from '../test/support/accounts';
+import { newAccount, openHarness, tapPoint, cellAt } from './support/game-page';
 import { useStandInApp } from './support/stand-in';
 
 /** Two of the stand-in's problems, each picked by a player rating equal to its own: one move to capture, and a three-move line. */

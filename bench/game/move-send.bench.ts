@@ -1,12 +1,9 @@
 // The road of one move in Chromium: from the confirming tap on the game board to the "move" line
 // written on the socket (the WebSocket to the relay), against the stand-in, on a 9x9 game against the
 // computer. The app is built with its harness routes into a folder of its own.
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
-import { launchBrowser, phoneContext } from '../../e2e/support/browser';
-import { cellAt, newAccount, openHarness, startGameOnScreen, tapPoint, waitForMyTurn } from '../../e2e/support/game-page';
-import { startTestStandIn } from '../../test/support/stand-in';
-import { buildHarnessApp, median, percentile } from '../support/browser-bench';
+import { cellAt, startGameOnScreen, tapPoint, waitForMyTurn } from '../../e2e/support/game-page';
+import { median, onHarnessPage, percentile } from '../support/browser-bench';
 
 const MOVES = 25;
 const GOAL_MS = 16;
@@ -51,16 +48,7 @@ function* candidates(): Generator<[number, number]> {
 
 
 export default async function moveSendBench(): Promise<void> {
-  const outDir = buildHarnessApp('move');
-  const server = await startTestStandIn({ distDir: outDir });
-  const browser = await launchBrowser();
-  try {
-    const context = await phoneContext(browser, server.url);
-    await context.addInitScript(PROBE);
-    const page = await context.newPage();
-    await page.goto('/?harness=game');
-    const account = await newAccount(server);
-    await openHarness(page, account);
+  await onHarnessPage('move', 'game', PROBE, async (page, server, account) => {
     await startGameOnScreen(page, server, account, { think: 20 });
     const delays: number[] = [];
     const inApp: number[] = [];
@@ -85,9 +73,5 @@ export default async function moveSendBench(): Promise<void> {
     console.log(`confirming tap to "move" line on the socket, ${delays.length} moves of a 9x9 game (goal: under ${GOAL_MS} ms, one frame)`);
     console.log(line('from the touch event     ', delays));
     console.log(line('from the tap handler     ', inApp));
-  } finally {
-    await browser.close();
-    await server.stop();
-    fs.rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }

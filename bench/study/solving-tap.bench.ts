@@ -1,12 +1,9 @@
 // The confirming tap on the solving board to the stone painted on screen, in Chromium against the
 // stand-in. The problem is played once (a wrong move ends it), then moves are played and reverted on
 // the board of the finished game, where every tap is a move of its own.
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
-import { launchBrowser, phoneContext } from '../../e2e/support/browser';
-import { cellAt, newAccount, openHarness, tapPoint } from '../../e2e/support/game-page';
-import { startTestStandIn } from '../../test/support/stand-in';
-import { buildHarnessApp, median, percentile } from '../support/browser-bench';
+import { cellAt, tapPoint } from '../../e2e/support/game-page';
+import { median, onHarnessPage, percentile } from '../support/browser-bench';
 
 const ROUNDS = 20;
 const GOAL_MS = 16;
@@ -40,16 +37,7 @@ async function freePoints(page: Page): Promise<[number, number][]> {
 }
 
 export default async function solvingTapBench(): Promise<void> {
-  const outDir = buildHarnessApp('solving');
-  const server = await startTestStandIn({ distDir: outDir });
-  const browser = await launchBrowser();
-  try {
-    const context = await phoneContext(browser, server.url);
-    await context.addInitScript(PROBE);
-    const page = await context.newPage();
-    await page.goto('/?harness=solving');
-    const account = await newAccount(server);
-    await openHarness(page, account);
+  await onHarnessPage('solving', 'solving', PROBE, async (page) => {
     await page.getByTestId('open-solving').tap();
     await page.locator('[data-testid="board-widget"][style*="opacity: 1"]').waitFor();
     const [[x0, y0]] = await freePoints(page);
@@ -59,10 +47,9 @@ export default async function solvingTapBench(): Promise<void> {
     await page.getByTestId('solving-result-close').tap();
     await page.getByTestId('solving-revert').tap();
     await page.locator(`[data-point="${x0 + 32 * y0}"][data-cell="0"]`).waitFor({ state: 'attached' });
-    const [point] = await freePoints(page);
+    const [[x, y]] = await freePoints(page);
     const delays: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      const [x, y] = point;
       await tapPoint(page, x, y);
       const before = (await readProbe(page)).painted.length;
       await tapPoint(page, x, y);
@@ -76,9 +63,5 @@ export default async function solvingTapBench(): Promise<void> {
     }
     console.log(`confirming tap to painted stone on the solving board, ${delays.length} moves (goal: under ${GOAL_MS} ms, one frame)`);
     console.log(`  median ${median(delays).toFixed(2)} ms  p90 ${percentile(delays, 0.9).toFixed(2)} ms  max ${Math.max(...delays).toFixed(2)} ms  ${median(delays) < GOAL_MS ? 'meets goal' : 'BELOW GOAL'}`);
-  } finally {
-    await browser.close();
-    await server.stop();
-    fs.rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
