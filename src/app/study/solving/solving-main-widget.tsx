@@ -16,6 +16,7 @@ import { makeAuthorBookIdString } from '../../../client/utils/opening-name';
 import { BoardType } from '../../../rules';
 import { BoardLayout } from '../../board/board-layout';
 import { BoardWidget } from '../../board/board-widget';
+import { doubleTapProvider } from '../../game/tap/double-tap-preference';
 import { handleSolvingTap, type SolvingBoardPorts } from './solving-board-actions';
 import { SolvingControlButtons } from './solving-controls';
 import { problemClockFaceProvider, solvingAuthorProvider, solvingBoardLoadedProvider, solvingLiveProvider, solvingMoveCountProvider } from './solving-derived';
@@ -111,6 +112,8 @@ export function SolvingMainWidget({ args, boardRef, captureScreen }: SolvingMain
   const size = useScreenSize();
   const solvingKey = args.providerKey;
   const loaded = useWatch(solvingBoardLoadedProvider(solvingKey));
+  // Watched so that the stored setting is at hand (and followed) when the board is tapped.
+  useWatch(doubleTapProvider('solving'));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
