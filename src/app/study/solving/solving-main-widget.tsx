@@ -150,7 +150,7 @@ export function SolvingMainWidget({ args, boardRef, captureScreen }: SolvingMain
       <ResignButton solvingKey={solvingKey} />
       <div style={{ display: 'flex', flexDirection: 'column', marginTop: fontSizeOf(theme.textTheme.bodyLarge, 16) / 2 }}>
         {/* Tall enough for the two information lines beside it, so the author line stays below them. */}
-        <ClockWidget minHeight={2.5 * fontSizeOf(theme.textTheme.bodyMedium, 14)} />
+        <ClockWidget minHeight={3.4 * fontSizeOf(theme.textTheme.bodyMedium, 14)} />
         <AuthorInfoWidget solvingKey={solvingKey} />
         <BoardWidget boardRef={boardRef} boardType={BoardType.solving} boardKey={solvingKey} width={boardSize.width} height={boardSize.height} onTap={(_dx, _dy, x, y) => handleSolvingTap(ports, x, y)} />
         <SolvingControlButtons ports={ports} args={args} captureScreen={captureScreen} style={controlStyle} />
