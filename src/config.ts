@@ -45,6 +45,7 @@ function parseSubstitution(raw: string | undefined): Record<string, string> {
 export const BANNER_SCREEN_NAMES = [
   'forum', 'main_menu', 'user', 'game', 'study_menu', 'solving', 'history', 'watch', 'solving_history', 'leaderboard',
   'solving_leaderboard', 'opening_detail', 'user_detail', 'favorite_openings', 'tournament', 'last_tournament', 'current_tournaments_list',
+  'problem', 'solving_bookmark',
 ] as const;
 export type BannerScreenName = (typeof BANNER_SCREEN_NAMES)[number];
 
