@@ -17,6 +17,8 @@ import { OpeningDetailRoute } from './openings/opening-detail-screen';
 import { ReportUserScreen } from './report/report-user-screen';
 import { RoutePlaceholder } from './route-placeholder';
 import { SettingsScreen } from './settings/settings-screen';
+import { PracticeMenuScreen } from './study/practice-menu-screen';
+import { ProblemRoute } from './study/problem-screen';
 import { SolvingHistoryRoute } from './study/history/solving-history-screen';
 import { SolvingScreen } from './study/solving/solving-screen';
 import { StudyMenuScreen } from './study/study-menu-screen';
@@ -58,8 +60,8 @@ export const APP_ROUTES = {
   '/fav_openings': FavoriteOpeningsRoute,
   '/opening_detail': OpeningDetailRoute,
   '/study_menu': StudyMenuScreen,
-  '/practice_menu': RoutePlaceholder,
-  '/problem': RoutePlaceholder,
+  '/practice_menu': PracticeMenuScreen,
+  '/problem': ProblemRoute,
   '/solving': SolvingScreen,
   '/solving_history': SolvingHistoryRoute,
   '/solving_bookmark': RoutePlaceholder,

@@ -3,6 +3,7 @@ export const Curves = {
   linear: 'linear',
   easeOutCubic: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
   easeOutQuint: 'cubic-bezier(0.23, 1, 0.32, 1)',
+  easeOutExpo: 'cubic-bezier(0.19, 1, 0.22, 1)',
   easeInOutQuint: 'cubic-bezier(0.86, 0, 0.07, 1)',
   easeOutExpo: 'cubic-bezier(0.19, 1, 0.22, 1)',
   easeOutSine: 'cubic-bezier(0.39, 0.575, 0.565, 1)',
