@@ -13,6 +13,7 @@ import { myPageHarnessRoutes } from './my-page-harness';
 import { navigationHarnessRoutes } from './navigation-harness';
 import { noticesHarnessRoutes } from './notices-harness';
 import { profileHarnessRoutes } from './profile-harness';
+import { practiceHarnessRoutes } from './practice-harness';
 import { rankingsHarnessRoutes } from './rankings-harness';
 import { settingsHarnessRoutes } from './settings-harness';
 import { solvingHarnessRoutes } from './solving-harness';
@@ -44,6 +45,7 @@ const HARNESS_ROUTES: RouteTable = {
   ...rankingsHarnessRoutes,
   ...profileHarnessRoutes,
   ...studyHarnessRoutes,
+  ...practiceHarnessRoutes,
 };
 
 /** Everything a test build plugs into the app. */
