@@ -20,6 +20,7 @@ import { SettingsScreen } from './settings/settings-screen';
 import { PracticeMenuScreen } from './study/practice-menu-screen';
 import { ProblemRoute } from './study/problem-screen';
 import { SolvingHistoryRoute } from './study/history/solving-history-screen';
+import { SolvingBookmarkRoute } from './study/solving-bookmark-screen';
 import { SolvingScreen } from './study/solving/solving-screen';
 import { StudyMenuScreen } from './study/study-menu-screen';
 import { CreateTournamentScreen } from './tournament/create-tournament-screen';
@@ -64,7 +65,7 @@ export const APP_ROUTES = {
   '/problem': ProblemRoute,
   '/solving': SolvingScreen,
   '/solving_history': SolvingHistoryRoute,
-  '/solving_bookmark': RoutePlaceholder,
+  '/solving_bookmark': SolvingBookmarkRoute,
   '/last_tournament': LastTournamentScreen,
   '/create_tournament': CreateTournamentScreen,
   '/tournament': TournamentScreen,

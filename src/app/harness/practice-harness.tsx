@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator, type RouteTable } from '../../base/navigation';
 import { VelunLocalData } from '../../client/local-data';
 import { MySoundPool2 } from '../../client/sound/my-sound-pool2';
+import { solvingProblemBookmark } from '../../client/study/solving-problem-bookmark';
 import { setAudioAdapter } from '../../platform/audio';
 import { FakeAudioAdapter } from '../../platform/audio.fake';
 
@@ -21,6 +22,8 @@ function PracticeHarness() {
     void (async () => {
       await VelunLocalData.shared().init();
       await MySoundPool2.getInstance().init();
+      // The bookmark list is read at first use; the screen shows what was read by the time it opens.
+      await solvingProblemBookmark().settled();
       if (alive) setReady(true);
     })();
     return () => {

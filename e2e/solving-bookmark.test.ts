@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useStandInApp } from './support/stand-in';
+
+const PROBLEM = (corner: string) => `(;GM[1]FF[4]SZ[9]AB[${corner}]AW[ee](;B[ef]))`;
+const item = (data: string, fields: Record<string, unknown> = {}) =>
+  JSON.stringify({ data, rating: 1650.7, win: 1, loss: 7, isotope: 0, str1: null, pId: 'p9', comment: 'kept', ...fields });
+
+describe('the bookmark screen against the stand-in', () => {
+  const app = useStandInApp();
+
+  async function openBookmarks(items: string[]): Promise<Page> {
+    const page = await app.newPage('/?harness=practice');
+    await page.evaluate((list) => localStorage.setItem('prefs.solvingProblemBookmarkList', JSON.stringify(JSON.stringify(list))), items);
+    await page.reload();
+    await page.getByTestId('open-solving-bookmark').tap();
+    await page.getByTestId('solving-bookmark').waitFor();
+    return page;
+  }
+
+  const storedData = (page: Page) =>
+    page.evaluate(() => (JSON.parse(JSON.parse(localStorage.getItem('prefs.solvingProblemBookmarkList') ?? '"[]"')) as string[]).map((text) => JSON.parse(text)));
+
+  it('lists the seeded bookmarks; a star removes one with its snack and count, and adds it again at the end', async () => {
+    const page = await openBookmarks([item(PROBLEM('aa')), item(PROBLEM('ii'), { win: 0, loss: 0 })]);
+    await page.getByTestId('bookmark-row').nth(1).waitFor();
+    expect(await page.getByTestId('bookmark-count').textContent()).toBe('2 items');
+    expect(await page.getByTestId('bookmark-ratio').allTextContents()).toEqual(['87.5% (7/8)', '0.0% (0/0)']);
+    const first = page.getByTestId('bookmark-row').first().getByTestId('favorite-star');
+    await first.tap();
+    await page.locator('[data-testid="bookmark-snack"][data-outcome="removed"]').waitFor();
+    expect(await page.getByTestId('bookmark-count').textContent()).toBe('1 items');
+    expect(await first.getAttribute('data-favorite')).toBe('false');
+    await page.waitForFunction(() => !localStorage.getItem('prefs.solvingProblemBookmarkList')?.includes('AB[aa]'));
+    await first.tap();
+    await page.locator('[data-testid="bookmark-snack"][data-outcome="added"]').waitFor();
+    expect(await page.getByTestId('bookmark-count').textContent()).toBe('2 items');
+    await page.waitForFunction(() => (localStorage.getItem('prefs.solvingProblemBookmarkList')?.match(/AB\[/g) ?? []).length === 2);
+    const stored = await storedData(page);
+    expect(stored.map((entry) => [entry.data, entry.pId, entry.comment])).toEqual([
+      [PROBLEM('ii'), 'p9', 'kept'],
+      [PROBLEM('aa'), null, ''],
+    ]);
+  });
+
+  it('refuses to add at 20 bookmarks with its red snack, while a removal still goes', async () => {
+    // The list itself takes any number: 21 stored, one removed leaves 20, and adding it back is refused.
+    const many = Array.from({ length: 21 }, (_, i) => item(PROBLEM(`${'abcdefghi'[i % 9]}${'abc'[Math.floor(i / 9)]}`)));
+    const page = await openBookmarks(many);
+    const star = page.getByTestId('bookmark-row').first().getByTestId('favorite-star');
+    await star.tap();
+    await page.locator('[data-testid="bookmark-snack"][data-outcome="removed"]').waitFor();
+    await star.tap();
+    await page.locator('[data-testid="bookmark-snack"][data-outcome="limitExceeded"]').waitFor();
+    expect(await star.getAttribute('data-favorite')).toBe('false');
+    expect(await page.getByTestId('bookmark-count').textContent()).toBe('20 items');
+    expect(await storedData(page)).toHaveLength(20);
+  });
+
+  it('the view button opens the solving screen with the bookmark, sends nothing, and the count is read again on return', async () => {
+    // Two items of one problem go together, while the star counts one: the return corrects the count.
+    const page = await openBookmarks([item(PROBLEM('aa')), item(PROBLEM('aa')), item(PROBLEM('ii'))]);
+    const before = (await app.server().control.log()).length;
+    await page.getByTestId('bookmark-row').first().getByTestId('favorite-star').tap();
+    await page.getByTestId('bookmark-count').filter({ hasText: '2 items' }).waitFor();
+    expect(await page.getByTestId('bookmark-row').nth(1).getByTestId('favorite-star').getAttribute('data-favorite')).toBe('false');
+    await page.getByTestId('bookmark-view').nth(2).tap();
+    await page.locator('[data-route="/solving"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-route="/solving"]').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('bookmark-count').textContent()).toBe('1 items');
+    expect((await app.server().control.log()).slice(before).filter((entry) => entry.tag.startsWith('solving'))).toEqual([]);
+  });
+});
