@@ -69,6 +69,6 @@ describe('the bookmark screen against the stand-in', () => {
     await page.goBack();
     await page.locator('[data-route="/solving"]').waitFor({ state: 'detached' });
     expect(await page.getByTestId('bookmark-count').textContent()).toBe('1 items');
-    expect((await app.server().control.log()).slice(before).filter((entry) => entry.tag.startsWith('solving'))).toEqual([]);
+    expect((await app.server().control.log()).slice(before).filter((entry) => entry.tag?.startsWith('solving'))).toEqual([]);
   });
 });
