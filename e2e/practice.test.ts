@@ -56,8 +56,12 @@ describe('the practice sets against the stand-in', () => {
     expect(await counter(page)).toBe('1/16');
     expect(await page.getByTestId('problem-revert').getAttribute('data-enabled')).toBe('false');
     // Problem 1: the White stone at e5 in atari; Black takes it at e6.
+    const stoneSounds = () =>
+      page.evaluate(() => (window as unknown as { __practiceAudio: { effectStarts: { path: string }[] } }).__practiceAudio.effectStarts.filter((s) => s.path.includes('koma')).length);
+    const silentBefore = await stoneSounds();
     await tapPoint(page, 4, 5);
     await stamp(page, 'win');
+    expect(await stoneSounds()).toBe(silentBefore + 1);
     expect(await cellAt(page, 4, 4)).toBe(0);
     expect(await page.getByTestId('problem-hint').isDisabled()).toBe(true);
     await page.getByTestId('problem-revert').locator('button').tap();
