@@ -1,7 +1,6 @@
 /**
- * The app's named routes. A screen that is built replaces its placeholder on its own line: import the
- * screen's route view (it takes `RouteScreenProps` and reads `route.arguments` itself) and put it in
- * place of `RoutePlaceholder`.
+ * The app's named routes. Each entry is a screen's route view: it takes `RouteScreenProps` and reads
+ * `route.arguments` itself.
  */
 import type { RouteTable } from '../base/navigation';
 import { GameScreen } from './game/game-screen';
@@ -15,7 +14,6 @@ import { GameWaitingScreen } from './matching/game-waiting-screen';
 import { FavoriteOpeningsRoute } from './openings/favorite-openings-screen';
 import { OpeningDetailRoute } from './openings/opening-detail-screen';
 import { ReportUserScreen } from './report/report-user-screen';
-import { RoutePlaceholder } from './route-placeholder';
 import { SettingsScreen } from './settings/settings-screen';
 import { PracticeMenuScreen } from './study/practice-menu-screen';
 import { ProblemRoute } from './study/problem-screen';
