@@ -9,9 +9,10 @@ import { themeDataFromScreenSize } from '../client/theme/theme-data-from-screen-
 import { ThemeStateNotifier, themeStateProvider } from '../client/theme/theme-state';
 import { configureAudioSession } from './audio-session';
 import { harnessParts, harnessRouteFromQuery } from './harness-plug';
+import { prefetchWhenOnTop } from './route-prefetch';
 import { APP_ROUTES } from './routes';
 import { createMusicChanger } from './sound/music-by-route';
-import { SplashPage } from './splash-page';
+import { MAIN_MENU_ROUTE, SplashPage } from './splash-page';
 import './app-root.css';
 
 export const HOME_ROUTE = '/';
@@ -62,6 +63,7 @@ export function AppRoot({ initialRoute, observers = appObservers }: AppRootProps
   const theme = useScreenTheme();
   const [onRouteError] = useState(() => showRouteFailure(navigator, () => theme.state));
   const overrides = useMemo(() => [themeStateProvider.overrideWith(() => theme)], [theme]);
+  useEffect(() => prefetchWhenOnTop(navigator, MAIN_MENU_ROUTE, Object.values(APP_ROUTES)), [navigator]);
   useEffect(() => {
     setRootNavigator(navigator);
     const detach = mirrorHistory(navigator);

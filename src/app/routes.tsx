@@ -1,77 +1,53 @@
 /**
- * The app's named routes. Each entry is a screen's route view: it takes `RouteScreenProps` and reads
- * `route.arguments` itself.
+ * The app's named routes. Every entry but the main menu's is a lazy one: the route name maps to a loader
+ * of its screen's module, so each screen comes in a chunk of its own, fetched when the route is first
+ * pushed or prefetched once the menu is idle. Add a route as one line of the same form,
+ *
+ *   '/study_menu': lazyScreen(() => import('./study/study-menu-screen').then((m) => m.StudyMenuScreen)),
+ *
+ * and never import a screen here directly (that would pull it into the first chunk). The screen takes
+ * `RouteScreenProps` and reads `route.arguments` itself.
  */
-import type { RouteTable } from '../base/navigation';
-import { GameScreen } from './game/game-screen';
-import { HistoryRoute } from './history/history-screen';
-import { LeaderboardRoute } from './leaderboard/leaderboard-screen';
-import { LoginScreen } from './login/login-screen';
-import { UserAuthenticationScreen } from './login/user-authentication-screen';
+import { lazyScreen, loadedScreen, type LoaderRouteTable } from '../base/navigation';
 import { MainMenuRoute } from './main-menu/main-menu-screen';
-import { GameSetupScreen } from './matching/game-setup-screen';
-import { GameWaitingScreen } from './matching/game-waiting-screen';
-import { FavoriteOpeningsRoute } from './openings/favorite-openings-screen';
-import { OpeningDetailRoute } from './openings/opening-detail-screen';
-import { ReportUserScreen } from './report/report-user-screen';
-import { SettingsScreen } from './settings/settings-screen';
-import { PracticeMenuScreen } from './study/practice-menu-screen';
-import { ProblemRoute } from './study/problem-screen';
-import { SolvingHistoryRoute } from './study/history/solving-history-screen';
-import { SolvingBookmarkRoute } from './study/solving-bookmark-screen';
-import { SolvingScreen } from './study/solving/solving-screen';
-import { StudyMenuScreen } from './study/study-menu-screen';
-import { CreateTournamentScreen } from './tournament/create-tournament-screen';
-import { CurrentTournamentsListScreen } from './tournament/current-tournaments-list-screen';
-import { LastTournamentScreen } from './tournament/last-tournament-screen';
-import { TournamentScreen } from './tournament/tournament-screen';
-import { AccountDeleteScreen } from './user/account-delete-screen';
-import { AvatarListScreen } from './user/avatar-list-screen';
-import { EditProfileRoute } from './user/edit-profile-screen';
-import { UserScreen } from './user/my-page/user-screen';
-import { UserDetailRoute } from './user/user-detail-screen';
-import { UserSearchScreen } from './user-search/user-search-screen';
-import { WatchRoute } from './watch/watch-screen';
-import { DebugScreen } from './web/debug-screen';
-import { CommercialTermScreen, ForumScreen, HelpScreen, MailboxScreen } from './web/web-page-screens';
 
 export const APP_ROUTES = {
-  '/main_menu': MainMenuRoute,
-  '/login': LoginScreen,
-  '/game': GameScreen,
-  '/watch_game': GameScreen,
-  '/history_game': GameScreen,
-  '/game_setup': GameSetupScreen,
-  '/game_waiting': GameWaitingScreen,
-  '/report_user': ReportUserScreen,
-  '/user': UserScreen,
-  '/user_detail': UserDetailRoute,
-  '/edit_profile': EditProfileRoute,
-  '/leaderboard': LeaderboardRoute,
-  '/watch': WatchRoute,
-  '/history': HistoryRoute,
-  '/user_search': UserSearchScreen,
-  '/settings': SettingsScreen,
-  '/authentication': UserAuthenticationScreen,
-  '/account_delete': AccountDeleteScreen,
-  '/avatar_list': AvatarListScreen,
-  '/debug': DebugScreen,
-  '/fav_openings': FavoriteOpeningsRoute,
-  '/opening_detail': OpeningDetailRoute,
-  '/study_menu': StudyMenuScreen,
-  '/practice_menu': PracticeMenuScreen,
-  '/problem': ProblemRoute,
-  '/solving': SolvingScreen,
-  '/solving_history': SolvingHistoryRoute,
-  '/solving_bookmark': SolvingBookmarkRoute,
-  '/last_tournament': LastTournamentScreen,
-  '/create_tournament': CreateTournamentScreen,
-  '/tournament': TournamentScreen,
-  '/current_tournaments': CurrentTournamentsListScreen,
-  '/commercial_term': CommercialTermScreen,
-  '/help': HelpScreen,
-  '/forum': ForumScreen,
-  '/mailbox': MailboxScreen,
-} satisfies RouteTable;
+  '/main_menu': loadedScreen(MainMenuRoute),
+  '/login': lazyScreen(() => import('./login/login-screen').then((m) => m.LoginScreen)),
+  '/game': lazyScreen(() => import('./game/game-screen').then((m) => m.GameScreen)),
+  '/watch_game': lazyScreen(() => import('./game/game-screen').then((m) => m.GameScreen)),
+  '/history_game': lazyScreen(() => import('./game/game-screen').then((m) => m.GameScreen)),
+  '/game_setup': lazyScreen(() => import('./matching/game-setup-screen').then((m) => m.GameSetupScreen)),
+  '/game_waiting': lazyScreen(() => import('./matching/game-waiting-screen').then((m) => m.GameWaitingScreen)),
+  '/report_user': lazyScreen(() => import('./report/report-user-screen').then((m) => m.ReportUserScreen)),
+  '/user': lazyScreen(() => import('./user/my-page/user-screen').then((m) => m.UserScreen)),
+  '/user_detail': lazyScreen(() => import('./user/user-detail-screen').then((m) => m.UserDetailRoute)),
+  '/edit_profile': lazyScreen(() => import('./user/edit-profile-screen').then((m) => m.EditProfileRoute)),
+  '/leaderboard': lazyScreen(() => import('./leaderboard/leaderboard-screen').then((m) => m.LeaderboardRoute)),
+  '/watch': lazyScreen(() => import('./watch/watch-screen').then((m) => m.WatchRoute)),
+  '/history': lazyScreen(() => import('./history/history-screen').then((m) => m.HistoryRoute)),
+  '/user_search': lazyScreen(() => import('./user-search/user-search-screen').then((m) => m.UserSearchScreen)),
+  '/settings': lazyScreen(() => import('./settings/settings-screen').then((m) => m.SettingsScreen)),
+  '/authentication': lazyScreen(() => import('./login/user-authentication-screen').then((m) => m.UserAuthenticationScreen)),
+  '/account_delete': lazyScreen(() => import('./user/account-delete-screen').then((m) => m.AccountDeleteScreen)),
+  '/avatar_list': lazyScreen(() => import('./user/avatar-list-screen').then((m) => m.AvatarListScreen)),
+  '/debug': lazyScreen(() => import('./web/debug-screen').then((m) => m.DebugScreen)),
+  '/fav_openings': lazyScreen(() => import('./openings/favorite-openings-screen').then((m) => m.FavoriteOpeningsRoute)),
+  '/opening_detail': lazyScreen(() => import('./openings/opening-detail-screen').then((m) => m.OpeningDetailRoute)),
+  '/study_menu': lazyScreen(() => import('./study/study-menu-screen').then((m) => m.StudyMenuScreen)),
+  '/practice_menu': lazyScreen(() => import('./study/practice-menu-screen').then((m) => m.PracticeMenuScreen)),
+  '/problem': lazyScreen(() => import('./study/problem-screen').then((m) => m.ProblemRoute)),
+  '/solving': lazyScreen(() => import('./study/solving/solving-screen').then((m) => m.SolvingScreen)),
+  '/solving_history': lazyScreen(() => import('./study/history/solving-history-screen').then((m) => m.SolvingHistoryRoute)),
+  '/solving_bookmark': lazyScreen(() => import('./study/solving-bookmark-screen').then((m) => m.SolvingBookmarkRoute)),
+  '/last_tournament': lazyScreen(() => import('./tournament/last-tournament-screen').then((m) => m.LastTournamentScreen)),
+  '/create_tournament': lazyScreen(() => import('./tournament/create-tournament-screen').then((m) => m.CreateTournamentScreen)),
+  '/tournament': lazyScreen(() => import('./tournament/tournament-screen').then((m) => m.TournamentScreen)),
+  '/current_tournaments': lazyScreen(() => import('./tournament/current-tournaments-list-screen').then((m) => m.CurrentTournamentsListScreen)),
+  '/commercial_term': lazyScreen(() => import('./web/web-page-screens').then((m) => m.CommercialTermScreen)),
+  '/help': lazyScreen(() => import('./web/web-page-screens').then((m) => m.HelpScreen)),
+  '/forum': lazyScreen(() => import('./web/web-page-screens').then((m) => m.ForumScreen)),
+  '/mailbox': lazyScreen(() => import('./web/web-page-screens').then((m) => m.MailboxScreen)),
+} satisfies LoaderRouteTable;
 
 export type AppRouteName = keyof typeof APP_ROUTES;

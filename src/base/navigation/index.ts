@@ -22,6 +22,7 @@ export { RouteObserver, type NavigatorObserver, type RouteAware, type RouteEvent
 export { mirrorHistory, type HistoryHost } from './history-mirror';
 export { leaveRoute } from './leave-route';
 export { type RouteErrorHandler } from './route-error-boundary';
+export { ScreenLoader, lazyScreen, loadedScreen, prefetchScreens, type LoaderRouteTable, type RouteScreen } from './screen-loader';
 export {
   NavigatorView,
   useBackGuard,

@@ -1,10 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { leaveRoute } from './leave-route';
 import type { Navigator } from './navigator';
 import type { RouteAware, RouteObserver } from './navigator-observer';
 import type { Route } from './route';
 import { thrownName } from '../utils/thrown-name';
 import { RouteErrorBoundary, type RouteErrorHandler } from './route-error-boundary';
+import { ScreenLoader, type RouteScreen } from './screen-loader';
 import './navigator-view.css';
 import { logger } from '../utils/logger';
 
@@ -13,8 +14,8 @@ export interface RouteScreenProps {
   readonly route: Route;
 }
 
-/** Route name -> the screen drawn for it. */
-export type RouteTable = Readonly<Record<string, ComponentType<RouteScreenProps>>>;
+/** Route name -> the screen drawn for it, or the loader of a screen in a chunk of its own. */
+export type RouteTable = Readonly<Record<string, ComponentType<RouteScreenProps> | ScreenLoader>>;
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -54,7 +55,10 @@ export interface NavigatorViewProps {
   readonly navigator: Navigator;
   readonly routes: RouteTable;
   readonly unknownRoute?: (route: Route) => ReactNode;
-  /** What happens when a route's screen throws while rendering; that route alone stops drawing. */
+  /**
+   * What happens when a route's screen throws while rendering, or its chunk cannot be fetched; that
+   * route alone stops drawing.
+   */
   readonly onRouteError?: RouteErrorHandler;
 }
 
@@ -86,10 +90,36 @@ export function NavigatorView({ navigator, routes, unknownRoute, onRouteError }:
 
 function drawRoute(route: Route, routes: RouteTable, unknownRoute?: (route: Route) => ReactNode): ReactNode {
   if (route.popup) return route.popup(route);
-  const Screen = route.name === null ? undefined : routes[route.name];
-  if (Screen) return <Screen route={route} />;
+  const entry = route.name === null || !Object.hasOwn(routes, route.name) ? undefined : routes[route.name];
+  if (entry instanceof ScreenLoader) return <LoadedScreen loader={entry} route={route} />;
+  if (entry) {
+    const Screen = entry;
+    return <Screen route={route} />;
+  }
   logger.e(`NavigatorView: no screen for route ${String(route.name)}`);
   return unknownRoute?.(route) ?? null;
+}
+
+/**
+ * A screen from its own chunk: nothing until the chunk is in (the routes below stay as they are). A
+ * chunk that cannot be fetched is thrown to the route's error boundary, as a failing screen would be.
+ */
+function LoadedScreen({ loader, route }: { loader: ScreenLoader; route: Route }) {
+  const [state, setState] = useState<{ Screen: RouteScreen } | { error: unknown } | undefined>(() => (loader.screen ? { Screen: loader.screen } : undefined));
+  useEffect(() => {
+    if (state) return;
+    let mounted = true;
+    loader.load().then(
+      (Screen) => mounted && setState({ Screen }),
+      (error: unknown) => mounted && setState({ error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [loader, state]);
+  if (!state) return null;
+  if ('error' in state) throw state.error;
+  return <state.Screen route={route} />;
 }
 
 function RouteLayer({ route, hidden, top, children }: { route: Route; hidden: boolean; top: boolean; children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { colorSchemeFromSeed } from './color-scheme-from-seed';
-import { defaultControlThemes, defaultTextTheme, type Argb, type ThemeData } from './theme-data';
+import { plainTheme, type Argb, type ThemeData } from './theme-data';
 
-/** The toolkit's plain theme: default text styles and controls, the light scheme of `seed`. */
+/** The toolkit's plain theme with the light scheme of `seed`, made at run time (tests and tools). */
 export function plainThemeFromSeed(seed: Argb): ThemeData {
-  return { textTheme: defaultTextTheme(), colorScheme: colorSchemeFromSeed(seed), ...defaultControlThemes() };
+  return plainTheme(colorSchemeFromSeed(seed));
 }

@@ -102,6 +102,11 @@ export function defaultControlThemes(): ControlThemes {
   };
 }
 
+/** The toolkit's plain theme: default text styles and controls over `colorScheme`. */
+export function plainTheme(colorScheme: ColorScheme): ThemeData {
+  return { textTheme: defaultTextTheme(), colorScheme, ...defaultControlThemes() };
+}
+
 /** Font size of a style, or `fallback` when the style leaves it unset. */
 export function fontSizeOf(style: TextStyle | undefined, fallback: number): number {
   return style?.fontSize ?? fallback;

@@ -1,10 +1,10 @@
-import { colorSchemeFromSeed } from '../../base/theme/color-scheme-from-seed';
 import { defaultTextTheme, type Argb, type TextStyle, type TextTheme, type ThemeData } from '../../base/theme/theme-data';
 import { PellamLayout } from '../../base/widgets/pellam-layout';
 import type { ScreenSize } from '../../base/widgets/screen-size';
+import { APP_SEED_COLOR } from './seed-colors';
+import { APP_COLOR_SCHEME } from './seed-color-schemes';
 
-/** Seed of the app's colour scheme; also the colour of selected switches, radios and check boxes. */
-export const APP_SEED_COLOR: Argb = 0xff184798;
+export { APP_SEED_COLOR } from './seed-colors';
 const WHITE: Argb = 0xffffffff;
 const TRANSLUCENT_BLACK: Argb = 0x80000000;
 
@@ -34,7 +34,7 @@ function textThemeFor(size: ScreenSize): TextTheme {
 export function themeDataFromScreenSize(size: ScreenSize): ThemeData {
   return {
     textTheme: textThemeFor(size),
-    colorScheme: colorSchemeFromSeed(APP_SEED_COLOR),
+    colorScheme: APP_COLOR_SCHEME,
     switchTheme: { thumbSelected: APP_SEED_COLOR, trackSelected: APP_SEED_COLOR },
     radioTheme: { fillSelected: APP_SEED_COLOR },
     checkboxTheme: { fillSelected: APP_SEED_COLOR, checkSelected: WHITE, outline: { color: 0xb3ffffff, width: 2 } },

@@ -1,15 +1,13 @@
 import { Notifier, notifierProvider, type Override } from '../../base/state';
-import { plainThemeFromSeed } from '../../base/theme/plain-theme';
-import type { ThemeData } from '../../base/theme/theme-data';
+import { plainTheme, type ThemeData } from '../../base/theme/theme-data';
 import type { ScreenSize } from '../../base/widgets/screen-size';
+import { PLAIN_COLOR_SCHEME } from './seed-color-schemes';
 import { themeDataFromScreenSize } from './theme-data-from-screen-size';
 
-/** Seed of the plain theme a holder made on its own starts with; the app root replaces that holder. */
-const PLAIN_SEED = 0xff1d0b94;
 
 /** Holds the current theme. */
 export class ThemeStateNotifier extends Notifier<ThemeData> {
-  constructor(initial: ThemeData = plainThemeFromSeed(PLAIN_SEED)) {
+  constructor(initial: ThemeData = plainTheme(PLAIN_COLOR_SCHEME)) {
     super(initial);
   }
 }

@@ -1,0 +1,65 @@
+import type { ComponentType } from 'react';
+import type { RouteScreenProps } from './navigator-view';
+import { logger } from '../utils/logger';
+
+export type RouteScreen = ComponentType<RouteScreenProps>;
+
+type LoadState =
+  | { readonly status: 'idle' }
+  | { readonly status: 'loading'; readonly promise: Promise<RouteScreen> }
+  | { readonly status: 'loaded'; readonly screen: RouteScreen }
+  | { readonly status: 'failed'; readonly error: unknown };
+
+/**
+ * A route's screen that lives in a chunk of its own: fetched on first use or by `prefetch`, once. A
+ * failed fetch is tried again on the next use, so a screen that failed offline opens once back online.
+ */
+export class ScreenLoader {
+  #state: LoadState;
+  readonly #load: () => Promise<RouteScreen>;
+
+  constructor(load: () => Promise<RouteScreen>, screen?: RouteScreen) {
+    this.#load = load;
+    this.#state = screen ? { status: 'loaded', screen } : { status: 'idle' };
+  }
+
+  /** The screen once its chunk is in; undefined before. */
+  get screen(): RouteScreen | undefined {
+    return this.#state.status === 'loaded' ? this.#state.screen : undefined;
+  }
+
+  load(): Promise<RouteScreen> {
+    const state = this.#state;
+    if (state.status === 'loaded') return Promise.resolve(state.screen);
+    if (state.status === 'loading') return state.promise;
+    const promise = this.#load().then(
+      (screen) => {
+        this.#state = { status: 'loaded', screen };
+        return screen;
+      },
+      (error: unknown) => {
+        this.#state = { status: 'failed', error };
+        throw error;
+      },
+    );
+    this.#state = { status: 'loading', promise };
+    return promise;
+  }
+}
+
+/** A route entry whose screen module is fetched when the route is first pushed (or prefetched). */
+export const lazyScreen = (load: () => Promise<RouteScreen>): ScreenLoader => new ScreenLoader(load);
+
+/** A route entry for a screen that ships in the first chunk (the main menu). */
+export const loadedScreen = (screen: RouteScreen): ScreenLoader => new ScreenLoader(() => Promise.resolve(screen), screen);
+
+/** Fetches every screen of `loaders` that is not in yet, one after the other so the menu stays smooth. */
+export async function prefetchScreens(loaders: Iterable<ScreenLoader>): Promise<void> {
+  for (const loader of loaders) {
+    if (loader.screen) continue;
+    await loader.load().catch((error: unknown) => logger.w(`prefetch of a screen failed: ${String(error)}`));
+  }
+}
+
+/** A route table whose every entry is a loader: the form of the app's own table. */
+export type LoaderRouteTable = Readonly<Record<string, ScreenLoader>>;
