@@ -35,4 +35,22 @@ describe('i18n', () => {
     });
     expect(tr('app.hello', { name: 'A' })).toBe('Hello A');
   });
+
+  it('fetches only the start language, and another table before switching to it', async () => {
+    const fetched: string[] = [];
+    await initI18n('en', async (lang) => {
+      fetched.push(lang);
+      if (lang === 'zh') throw new Error('offline');
+      return tables[lang];
+    });
+    expect(fetched).toEqual(['en']);
+    const switching = changeLanguage('ja');
+    expect(tr('app.hello', { name: 'Aki' })).toBe('Hello Aki');
+    await switching;
+    expect(tr('app.hello', { name: 'Aki' })).toBe('こんにちは Aki');
+    await changeLanguage('en');
+    await changeLanguage('zh');
+    expect(fetched).toEqual(['en', 'ja', 'zh']);
+    expect(tr('app.hello', { name: 'Aki' })).toBe('Hello Aki');
+  });
 });

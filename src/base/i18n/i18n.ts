@@ -19,23 +19,27 @@ export function isLanguage(value: unknown): value is Language {
   return typeof value === 'string' && (SUPPORTED_LANGUAGES as readonly string[]).includes(value);
 }
 
+/** The table of `language`, or null (logged) when it cannot be loaded. */
+async function tryLoad(load: TableLoader, language: Language): Promise<TranslationTable | null> {
+  try {
+    return await load(language);
+  } catch (error) {
+    logger.w(`i18n: table not loaded ${language} ${String(error)}`);
+    return null;
+  }
+}
+
 /**
  * Starts the translation machinery: flat keys, `{name}` placeholders, a missing key gives the key itself.
- * Every table is loaded up front so that switching language never shows untranslated keys.
+ * Only the start language's table is fetched (English's too when that one cannot be had); another
+ * language's table is fetched by `changeLanguage` before it switches, so no raw key shows meanwhile.
  */
 export async function initI18n(language: Language, load: TableLoader = assetTableLoader): Promise<I18n> {
   const instance = i18next.createInstance();
   const resources: Record<string, { translation: TranslationTable }> = {};
-  await Promise.all(
-    SUPPORTED_LANGUAGES.map(async (lang) => {
-      try {
-        resources[lang] = { translation: await load(lang) };
-      } catch (error) {
-        logger.w(`i18n: table not loaded ${String(lang)} ${String(error)}`);
-        resources[lang] = { translation: {} };
-      }
-    }),
-  );
+  const table = await tryLoad(load, language);
+  resources[language] = { translation: table ?? {} };
+  if (table === null && language !== FALLBACK_LANGUAGE) resources[FALLBACK_LANGUAGE] = { translation: (await tryLoad(load, FALLBACK_LANGUAGE)) ?? {} };
   await instance.init({
     resources,
     lng: language,
@@ -49,6 +53,7 @@ export async function initI18n(language: Language, load: TableLoader = assetTabl
   });
   current = instance;
   followDocumentLanguage(instance);
+  tableLoader = load;
   return instance;
 }
 
@@ -63,6 +68,7 @@ function followDocumentLanguage(instance: I18n): void {
   instance.on('languageChanged', follow);
 }
 
+let tableLoader: TableLoader = assetTableLoader;
 let current: I18n | null = null;
 
 /** The active instance; null before start-up loaded it. */
@@ -75,6 +81,14 @@ export function tr(key: string, params?: Record<string, unknown>): string {
   return current ? String(current.t(key, params as never)) : key;
 }
 
+/** Switches to `language` once its table is in; a table that cannot be had leaves the language as it is. */
 export async function changeLanguage(language: Language): Promise<void> {
-  await current?.changeLanguage(language);
+  const instance = current;
+  if (!instance) return;
+  if (!instance.hasResourceBundle(language, 'translation')) {
+    const table = await tryLoad(tableLoader, language);
+    if (table === null) return;
+    instance.addResourceBundle(language, 'translation', table);
+  }
+  await instance.changeLanguage(language);
 }

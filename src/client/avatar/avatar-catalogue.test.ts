@@ -75,4 +75,18 @@ describe('the catalogue', () => {
     expect(told).toHaveBeenCalledOnce();
     expect(manager.has('12')).toBe(true);
   });
+
+  it('reads only its start language, and another one when asked for texts in it', async () => {
+    const asked: string[] = [];
+    const manager = new AvatarManager(async (lang) => (asked.push(lang), all[lang as keyof typeof all]), 'ja');
+    await manager.loaded;
+    expect(asked).toEqual(['ja']);
+    const told = vi.fn();
+    manager.subscribe(told);
+    expect(manager.getAvatarInfoFromId('12', 'en')?.name).toBe('');
+    await vi.waitFor(() => expect(told).toHaveBeenCalledOnce());
+    expect(manager.getAvatarInfoFromId('12', 'en')?.name).toBe('en-twelve');
+    expect(manager.entries.map((e) => e.lang)).toEqual(['en', 'en', 'ja', 'ja']);
+    expect(asked).toEqual(['ja', 'en']);
+  });
 });

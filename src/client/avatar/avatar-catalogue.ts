@@ -37,15 +37,15 @@ export const fetchCatalogue: CatalogueLoader = async (lang) => {
 const MEMBERS = ['avatar_id', 'avatar_name', 'avatar_description', 'avatar_condition'] as const;
 
 /**
- * Reads the four catalogues (all loaded before any is read) in language order. The first fault (a
- * missing asset, text that is not a JSON list, an entry lacking a text member) ends the reading:
- * the entries read before it stay, the rest stays empty.
+ * Reads the catalogues of `languages` (all four by default; all loaded before any is read) in their
+ * order. The first fault (a missing asset, text that is not a JSON list, an entry lacking a text
+ * member) ends the reading: the entries read before it stay, the rest stays empty.
  */
-export async function readCatalogue(load: CatalogueLoader): Promise<AvatarInfo[]> {
-  const texts = await Promise.all(AVATAR_LOCALES.map((lang) => load(lang)));
+export async function readCatalogue(load: CatalogueLoader, languages: readonly string[] = AVATAR_LOCALES): Promise<AvatarInfo[]> {
+  const texts = await Promise.all(languages.map((lang) => load(lang)));
   const entries: AvatarInfo[] = [];
   for (const [index, text] of texts.entries()) {
-    const lang = AVATAR_LOCALES[index];
+    const lang = languages[index];
     const list = parseList(text);
     if (!list) return stop(entries, lang);
     for (const item of list) {

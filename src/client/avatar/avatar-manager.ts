@@ -1,31 +1,44 @@
 import { avatarCardPath, avatarIconPath } from './avatar-id';
-import { catalogueLanguage, EMPTY_AVATAR_INFO, fetchCatalogue, readCatalogue, type AvatarInfo, type CatalogueLoader } from './avatar-catalogue';
+import { tr } from '../../base/i18n/i18n';
+import { AVATAR_LOCALES, catalogueLanguage, EMPTY_AVATAR_INFO, fetchCatalogue, readCatalogue, type AvatarInfo, type CatalogueLoader } from './avatar-catalogue';
+
+const byLanguage = (a: AvatarInfo, b: AvatarInfo) => AVATAR_LOCALES.indexOf(a.lang) - AVATAR_LOCALES.indexOf(b.lang);
 
 /**
- * The avatar catalogue of the whole process: made at start-up, it loads its four languages in the
- * background and nobody waits for it; until then no id is found. Views that show catalogue texts
- * subscribe, so they show them once they are there.
+ * The avatar catalogue of the whole process: made at start-up, it loads in the background and nobody
+ * waits for it; until then no id is found. The app's one loads the current language first and another
+ * language when texts in it are first asked for. Views that show catalogue texts subscribe, so they
+ * show them once they are there.
  */
 export class AvatarManager {
   #entries: readonly AvatarInfo[] = [];
   #ids = new Set<string>();
   readonly #listeners = new Set<() => void>();
-  /** Settles when the catalogue has been read (also after a fault). */
+  readonly #load: CatalogueLoader;
+  readonly #asked = new Set<string>();
+  /** Settles when the catalogue of the start languages has been read (also after a fault). */
   readonly loaded: Promise<void>;
 
-  constructor(load: CatalogueLoader = fetchCatalogue) {
-    this.loaded = readCatalogue(load).then((entries) => {
-      this.#entries = entries;
-      this.#ids = new Set(entries.map((entry) => entry.avatarId));
+  /** Reads the catalogue of `startLanguage` at once, or all four when none is given. */
+  constructor(load: CatalogueLoader = fetchCatalogue, startLanguage?: string) {
+    this.#load = load;
+    this.loaded = this.#read(startLanguage === undefined ? AVATAR_LOCALES : [catalogueLanguage(startLanguage)]);
+  }
+
+  #read(languages: readonly string[]): Promise<void> {
+    languages.forEach((lang) => this.#asked.add(lang));
+    return readCatalogue(this.#load, languages).then((entries) => {
+      this.#entries = [...this.#entries, ...entries].sort(byLanguage);
+      this.#ids = new Set(this.#entries.map((entry) => entry.avatarId));
       this.#listeners.forEach((listener) => listener());
     });
   }
 
   static #singleton: AvatarManager | undefined;
 
-  /** The one catalogue; the first call makes it and starts loading it. */
+  /** The one catalogue; the first call makes it and starts loading the current language's. */
   static instance(): AvatarManager {
-    AvatarManager.#singleton ??= new AvatarManager();
+    AvatarManager.#singleton ??= new AvatarManager(fetchCatalogue, tr('common.locale'));
     return AvatarManager.#singleton;
   }
 
@@ -47,10 +60,14 @@ export class AvatarManager {
     return () => this.#listeners.delete(listener);
   }
 
-  /** Nothing for no id; a language other than the four reads as "en"; empty texts for an unknown id. */
+  /**
+   * Nothing for no id; a language other than the four reads as "en"; empty texts for an unknown id,
+   * and for a language not read yet (its reading starts, and subscribers are told when it is in).
+   */
   getAvatarInfoFromId(id: string | undefined, lang: string): AvatarInfo | undefined {
     if (id === undefined || id === '') return undefined;
     const language = catalogueLanguage(lang);
+    if (!this.#asked.has(language)) void this.#read([language]);
     return this.#entries.find((entry) => entry.avatarId === id && entry.lang === language) ?? EMPTY_AVATAR_INFO;
   }
 
