@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { PLAYER_BUILD_DIR, TEST_BUILD_DIR } from './tools/app-builds.mjs';
+import { woff2Only } from './tools/vite/woff2-only.mjs';
 
 // Harness routes are compiled into development and test builds only.
 // A player build is `vite build` with VITE_HARNESS unset (or "0"); a test build never lands in dist/.
@@ -13,7 +14,7 @@ const sourceMaps = process.env.VITE_SOURCE_MAPS === '1';
 const standInUrl = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), woff2Only()],
   define: {
     __HARNESS__: JSON.stringify(harnessBuild || mode === 'development'),
   },

@@ -3,3 +3,4 @@ export const TEST_BUILD_DIR: string;
 export const CHECKED_PLAYER_BUILD_DIR: string;
 export function viteBuildArgs(outDir: string): string[];
 export function harnessModulesIn(dir: string): string[];
+export function lateModulesInFirstLoad(dir: string): string[];

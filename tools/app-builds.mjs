@@ -10,6 +10,8 @@ export const TEST_BUILD_DIR = 'build/test';
 export const CHECKED_PLAYER_BUILD_DIR = 'build/player-check';
 
 const HARNESS_SOURCES = /(^|\/)src\/app\/harness\//;
+/** Modules that must come in chunks of their own, never in the first one: the harness and the heavy libraries. */
+const LATE_SOURCES = [HARNESS_SOURCES, /(^|\/)node_modules\/(recharts|html-to-image|howler|dompurify|@material\/material-color-utilities)\//];
 
 /** `vite build` arguments writing to `outDir`; a test build sets VITE_HARNESS=1 in the environment. */
 export function viteBuildArgs(outDir) {
@@ -34,6 +36,32 @@ export function harnessModulesIn(dir) {
   for (const map of maps) {
     const { sources = [] } = JSON.parse(fs.readFileSync(map, 'utf8'));
     for (const source of sources) if (HARNESS_SOURCES.test(source.replaceAll('\\', '/'))) found.add(source.replace(/^(\.\.\/)+/, ''));
+  }
+  return [...found].sort();
+}
+
+const sourceName = (source) => source.replaceAll('\\', '/').replace(/^(\.\.\/)+/, '');
+
+/** The scripts that index.html of the build in `dir` loads at once (its entry and preloaded modules). */
+function firstLoadScripts(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
+  const urls = tags.map((tag) => /(?:src|href)="([^"]+\.js)"/.exec(tag)?.[1]).filter(Boolean);
+  return urls.map((url) => path.join(dir, url.replace(/^\//, '')));
+}
+
+/**
+ * The modules of the first-load scripts of the build in `dir` that belong in a later chunk (harness
+ * screens, the chart library and the other heavy ones), read from the source maps. Throws when a
+ * first-load script has no source map.
+ */
+export function lateModulesInFirstLoad(dir) {
+  const found = new Set();
+  for (const script of firstLoadScripts(dir)) {
+    const map = `${script}.map`;
+    if (!fs.existsSync(map)) throw new Error(`no source map for ${path.relative(dir, script)}: build it with sourcemaps to check it`);
+    const { sources = [] } = JSON.parse(fs.readFileSync(map, 'utf8'));
+    for (const source of sources.map(sourceName)) if (LATE_SOURCES.some((late) => late.test(source))) found.add(source);
   }
   return [...found].sort();
 }

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { harnessModulesIn } from './app-builds.mjs';
+import { harnessModulesIn, lateModulesInFirstLoad } from './app-builds.mjs';
 
 describe('the player build check', () => {
   let dir = '';
@@ -28,5 +28,40 @@ describe('the player build check', () => {
 
   it('refuses to pass a build it cannot read', () => {
     expect(() => harnessModulesIn(buildWithMaps())).toThrow(/no source maps/);
+  });
+});
+
+describe('the first-load check', () => {
+  let dir = '';
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  /** A build whose index.html loads `entry` and preloads `shared`; `later` is fetched on use only. */
+  function build(chunks: { entry: string[]; shared: string[]; later: string[] }): string {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'build-'));
+    fs.mkdirSync(path.join(dir, 'assets'));
+    for (const [name, sources] of Object.entries(chunks)) {
+      fs.writeFileSync(path.join(dir, 'assets', `${name}.js`), '');
+      fs.writeFileSync(path.join(dir, 'assets', `${name}.js.map`), JSON.stringify({ version: 3, sources }));
+    }
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      '<script type="module" crossorigin src="/assets/entry.js"></script><link rel="modulepreload" crossorigin href="/assets/shared.js"><link rel="stylesheet" href="/assets/entry.css">',
+    );
+    return dir;
+  }
+
+  const charts = '../../node_modules/recharts/es6/chart/LineChart.js';
+  const harness = '../../src/app/harness/harness-routes.tsx';
+  it.each([
+    ['a split build', { entry: ['../../src/app/main.tsx'], shared: ['../../node_modules/react/index.js'], later: [charts, harness] }, []],
+    ['the chart library in the entry', { entry: ['../../src/app/main.tsx', charts], shared: [], later: [] }, ['node_modules/recharts/es6/chart/LineChart.js']],
+    ['a harness module in a preloaded chunk', { entry: ['../../src/app/main.tsx'], shared: [harness], later: [] }, ['src/app/harness/harness-routes.tsx']],
+  ])('finds what belongs in a later chunk in %s', (_name, chunks, expected) => {
+    expect(lateModulesInFirstLoad(build(chunks))).toEqual(expected);
+  });
+
+  it('refuses to pass a first-load script it cannot read', () => {
+    fs.rmSync(path.join(build({ entry: [], shared: [], later: [] }), 'assets', 'entry.js.map'));
+    expect(() => lateModulesInFirstLoad(dir)).toThrow(/no source map for assets\/entry.js/);
   });
 });

@@ -1,4 +1,4 @@
-import '@fontsource/great-vibes/400.css';
+import '@fontsource/great-vibes/latin-400.css';
 import type { CSSProperties } from 'react';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';

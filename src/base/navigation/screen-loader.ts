@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
-import type { RouteScreenProps } from './navigator-view';
+import type { Route } from './route';
 import { logger } from '../utils/logger';
 
-export type RouteScreen = ComponentType<RouteScreenProps>;
+/** A named route's screen: it is given its own route, whose `arguments` it reads. */
+export type RouteScreen = ComponentType<{ readonly route: Route }>;
 
 type LoadState =
   | { readonly status: 'idle' }
