@@ -4,3 +4,4 @@ export const CHECKED_PLAYER_BUILD_DIR: string;
 export function viteBuildArgs(outDir: string): string[];
 export function harnessModulesIn(dir: string): string[];
 export function lateModulesInFirstLoad(dir: string): string[];
+export function firstLoadScripts(dir: string): string[];

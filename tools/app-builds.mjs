@@ -42,12 +42,20 @@ export function harnessModulesIn(dir) {
 
 const sourceName = (source) => source.replaceAll('\\', '/').replace(/^(\.\.\/)+/, '');
 
-/** The scripts that index.html of the build in `dir` loads at once (its entry and preloaded modules). */
-function firstLoadScripts(dir) {
+/** Chunks a script imports statically (fetched with it, before it runs). */
+function staticImports(script) {
+  const code = fs.readFileSync(script, 'utf8');
+  return [...code.matchAll(/(?:\bfrom|\bimport)\s*["'](\.\/[^"']+\.js)["']/g)].map((m) => path.join(path.dirname(script), m[1]));
+}
+
+/** The scripts of the build in `dir` fetched at once: what index.html names, and what those import statically. */
+export function firstLoadScripts(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
   const urls = tags.map((tag) => /(?:src|href)="([^"]+\.js)"/.exec(tag)?.[1]).filter(Boolean);
-  return urls.map((url) => path.join(dir, url.replace(/^\//, '')));
+  const found = new Set(urls.map((url) => path.join(dir, url.replace(/^\//, ''))));
+  for (const script of found) for (const imported of staticImports(script)) found.add(imported);
+  return [...found];
 }
 
 /**

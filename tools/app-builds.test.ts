@@ -35,12 +35,12 @@ describe('the first-load check', () => {
   let dir = '';
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  /** A build whose index.html loads `entry` and preloads `shared`; `later` is fetched on use only. */
-  function build(chunks: { entry: string[]; shared: string[]; later: string[] }): string {
+  /** A build whose index.html loads `entry` (which imports `imported`) and preloads `shared`; `later` comes on use. */
+  function build(chunks: { entry: string[]; shared: string[]; imported: string[]; later: string[] }): string {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'build-'));
     fs.mkdirSync(path.join(dir, 'assets'));
     for (const [name, sources] of Object.entries(chunks)) {
-      fs.writeFileSync(path.join(dir, 'assets', `${name}.js`), '');
+      fs.writeFileSync(path.join(dir, 'assets', `${name}.js`), name === 'entry' ? 'import{a as b}from"./imported.js";const c=()=>import("./later.js");' : '');
       fs.writeFileSync(path.join(dir, 'assets', `${name}.js.map`), JSON.stringify({ version: 3, sources }));
     }
     fs.writeFileSync(
@@ -53,15 +53,16 @@ describe('the first-load check', () => {
   const charts = '../../node_modules/recharts/es6/chart/LineChart.js';
   const harness = '../../src/app/harness/harness-routes.tsx';
   it.each([
-    ['a split build', { entry: ['../../src/app/main.tsx'], shared: ['../../node_modules/react/index.js'], later: [charts, harness] }, []],
-    ['the chart library in the entry', { entry: ['../../src/app/main.tsx', charts], shared: [], later: [] }, ['node_modules/recharts/es6/chart/LineChart.js']],
-    ['a harness module in a preloaded chunk', { entry: ['../../src/app/main.tsx'], shared: [harness], later: [] }, ['src/app/harness/harness-routes.tsx']],
+    ['a split build', { entry: ['../../src/app/main.tsx'], shared: ['../../node_modules/react/index.js'], imported: [], later: [charts, harness] }, []],
+    ['the chart library in the entry', { entry: ['../../src/app/main.tsx', charts], shared: [], imported: [], later: [] }, ['node_modules/recharts/es6/chart/LineChart.js']],
+    ['a harness module in a preloaded chunk', { entry: ['../../src/app/main.tsx'], shared: [harness], imported: [], later: [] }, ['src/app/harness/harness-routes.tsx']],
+    ['the chart library in a chunk the entry imports', { entry: [], shared: [], imported: [charts], later: [] }, ['node_modules/recharts/es6/chart/LineChart.js']],
   ])('finds what belongs in a later chunk in %s', (_name, chunks, expected) => {
     expect(lateModulesInFirstLoad(build(chunks))).toEqual(expected);
   });
 
   it('refuses to pass a first-load script it cannot read', () => {
-    fs.rmSync(path.join(build({ entry: [], shared: [], later: [] }), 'assets', 'entry.js.map'));
+    fs.rmSync(path.join(build({ entry: [], shared: [], imported: [], later: [] }), 'assets', 'entry.js.map'));
     expect(() => lateModulesInFirstLoad(dir)).toThrow(/no source map for assets\/entry.js/);
   });
 });

@@ -8,6 +8,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../../e2e/support/browser';
+import { firstLoadScripts } from '../../tools/app-builds.mjs';
 import { startTestStandIn } from '../../test/support/stand-in';
 import { median } from '../support/browser-bench';
 
@@ -22,11 +23,12 @@ function buildPlayerApp(): string {
   return outDir;
 }
 
-/** The scripts, preloaded modules and stylesheets that index.html names, each with its gzip size. */
+/** The scripts fetched at once and the stylesheets index.html names, each with its gzip size. */
 function firstLoadFiles(outDir: string): { file: string; gzip: number }[] {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const names = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  return [...new Set(names)].map((file) => ({ file, gzip: zlib.gzipSync(fs.readFileSync(path.join(outDir, file)), { level: 9 }).length }));
+  const styles = [...html.matchAll(/<link\b[^>]*?href="\/?([^"]+\.css)"/g)].map((m) => path.join(outDir, m[1]));
+  const files = [...firstLoadScripts(outDir), ...styles];
+  return files.map((file) => ({ file: path.relative(outDir, file), gzip: zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length }));
 }
 
 /** Page script: the times the splash and an enabled, visible PLAY button first show. */

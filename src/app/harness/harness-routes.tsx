@@ -15,6 +15,7 @@ import { noticesHarnessRoutes } from './notices-harness';
 import { profileHarnessRoutes } from './profile-harness';
 import { practiceHarnessRoutes } from './practice-harness';
 import { rankingsHarnessRoutes } from './rankings-harness';
+import { routesHarnessRoutes } from './routes-harness';
 import { settingsHarnessRoutes } from './settings-harness';
 import { solvingHarnessRoutes } from './solving-harness';
 import { soundAdsHarnessRoutes } from './sound-ads-harness';
@@ -46,6 +47,7 @@ const HARNESS_ROUTES: RouteTable = {
   ...profileHarnessRoutes,
   ...studyHarnessRoutes,
   ...practiceHarnessRoutes,
+  ...routesHarnessRoutes,
 };
 
 /** Everything a test build plugs into the app. */
