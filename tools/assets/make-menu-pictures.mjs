@@ -94,6 +94,8 @@ function titleHtml(language, text) {
     -webkit-text-stroke:3px #4e2600;filter:drop-shadow(0 6px 4px rgba(0,0,0,0.55))">${text}</div>`;
 }
 
+// Flat ground and wood: the launch picture is fetched before anything else, and dithered gradients
+// would make it several times larger.
 function launchHtml() {
   const { width, height } = LAUNCH;
   const grid = Array.from({ length: 9 }, (_, i) => {
@@ -103,15 +105,14 @@ function launchHtml() {
   const stones = [
     [3, 3, 'b'], [5, 3, 'w'], [4, 4, 'b'], [5, 5, 'w'], [3, 5, 'b'], [6, 4, 'w'], [4, 6, 'b'],
   ].map(([x, y, c]) => `<circle cx="${40 + x * 40}" cy="${40 + y * 40}" r="18" fill="url(#${c})"/>`).join('');
-  return `${FONT_FACES}<div style="width:${width}px;height:${height}px;background:radial-gradient(ellipse at 50% 40%, #2b3a67 0%, #111a33 55%, #000 100%);
+  return `${FONT_FACES}<div style="width:${width}px;height:${height}px;background:#141d3a;
     display:flex;flex-direction:column;align-items:center;justify-content:center;gap:56px">
-    <svg width="400" height="400" viewBox="0 0 400 400" style="transform:perspective(900px) rotateX(28deg);filter:drop-shadow(0 24px 18px rgba(0,0,0,0.7))">
+    <svg width="400" height="400" viewBox="0 0 400 400" style="transform:perspective(900px) rotateX(28deg)">
       <defs>
         <radialGradient id="b" cx="35%" cy="30%" r="70%"><stop offset="0" stop-color="#777"/><stop offset="0.35" stop-color="#222"/><stop offset="1" stop-color="#000"/></radialGradient>
         <radialGradient id="w" cx="35%" cy="30%" r="70%"><stop offset="0" stop-color="#fff"/><stop offset="0.5" stop-color="#eee"/><stop offset="1" stop-color="#bbb"/></radialGradient>
-        <linearGradient id="wood" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#f1c27d"/><stop offset="1" stop-color="#c98e45"/></linearGradient>
       </defs>
-      <rect x="8" y="8" width="384" height="384" rx="14" fill="url(#wood)"/>
+      <rect x="8" y="8" width="384" height="384" rx="14" fill="#dca865"/>
       <g stroke="#5d3a1a" stroke-width="2">${grid}</g>
       <g fill="#5d3a1a"><circle cx="120" cy="120" r="5"/><circle cx="280" cy="120" r="5"/><circle cx="200" cy="200" r="5"/><circle cx="120" cy="280" r="5"/><circle cx="280" cy="280" r="5"/></g>
       ${stones}
