@@ -11,14 +11,18 @@
 import { lazyScreen, loadedScreen, type LoaderRouteTable } from '../base/navigation';
 import { MainMenuRoute } from './main-menu/main-menu-screen';
 
+// The waiting screen replaces itself with the game screen, which takes over the game's holders in the
+// same task: so the game screen's chunk comes with the waiting screen's, never after it.
+const gameScreen = lazyScreen(() => import('./game/game-screen').then((m) => m.GameScreen));
+
 export const APP_ROUTES = {
   '/main_menu': loadedScreen(MainMenuRoute),
   '/login': lazyScreen(() => import('./login/login-screen').then((m) => m.LoginScreen)),
-  '/game': lazyScreen(() => import('./game/game-screen').then((m) => m.GameScreen)),
-  '/watch_game': lazyScreen(() => import('./game/game-screen').then((m) => m.GameScreen)),
-  '/history_game': lazyScreen(() => import('./game/game-screen').then((m) => m.GameScreen)),
+  '/game': gameScreen,
+  '/watch_game': gameScreen,
+  '/history_game': gameScreen,
   '/game_setup': lazyScreen(() => import('./matching/game-setup-screen').then((m) => m.GameSetupScreen)),
-  '/game_waiting': lazyScreen(() => import('./matching/game-waiting-screen').then((m) => m.GameWaitingScreen)),
+  '/game_waiting': lazyScreen(() => gameScreen.load().then(() => import('./matching/game-waiting-screen')).then((m) => m.GameWaitingScreen)),
   '/report_user': lazyScreen(() => import('./report/report-user-screen').then((m) => m.ReportUserScreen)),
   '/user': lazyScreen(() => import('./user/my-page/user-screen').then((m) => m.UserScreen)),
   '/user_detail': lazyScreen(() => import('./user/user-detail-screen').then((m) => m.UserDetailRoute)),
