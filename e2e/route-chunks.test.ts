@@ -46,7 +46,7 @@ describe('screens in chunks of their own', () => {
       await page.getByTestId('menu-play').tap();
       const dialog = page.getByTestId('dialog-ok');
       await dialog.waitFor();
-      expect(await page.locator('.navigator-popup').textContent()).toContain('This page could not be opened.');
+      expect(await page.locator('.navigator-popup').textContent()).toContain('This screen could not be shown.');
       await dialog.tap();
       await dialog.waitFor({ state: 'detached' });
       expect(await page.locator('.navigator-route').evaluateAll((routes) => routes.map((r) => r.getAttribute('data-route')))).toEqual(['/main_menu']);
