@@ -6,6 +6,7 @@ import type { Route } from './route';
 import { thrownName } from '../utils/thrown-name';
 import { RouteErrorBoundary, type RouteErrorHandler } from './route-error-boundary';
 import { ScreenLoader, type RouteScreen } from './screen-loader';
+import { flushSync } from 'react-dom';
 import './navigator-view.css';
 import { logger } from '../utils/logger';
 
@@ -109,8 +110,10 @@ function LoadedScreen({ loader, route }: { loader: ScreenLoader; route: Route })
   useEffect(() => {
     if (state) return;
     let mounted = true;
+    // Drawn and its effects run in one go, as a screen pushed from a tap is: a holder the screen reads
+    // while drawing is then subscribed before the next task would dispose of it.
     loader.load().then(
-      (Screen) => mounted && setState({ Screen }),
+      (Screen) => mounted && flushSync(() => setState({ Screen })),
       (error: unknown) => mounted && setState({ error }),
     );
     return () => {
