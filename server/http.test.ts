@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from './stand-in';
 
@@ -14,6 +16,7 @@ describe('the stand-in HTTP server', () => {
     fs.mkdirSync(path.join(root, 'pages'));
     fs.writeFileSync(path.join(root, 'dist', 'index.html'), '<p>app</p>');
     fs.writeFileSync(path.join(root, 'dist', 'assets', 'a b.js'), 'js');
+    fs.writeFileSync(path.join(root, 'dist', 'assets', 'stone.png'), 'png');
     fs.writeFileSync(path.join(root, 'pages', 'help.html'), '<p>help</p>');
     fs.writeFileSync(path.join(root, 'secret.txt'), 'secret');
     standIn = await startStandIn({ port: 0, httpPort: 0, mailboxPort: 0, distDir: path.join(root, 'dist'), pagesDir: path.join(root, 'pages'), log: () => {} });
@@ -37,6 +40,22 @@ describe('the stand-in HTTP server', () => {
     const res = await fetch(`${standIn.url}${url}`);
     expect(res.status).toBe(status);
     expect(await res.text()).toBe(body);
+  });
+
+  it('sends texts gzipped to a client that takes it, and pictures as they are', async () => {
+    const ask = (url: string, encoding: string) =>
+      new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+        http.get(`${standIn.url}${url}`, { headers: { 'accept-encoding': encoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk)).on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        }).on('error', reject);
+      });
+    const zipped = await ask('/assets/a%20b.js', 'gzip, br');
+    expect([zipped.encoding, zlib.gunzipSync(zipped.body).toString()]).toEqual(['gzip', 'js']);
+    const plain = await ask('/assets/a%20b.js', 'identity');
+    expect([plain.encoding, plain.body.toString()]).toEqual([undefined, 'js']);
+    const picture = await ask('/assets/stone.png', 'gzip');
+    expect([picture.encoding, picture.body.toString()]).toEqual([undefined, 'png']);
   });
 
   it('takes control calls as JSON objects only', async () => {

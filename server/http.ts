@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import type { ControlRoutes } from './context';
 import type { Relay } from './relay';
 
@@ -32,11 +33,15 @@ export function fileUnder(root: string, urlPath: string): string | undefined {
   return fs.existsSync(file) && fs.statSync(file).isFile() ? file : undefined;
 }
 
-function sendFile(res: http.ServerResponse, file: string): void {
-  res.writeHead(200, { 'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-  fs.createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+/** Texts are sent gzipped to a client that takes it, as a web server in front of the app would. */
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+
+function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string): void {
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const gzip = COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache', vary: 'accept-encoding', ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
+  const content = fs.createReadStream(file).on('error', () => res.destroy());
+  (gzip ? content.pipe(zlib.createGzip()).on('error', () => res.destroy()) : content).pipe(res);
 }
 
 function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
@@ -84,15 +89,15 @@ function abandon(res: http.ServerResponse): void {
   else res.destroy();
 }
 
-function serveStatic(res: http.ServerResponse, url: URL, options: HttpOptions): void {
+function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, url: URL, options: HttpOptions): void {
   const pathname = decodeURIComponent(url.pathname);
   const pagePath = pathname.startsWith('/pages/') ? pathname.slice('/pages'.length) : undefined;
   const root = path.resolve(pagePath === undefined ? options.distDir : options.pagesDir);
   const file = fileUnder(root, pagePath ?? pathname);
-  if (file) return sendFile(res, file);
+  if (file) return sendFile(req, res, file);
   // Routes of the app have no extension; a missing asset is a real 404.
   const index = path.join(path.resolve(options.distDir), 'index.html');
-  if (pagePath === undefined && path.extname(pathname) === '' && fs.existsSync(index)) return sendFile(res, index);
+  if (pagePath === undefined && path.extname(pathname) === '' && fs.existsSync(index)) return sendFile(req, res, index);
   res.writeHead(404, { 'content-type': 'text/plain' });
   res.end('not found');
 }
@@ -110,7 +115,7 @@ export function createHttpServer(options: HttpOptions): http.Server {
     req.on('error', () => abandon(res));
     try {
       if (url.pathname.startsWith('/control/')) serveControl(req, res, url, options.control).catch(() => abandon(res));
-      else if (req.method === 'GET' || req.method === 'HEAD') serveStatic(res, url, options);
+      else if (req.method === 'GET' || req.method === 'HEAD') serveStatic(req, res, url, options);
       else res.writeHead(405).end();
     } catch {
       abandon(res);
