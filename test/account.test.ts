@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, afterAll, describe, expect, it } from 'vitest';
-import { createContainer, type ProviderContainer } from '../src/base/state';
+import { describe, expect, it } from 'vitest';
+import { createContainer } from '../src/base/state';
 import { PersistentData, type IdentityStores } from '../src/base/storage/persistent-data';
 import { LoginState } from '../src/client/login/login-state';
 import { loginStateProvider, persistentDataProvider } from '../src/client/login/login-state-notifier';
@@ -8,8 +8,9 @@ import { socketHandlerProvider } from '../src/client/net/socket-handler';
 import { FakeLegacyStore } from '../src/platform/legacy-store.fake';
 import { fakePreferencesStore } from '../src/platform/preferences.fake';
 import { FakeSecureStore } from '../src/platform/secure-store.fake';
-import { createAppConnection, until, type AppConnection } from './support/app-connection';
-import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { createAppConnection, until } from './support/app-connection';
+import { useTestStandIn } from './support/use-test-stand-in';
+import { useRunningApps } from './support/use-running-apps';
 
 /** The phone's stores, kept across app starts. */
 function phone() {
@@ -21,8 +22,8 @@ function phone() {
 }
 
 describe('the account against the stand-in over loopback', () => {
-  let server: TestStandIn;
-  const running: { app: AppConnection; container: ProviderContainer }[] = [];
+  const server = useTestStandIn();
+  const running = useRunningApps();
 
   /** One start of the app on a phone: the stored identity loaded, then connected. */
   async function start(device: ReturnType<typeof phone>) {
@@ -46,18 +47,6 @@ describe('the account against the stand-in over loopback', () => {
       });
     });
 
-  beforeAll(async () => {
-    server = await startTestStandIn();
-  });
-  afterEach(() => {
-    for (const { app, container } of running.splice(0)) {
-      container.dispose();
-      app.stop();
-    }
-  });
-  afterAll(async () => {
-    await server.stop();
-  });
 
   it('signs up, stores the identity, and a fresh start finds the player logged in', async () => {
     const device = phone();

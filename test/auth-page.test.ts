@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signUp } from './support/accounts';
-import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { useTestStandIn } from './support/use-test-stand-in';
 
 describe('the stand-in authentication page', () => {
-  let server: TestStandIn;
-  beforeAll(async () => {
-    server = await startTestStandIn();
-  });
-  afterAll(async () => {
-    await server.stop();
-  });
+  const server = useTestStandIn();
 
   it('is served at the address the app builds from its base', async () => {
     const response = await fetch(`${server.url}/pages/auth.html/#/velun_auth?userId=&token=`);

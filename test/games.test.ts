@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { rankFromRating } from '../server/games/rating';
 import { LocalBoard, Move } from '../src/rules';
 import { LineClient, type Message } from './support/line-client';
-import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { useTestStandIn } from './support/use-test-stand-in';
+import { useLineClients } from './support/use-line-clients';
 import { signUp, type Account } from './support/accounts';
 
 interface Player {
@@ -34,16 +35,9 @@ interface Record {
 const record = (message: Message) => message.payload as Record;
 
 describe('games on the stand-in', () => {
-  let server: TestStandIn;
-  const clients: LineClient[] = [];
+  const server = useTestStandIn();
+  const clients = useLineClients();
 
-  beforeAll(async () => {
-    server = await startTestStandIn();
-  });
-  afterAll(async () => {
-    for (const client of clients) client.close();
-    await server.stop();
-  });
 
   const connect = async () => {
     const client = await LineClient.connect(server.tcpPort);

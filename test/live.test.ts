@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LineClient } from './support/line-client';
-import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { useTestStandIn } from './support/use-test-stand-in';
 
 interface LivePage {
   gtype: string;
@@ -10,19 +10,17 @@ interface LivePage {
 }
 
 describe('live games on the stand-in', () => {
-  let server: TestStandIn;
+  const server = useTestStandIn();
   let client: LineClient;
   let seeded: string[];
 
   beforeAll(async () => {
-    server = await startTestStandIn();
     seeded = (await server.control.post<{ ids: string[] }>('live-seed', { count: 30, think: 150 })).ids;
     await server.control.post('live-seed', { count: 2, gtype: 'go13', phrase: 'pw' });
     client = await LineClient.connect(server.tcpPort);
   });
   afterAll(async () => {
     client.close();
-    await server.stop();
   });
 
   const nextPage = async () => (await client.next('live')).payload as LivePage;

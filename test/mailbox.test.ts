@@ -1,26 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MailboxHttpClient } from '../src/client/mailbox/mailbox-http-client';
 import { MailboxRepository } from '../src/client/mailbox/mailbox-repository';
 import { config } from '../src/config';
 import { signUp } from './support/accounts';
-import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { useTestStandIn } from './support/use-test-stand-in';
 
 const GIVEN_ORIGIN = 'http://127.0.0.1:5173';
 
 describe('the stand-in mailbox service, read by the app client', () => {
-  let server: TestStandIn;
+  const server = useTestStandIn({ allowedOrigins: [GIVEN_ORIGIN] });
   let base: string;
   let repository: MailboxRepository;
   let ann: { id: string; token: string };
   beforeAll(async () => {
-    server = await startTestStandIn({ allowedOrigins: [GIVEN_ORIGIN] });
     base = `http://127.0.0.1:${server.standIn!.mailboxPort}`;
     repository = new MailboxRepository(new MailboxHttpClient({ baseUrl: `${base}/`, connectTimeoutMs: 2000 }), () => {});
     ann = await signUp(server, 'MailAnn');
     await server.control.post('mailbox-add', { user: ann.id, _id: 'n1', created: '2025-04-01T09:00:00', title_en: 'Spring cup', message_en: '<p>Join!</p>' });
     await server.control.post('mailbox-add', { user: ann.id, _id: 'n2', read: true });
   });
-  afterAll(() => server.stop());
 
   it('lists a player\'s notices for the player\'s token only, and logs the token hidden', async () => {
     const listed = await repository.fetchMailboxes(ann.token, ann.id);

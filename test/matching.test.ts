@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { LineClient, type Message } from './support/line-client';
-import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { useTestStandIn } from './support/use-test-stand-in';
+import { useLineClients } from './support/use-line-clients';
 import { signUp } from './support/accounts';
 
 
@@ -30,17 +31,12 @@ const REASONS = [
 ];
 
 describe('matching on the stand-in', () => {
-  let server: TestStandIn;
-  const clients: LineClient[] = [];
+  const server = useTestStandIn();
+  const clients = useLineClients();
   let names = 0;
 
   beforeAll(async () => {
-    server = await startTestStandIn();
     await server.control.post('matching-settings', { noticeMs: 200 });
-  });
-  afterAll(async () => {
-    for (const client of clients) client.close();
-    await server.stop();
   });
 
   /** A new account on its own connection, and its "match" line. */

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signUp } from './support/accounts';
 import { LineClient } from './support/line-client';
-import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { useTestStandIn } from './support/use-test-stand-in';
+import { useLineClients } from './support/use-line-clients';
 
 describe("the stand-in's solving messages on the line protocol", () => {
-  let server: TestStandIn;
-  const clients: LineClient[] = [];
+  const server = useTestStandIn();
+  const clients = useLineClients();
 
-  beforeAll(async () => {
-    server = await startTestStandIn();
-  });
-  afterAll(async () => {
-    for (const client of clients) client.close();
-    await server.stop();
-  });
 
   async function matched(name: string, switches: object = {}) {
     const account = await signUp(server, name);

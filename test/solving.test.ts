@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PellamFetchedDataCache } from '../src/base/cache/pellam-fetched-data-cache';
 import { createContainer, type ProviderContainer } from '../src/base/state';
 import { realScheduler } from '../src/base/utils/scheduler';
@@ -12,8 +12,9 @@ import { solvingPortsProvider } from '../src/client/study/solving-ports';
 import { solvingRecordProvider } from '../src/client/study/solving-record-state';
 import { makeSolvingProviderKey, SolvingGameSetup } from '../src/client/study/solving-screen-arguments';
 import { GtypeUserId } from '../src/client/user/gtype-user-id';
-import { createAppConnection, until, type AppConnection } from './support/app-connection';
-import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { createAppConnection, until } from './support/app-connection';
+import { useTestStandIn } from './support/use-test-stand-in';
+import { useRunningApps } from './support/use-running-apps';
 
 interface Identity {
   id: string;
@@ -24,8 +25,8 @@ interface Identity {
 const NEW_GAME = makeSolvingProviderKey('go9');
 
 describe('problem solving against the stand-in over loopback', () => {
-  let server: TestStandIn;
-  const running: { app: AppConnection; container: ProviderContainer; cache: PellamFetchedDataCache }[] = [];
+  const server = useTestStandIn();
+  const running = useRunningApps();
 
   /** The app logged in as `who`, connected, with a reply cache of its own. */
   async function start(who?: Identity) {
@@ -57,19 +58,6 @@ describe('problem solving against the stand-in over loopback', () => {
     return server.control.post('account', { name });
   }
 
-  beforeAll(async () => {
-    server = await startTestStandIn();
-  });
-  afterEach(() => {
-    for (const { app, container, cache } of running.splice(0)) {
-      container.dispose();
-      app.stop();
-      cache.dispose();
-    }
-  });
-  afterAll(async () => {
-    await server.stop();
-  });
 
   it('solves a problem: the result carries the new ratings, is cached, and its review asks nothing', async () => {
     const me = await account('solvingme');

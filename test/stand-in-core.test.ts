@@ -1,30 +1,24 @@
 import net from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { config } from '../src/config';
 import { ALL_TAGS } from '../src/client/net/command-table';
 import { tagKey } from '../src/client/net/tag-key';
 import { wordOf } from '../server/protocol/wire-words';
 import { LineClient } from './support/line-client';
-import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { useTestStandIn } from './support/use-test-stand-in';
+import { useLineClients } from './support/use-line-clients';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the stand-in core', () => {
-  let server: TestStandIn;
-  const clients: LineClient[] = [];
+  const server = useTestStandIn({ timings: { statusIntervalMs: 100 }, minVersion: '1.2.0' });
+  const clients = useLineClients();
   const connect = async (options?: Parameters<typeof LineClient.connect>[1]) => {
     const client = await LineClient.connect(server.tcpPort, options);
     clients.push(client);
     return client;
   };
 
-  beforeAll(async () => {
-    server = await startTestStandIn({ timings: { statusIntervalMs: 100 }, minVersion: '1.2.0' });
-  });
-  afterAll(async () => {
-    for (const client of clients) client.close();
-    await server.stop();
-  });
 
   it('answers "start" first with a table covering every tag of the app under words unlike the tags', async () => {
     const client = await connect({ handshake: false });

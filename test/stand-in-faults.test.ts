@@ -1,7 +1,7 @@
 import net from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LineClient } from './support/line-client';
-import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { useTestStandIn } from './support/use-test-stand-in';
 
 /** Writes raw bytes to the HTTP port and resolves when the server has closed the socket, or after `hangUpMs` we do. */
 function rawRequest(port: number, bytes: string, hangUpMs?: number): Promise<string> {
@@ -18,13 +18,8 @@ function rawRequest(port: number, bytes: string, hangUpMs?: number): Promise<str
 }
 
 describe('the stand-in process under bad requests', () => {
-  let server: TestStandIn;
-
   // A separate process, so that a request that kills it shows as a dead server and not as a stray error.
-  beforeAll(async () => {
-    server = await startTestStandIn({ child: true });
-  });
-  afterAll(() => server.stop());
+  const server = useTestStandIn({ child: true });
 
   it('survives an upgrade to an unreadable path and a control body cut off mid-upload, and then plays a game', async () => {
     const upgrade = ['GET //[ HTTP/1.1', 'Host: 127.0.0.1', 'Connection: Upgrade', 'Upgrade: websocket', 'Sec-WebSocket-Version: 13', 'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==', '', ''];

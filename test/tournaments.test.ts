@@ -1,25 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TOURNAMENT_ERRORS } from '../server/tournaments/tournament-book';
 import { mergeSources, readSources } from '../tools/build-translations.mjs';
 import { WINS_TO_CREATE } from '../server/handlers/tournaments';
 import { signUp, type Account } from './support/accounts';
 import { LineClient } from './support/line-client';
-import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { useTestStandIn } from './support/use-test-stand-in';
+import { useLineClients } from './support/use-line-clients';
 
 type Record = { [member: string]: unknown };
 
 describe('tournaments on the stand-in', () => {
-  let server: TestStandIn;
-  const clients: LineClient[] = [];
+  const server = useTestStandIn();
+  const clients = useLineClients();
   let names = 0;
 
-  beforeAll(async () => {
-    server = await startTestStandIn();
-  });
-  afterAll(async () => {
-    for (const client of clients) client.close();
-    await server.stop();
-  });
 
   /** A connection logged in as a new account (or one not logged in at all). */
   async function player(loggedIn = true): Promise<{ account: Account; client: LineClient }> {

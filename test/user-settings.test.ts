@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signUp, type Account } from './support/accounts';
 import { LineClient } from './support/line-client';
-import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { useTestStandIn } from './support/use-test-stand-in';
+import { useLineClients } from './support/use-line-clients';
 
 describe('play settings on the stand-in', () => {
-  let server: TestStandIn;
-  const clients: LineClient[] = [];
+  const server = useTestStandIn();
+  const clients = useLineClients();
   let names = 0;
 
-  beforeAll(async () => {
-    server = await startTestStandIn();
-  });
-  afterAll(async () => {
-    for (const client of clients) client.close();
-    await server.stop();
-  });
 
   async function player(): Promise<{ account: Account; client: LineClient }> {
     const account = await signUp(server, `settler${++names}`);

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PellamFetchedDataCache } from '../src/base/cache/pellam-fetched-data-cache';
 import { createContainer, type ProviderContainer } from '../src/base/state';
 import { persistentDataProvider, type IdentityStore } from '../src/client/login/login-state-notifier';
@@ -7,14 +7,15 @@ import { GtypeUserId } from '../src/client/user/gtype-user-id';
 import type { UserData } from '../src/client/user/user-data';
 import { userPortsProvider } from '../src/client/user/user-ports';
 import { userProvider } from '../src/client/user/user-state';
-import { createAppConnection, until, type AppConnection } from './support/app-connection';
+import { createAppConnection, until } from './support/app-connection';
 import { signUp, type Account } from './support/accounts';
-import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { useTestStandIn } from './support/use-test-stand-in';
+import { useRunningApps } from './support/use-running-apps';
 
 
 describe('player records against the stand-in over loopback', () => {
-  let server: TestStandIn;
-  const running: { app: AppConnection; container: ProviderContainer; cache: PellamFetchedDataCache }[] = [];
+  const server = useTestStandIn();
+  const running = useRunningApps();
 
   /** The app logged in as `who`, connected, with a cache of its own. */
   async function start(who?: Account) {
@@ -39,19 +40,6 @@ describe('player records against the stand-in over loopback', () => {
     return container.read(userProvider(key));
   }
 
-  beforeAll(async () => {
-    server = await startTestStandIn();
-  });
-  afterEach(() => {
-    for (const { app, container, cache } of running.splice(0)) {
-      container.dispose();
-      app.stop();
-      cache.dispose();
-    }
-  });
-  afterAll(async () => {
-    await server.stop();
-  });
 
   it("gives one's own record with the token and the standings, and another's without", async () => {
     const me = await signUp(server, 'recordme');

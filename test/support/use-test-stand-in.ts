@@ -1,0 +1,31 @@
+/**
+ * One stand-in for the tests of a suite: started before them, stopped after them. The value given
+ * back reads through to the running stand-in, so a suite uses it as it would the stand-in itself.
+ */
+import { afterAll, beforeAll } from 'vitest';
+import { startTestStandIn, type TestStandIn, type TestStandInOptions } from './stand-in';
+
+export function useTestStandIn(options?: TestStandInOptions): TestStandIn {
+  let running: TestStandIn | undefined;
+  beforeAll(async () => {
+    running = await startTestStandIn(options);
+  });
+  afterAll(async () => {
+    await running?.stop();
+    running = undefined;
+  });
+  const current = (): TestStandIn => {
+    if (!running) throw new Error('the stand-in runs only while the tests of its suite run');
+    return running;
+  };
+  return {
+    get tcpPort() { return current().tcpPort; },
+    get httpPort() { return current().httpPort; },
+    get url() { return current().url; },
+    get relayUrl() { return current().relayUrl; },
+    get control() { return current().control; },
+    get standIn() { return current().standIn; },
+    get logLines() { return current().logLines; },
+    stop: () => current().stop(),
+  };
+}
