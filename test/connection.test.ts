@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { wordOf } from '../server/protocol/wire-words';
 import type { ReceivedEntry } from '../server/received-log';
 import { untypedSends } from '../src/client/net/testing/untyped-sends';
@@ -6,13 +6,13 @@ import { VelunConnectionStatus } from '../src/client/net/velun-connection-status
 import { velunConnectionStatusProvider } from '../src/client/net/velun-connection-status-notifier';
 import type { TcpConnector } from '../src/platform/tcp-socket';
 import { createAppConnection, until, type AppConnection, type AppConnectionOptions } from './support/app-connection';
-import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { useTestStandIn } from './support/use-test-stand-in';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const FAST = { handshakeRepeatMs: 300, expectedReplyResendMs: 400 };
 
 describe('the app connection against the stand-in over loopback TCP', () => {
-  let server: TestStandIn;
+  const server = useTestStandIn({}, 'each test');
   let app: AppConnection;
   const open = (options: AppConnectionOptions = {}) => (app = createAppConnection(server, { handlerTimings: FAST, ...options }));
   const entries = async (tag: string): Promise<ReceivedEntry[]> => (await server.control.log()).filter((e) => e.tag === tag);
@@ -26,12 +26,8 @@ describe('the app connection against the stand-in over loopback TCP', () => {
     }
   };
 
-  beforeEach(async () => {
-    server = await startTestStandIn();
-  });
   afterEach(async () => {
     app?.stop();
-    await server.stop();
   });
 
   it('repeats the handshake until the reply, and drops requests made before it', async () => {

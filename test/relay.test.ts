@@ -1,11 +1,11 @@
 import WebSocket from 'ws';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { wordOf } from '../server/protocol/wire-words';
 import { untypedSends } from '../src/client/net/testing/untyped-sends';
 import { VelunConnectionStatus } from '../src/client/net/velun-connection-status';
 import { velunConnectionStatusProvider } from '../src/client/net/velun-connection-status-notifier';
 import { createAppConnection, relayConnector, until, type AppConnection } from './support/app-connection';
-import { startTestStandIn, type TestStandIn } from './support/stand-in';
+import { useTestStandIn } from './support/use-test-stand-in';
 
 /** The HTTP status with which the relay answers an upgrade, or 101 when it accepts it. */
 function upgradeStatus(url: string, origin?: string): Promise<number> {
@@ -23,16 +23,12 @@ function upgradeStatus(url: string, origin?: string): Promise<number> {
 const GIVEN_ORIGIN = 'http://127.0.0.1:5173';
 
 describe('the relay', () => {
-  let server: TestStandIn;
+  const server = useTestStandIn({ allowedOrigins: [GIVEN_ORIGIN] }, 'each test');
   let app: AppConnection | undefined;
 
-  beforeEach(async () => {
-    server = await startTestStandIn({ allowedOrigins: [GIVEN_ORIGIN] });
-  });
   afterEach(async () => {
     app?.stop();
     app = undefined;
-    await server.stop();
   });
 
   it('carries the whole round trip of the app over a WebSocket, bytes unchanged', async () => {

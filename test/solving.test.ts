@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PellamFetchedDataCache } from '../src/base/cache/pellam-fetched-data-cache';
-import { createContainer, type ProviderContainer } from '../src/base/state';
+import type { ProviderContainer } from '../src/base/state';
 import { realScheduler } from '../src/base/utils/scheduler';
-import { loginStateProvider, persistentDataProvider, type IdentityStore } from '../src/client/login/login-state-notifier';
-import { socketHandlerProvider } from '../src/client/net/socket-handler';
+import { loginStateProvider } from '../src/client/login/login-state-notifier';
 import { solvingDeniedProvider } from '../src/client/study/solving-denied-state';
 import { solvingGameCacheKey, solvingGameProvider } from '../src/client/study/solving-game-state';
 import { solvingHistoryProvider } from '../src/client/study/solving-history-state';
@@ -12,9 +10,10 @@ import { solvingPortsProvider } from '../src/client/study/solving-ports';
 import { solvingRecordProvider } from '../src/client/study/solving-record-state';
 import { makeSolvingProviderKey, SolvingGameSetup } from '../src/client/study/solving-screen-arguments';
 import { GtypeUserId } from '../src/client/user/gtype-user-id';
-import { createAppConnection, until } from './support/app-connection';
+import { until } from './support/app-connection';
 import { useTestStandIn } from './support/use-test-stand-in';
 import { useRunningApps } from './support/use-running-apps';
+import { startAppWithCache } from './support/start-app-with-cache';
 
 interface Identity {
   id: string;
@@ -30,19 +29,9 @@ describe('problem solving against the stand-in over loopback', () => {
 
   /** The app logged in as `who`, connected, with a reply cache of its own. */
   async function start(who?: Identity) {
-    const app = createAppConnection(server);
-    const cache = new PellamFetchedDataCache();
-    const identity: IdentityStore = { userId: who?.id, name: who?.name, token: who?.token, setUser: async () => true, deleteUser: async () => {} };
-    const container = createContainer({
-      overrides: [
-        socketHandlerProvider.overrideWithValue(app.handler),
-        solvingPortsProvider.overrideWithValue({ dispatcher: app.handler, cache, scheduler: realScheduler }),
-        persistentDataProvider.overrideWithValue(identity),
-      ],
-    });
-    running.push({ app, container, cache });
-    await app.connectAndWait();
-    return { app, container, cache };
+    return startAppWithCache(server, running, who, (app, cache) =>
+      solvingPortsProvider.overrideWithValue({ dispatcher: app.handler, cache, scheduler: realScheduler }),
+    );
   }
 
   /** Asks for a new game as the solving screen does and waits for it to go live. */

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { PellamFetchedDataCache } from '../src/base/cache/pellam-fetched-data-cache';
-import { createContainer, type ProviderContainer } from '../src/base/state';
-import { persistentDataProvider, type IdentityStore } from '../src/client/login/login-state-notifier';
-import { socketHandlerProvider } from '../src/client/net/socket-handler';
+import type { ProviderContainer } from '../src/base/state';
 import { GtypeUserId } from '../src/client/user/gtype-user-id';
 import type { UserData } from '../src/client/user/user-data';
 import { userPortsProvider } from '../src/client/user/user-ports';
 import { userProvider } from '../src/client/user/user-state';
-import { createAppConnection, until } from './support/app-connection';
+import { until } from './support/app-connection';
 import { signUp, type Account } from './support/accounts';
 import { useTestStandIn } from './support/use-test-stand-in';
 import { useRunningApps } from './support/use-running-apps';
+import { startAppWithCache } from './support/start-app-with-cache';
 
 
 describe('player records against the stand-in over loopback', () => {
@@ -19,18 +17,7 @@ describe('player records against the stand-in over loopback', () => {
 
   /** The app logged in as `who`, connected, with a cache of its own. */
   async function start(who?: Account) {
-    const app = createAppConnection(server);
-    const cache = new PellamFetchedDataCache();
-    const identity: IdentityStore = { userId: who?.id, name: who?.name, token: who?.token, setUser: async () => true, deleteUser: async () => {} };
-    const container = createContainer({
-      overrides: [
-        socketHandlerProvider.overrideWithValue(app.handler),
-        userPortsProvider.overrideWithValue({ dispatcher: app.handler, cache }),
-        persistentDataProvider.overrideWithValue(identity),
-      ],
-    });
-    running.push({ app, container, cache });
-    await app.connectAndWait();
+    const { container } = await startAppWithCache(server, running, who, (app, cache) => userPortsProvider.overrideWithValue({ dispatcher: app.handler, cache }));
     return container;
   }
 

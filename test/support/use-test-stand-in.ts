@@ -1,16 +1,18 @@
 /**
- * One stand-in for the tests of a suite: started before them, stopped after them. The value given
- * back reads through to the running stand-in, so a suite uses it as it would the stand-in itself.
+ * The stand-in of a suite: started before its tests and stopped after them, or a fresh one for each
+ * test where tests must not see each other's state. The value given back reads through to the
+ * running stand-in, so a suite uses it as it would the stand-in itself.
  */
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startTestStandIn, type TestStandIn, type TestStandInOptions } from './stand-in';
 
-export function useTestStandIn(options?: TestStandInOptions): TestStandIn {
+export function useTestStandIn(options?: TestStandInOptions, scope: 'suite' | 'each test' = 'suite'): TestStandIn {
   let running: TestStandIn | undefined;
-  beforeAll(async () => {
+  const [before, after] = scope === 'suite' ? [beforeAll, afterAll] : [beforeEach, afterEach];
+  before(async () => {
     running = await startTestStandIn(options);
   });
-  afterAll(async () => {
+  after(async () => {
     await running?.stop();
     running = undefined;
   });
