@@ -57,7 +57,7 @@ describe('the bookmark screen against the stand-in', () => {
     expect(await storedData(page)).toHaveLength(20);
   });
 
-  it('the view button opens the solving screen with the bookmark, sends nothing, and the count is read again on return', async () => {
+  it('the view button opens the solving screen with the bookmark’s board, sends nothing, and the count is read again on return', async () => {
     // Two items of one problem go together, while the star counts one: the return corrects the count.
     const page = await openBookmarks([item(PROBLEM('aa')), item(PROBLEM('aa')), item(PROBLEM('ii'))]);
     const before = (await app.server().control.log()).length;
@@ -65,7 +65,13 @@ describe('the bookmark screen against the stand-in', () => {
     await page.getByTestId('bookmark-count').filter({ hasText: '2 items' }).waitFor();
     expect(await page.getByTestId('bookmark-row').nth(1).getByTestId('favorite-star').getAttribute('data-favorite')).toBe('false');
     await page.getByTestId('bookmark-view').nth(2).tap();
-    await page.locator('[data-route="/solving"]').waitFor();
+    const solving = page.locator('[data-route="/solving"]');
+    await solving.getByTestId('board-widget').waitFor();
+    // The third bookmark's stones: Black at the bottom right corner, White in the centre, the top left empty.
+    await page.waitForFunction(() => {
+      const stoneAt = (x: number, y: number) => Number(document.querySelector(`[data-route="/solving"] [data-point="${x + 32 * y}"]`)?.getAttribute('data-cell')) & 15;
+      return stoneAt(8, 8) === 1 && stoneAt(4, 4) === 2 && stoneAt(0, 0) === 0;
+    });
     await page.goBack();
     await page.locator('[data-route="/solving"]').waitFor({ state: 'detached' });
     expect(await page.getByTestId('bookmark-count').textContent()).toBe('1 items');
