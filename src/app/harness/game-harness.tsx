@@ -11,7 +11,7 @@ import { HarnessLogin } from './harness-login';
 const HOME = '/harness/game';
 
 
-function GameHarness() {
+export function GameHarness() {
   const navigator = useNavigator();
   const [gameId, setGameId] = useState('');
   const [gtype, setGtype] = useState('go9');

@@ -23,7 +23,7 @@ const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
  * Test builds only. "routes": opens every route of the app's table in turn with a sample argument,
  * waits for its chunk and its first frame, notes whether the screen drew anything, and leaves it.
  */
-function RoutesHarness() {
+export function RoutesHarness() {
   const navigator = useNavigator();
   const [results, setResults] = useState<string[] | null>(null);
   const run = async () => {

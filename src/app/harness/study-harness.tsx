@@ -4,7 +4,7 @@ import { STUDY_MENU_ROUTE } from '../study/study-menu-screen';
 import { HarnessLogin } from './harness-login';
 
 /** Test builds only. "study": connects, logs in by passcode and opens the study menu; shows the top route's name. */
-function StudyHarness() {
+export function StudyHarness() {
   const navigator = useNavigator();
   const top = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),

@@ -82,6 +82,13 @@ export class ProviderContainer implements ElementHost {
     this.#setOverrides(overrides);
   }
 
+  /** How many holders this container keeps alive now (diagnostics: a count that only grows is a leak). */
+  get holderCount(): number {
+    let count = 0;
+    for (const byKey of this.#elements.values()) count += byKey.size;
+    return count;
+  }
+
   /** Disposes every holder of this container. */
   dispose(): void {
     const elements = [...this.#elements.values()].flatMap((byKey) => [...byKey.values()]);

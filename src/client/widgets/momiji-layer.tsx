@@ -10,7 +10,7 @@ export interface MomijiLayerProps {
   interval: number;
 }
 
-const LEAF = 'assets/images/momiji.png';
+export const MOMIJI_LEAF_PICTURE = 'assets/images/momiji.png';
 
 /** The falling-leaf decoration: now and then one maple leaf drifts down across the area. */
 export function MomijiLayer({ width, height, interval }: MomijiLayerProps) {
@@ -47,7 +47,7 @@ export function MomijiMoveWidget({ width, height, interval }: MomijiLayerProps) 
   return (
     <img
       ref={leaf}
-      src={assetUrl(LEAF)}
+      src={assetUrl(MOMIJI_LEAF_PICTURE)}
       alt=""
       draggable={false}
       style={{ position: 'absolute', left: 0, top: 0, height: 100, transformOrigin: 'center', willChange: 'transform' }}

@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import type { RouteTable } from '../../base/navigation';
+import { defaultContainer } from '../../base/state';
+import { useNavigator } from '../../base/navigation';
+import { STUDY_MENU_ROUTE } from '../study/study-menu-screen';
+import { GameHarness } from './game-harness';
+import { RoutesHarness } from './routes-harness';
+
+/**
+ * Test builds only. "soak": one page for long play, with the game harness (login, a game against the
+ * computer), the study menu and the tour of every route; `window.__soak.holders()` counts the holders
+ * alive in the app's container.
+ */
+function SoakHarness() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    (window as { __soak?: object }).__soak = { holders: () => defaultContainer().holderCount };
+  }, []);
+  return (
+    <section>
+      <GameHarness />
+      <button data-testid="open-study-menu" onClick={() => void navigator.pushNamed(STUDY_MENU_ROUTE)}>
+        study menu
+      </button>
+      <RoutesHarness />
+    </section>
+  );
+}
+
+export const soakHarnessRoutes: RouteTable = { '/harness/soak': SoakHarness };
