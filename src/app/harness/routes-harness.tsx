@@ -26,6 +26,7 @@ const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 export function RoutesHarness() {
   const navigator = useNavigator();
   const [results, setResults] = useState<string[] | null>(null);
+  const [tours, setTours] = useState(0);
   const run = async () => {
     const seen: string[] = [];
     for (const name of Object.keys(APP_ROUTES) as AppRouteName[]) {
@@ -40,6 +41,7 @@ export function RoutesHarness() {
       await frame();
     }
     setResults(seen);
+    setTours((n) => n + 1);
   };
   return (
     <section>
@@ -47,7 +49,7 @@ export function RoutesHarness() {
         open every route
       </button>
       {results && (
-        <ol data-testid="route-results">
+        <ol data-testid="route-results" data-tours={tours}>
           {results.map((line) => (
             <li key={line}>{line}</li>
           ))}

@@ -20,6 +20,8 @@ export type RouteTable = Readonly<Record<string, ComponentType<RouteScreenProps>
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
+/** False while a screen above covers the route (outside a navigator: shown). */
+const RouteShownContext = createContext(true);
 
 /** The navigator the view belongs to. */
 export function useNavigator(): Navigator {
@@ -33,6 +35,14 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a route');
   return route;
+}
+
+/**
+ * Whether the view's route can be seen: false while another screen covers it. Work that only draws
+ * (an animation frame by frame) pauses while covered, so it never holds the thread a tap arrives on.
+ */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
 }
 
 /** The current stack, rendering again on every change. */
@@ -135,7 +145,7 @@ function RouteLayer({ route, hidden, top, children }: { route: Route; hidden: bo
       inert={!top}
       aria-hidden={!top || undefined}
     >
-      {children}
+      <RouteShownContext.Provider value={!hidden}>{children}</RouteShownContext.Provider>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useRouteShown } from '../../base/navigation';
 import { assetUrl } from '../../base/widgets/asset-url';
 import { LeafFallAnimator } from './leaf-fall-animator';
 
@@ -23,12 +24,15 @@ export function MomijiLayer({ width, height, interval }: MomijiLayerProps) {
 
 /**
  * The one leaf. Each frame writes the picture's transform directly, so a fall never re-renders
- * the screen around it.
+ * the screen around it. While another screen covers it the leaf rests: a fall nobody sees would
+ * only make the page draw frames and hold the taps of the screen on top until the next one.
  */
 export function MomijiMoveWidget({ width, height, interval }: MomijiLayerProps) {
   const leaf = useRef<HTMLImageElement>(null);
+  const shown = useRouteShown();
 
   useEffect(() => {
+    if (!shown) return;
     const animator = new LeafFallAnimator({
       width,
       height,
@@ -42,7 +46,7 @@ export function MomijiMoveWidget({ width, height, interval }: MomijiLayerProps) 
     });
     animator.start();
     return () => animator.dispose();
-  }, [width, height, interval]);
+  }, [width, height, interval, shown]);
 
   return (
     <img
