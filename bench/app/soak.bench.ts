@@ -4,7 +4,7 @@
 // collection and prints the JS heap, DOM nodes, event listeners, live timers and intervals, provider
 // holders alive, the time from tap to drawn screen of the block's first, median and last cycle, and the
 // load average. It checks in every cycle that the start dialog's "Yes" is on screen and takes the first tap.
-// "--quick" runs a third of the cycles.
+// "--quick" runs a third of the cycles; "--holders" names the holders alive after each block.
 import os from 'node:os';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../../e2e/support/browser';
@@ -63,8 +63,9 @@ async function measure(page: Page, cdp: CDPSession): Promise<Counts> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
-  const page_ = (await page.evaluate('({ timers: window.__soakProbe.timers(), holders: window.__soak.holders() })')) as { timers: { timeouts: number; intervals: number }; holders: number };
-  return { heapMb: heap.usedSize / 1024 / 1024, nodes: dom.nodes, listeners: dom.jsEventListeners, ...page_.timers, holders: page_.holders };
+  const page_ = (await page.evaluate('({ timers: window.__soakProbe.timers(), holders: window.__soak.holders() })')) as { timers: { timeouts: number; intervals: number }; holders: string[] };
+  if (process.argv.includes('--holders')) console.log(`  holders: ${page_.holders.join(', ')}`);
+  return { heapMb: heap.usedSize / 1024 / 1024, nodes: dom.nodes, listeners: dom.jsEventListeners, ...page_.timers, holders: page_.holders.length };
 }
 
 /**
@@ -223,6 +224,7 @@ export default async function soakBench(): Promise<void> {
         const notes: string[] = [];
         const taps = await run(notes);
         results.push({ name, counts: await measure(page, cdp), taps, load: os.loadavg()[0], notes });
+        console.log(`  ${name}: ${taps.map((t) => t.toFixed(0)).join(" ")}`);
         console.log(`  ${name} done at ${((Date.now() - started) / 1000).toFixed(0)} s${notes.length ? `; ${notes.join('; ')}` : ''}`);
       }
     }

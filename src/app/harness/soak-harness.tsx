@@ -8,13 +8,13 @@ import { RoutesHarness } from './routes-harness';
 
 /**
  * Test builds only. "soak": one page for long play, with the game harness (login, a game against the
- * computer), the study menu and the tour of every route; `window.__soak.holders()` counts the holders
+ * computer), the study menu and the tour of every route; `window.__soak.holders()` names the holders
  * alive in the app's container.
  */
 function SoakHarness() {
   const navigator = useNavigator();
   useEffect(() => {
-    (window as { __soak?: object }).__soak = { holders: () => defaultContainer().holderCount };
+    (window as { __soak?: object }).__soak = { holders: () => defaultContainer().holderNames() };
   }, []);
   return (
     <section>

@@ -82,11 +82,9 @@ export class ProviderContainer implements ElementHost {
     this.#setOverrides(overrides);
   }
 
-  /** How many holders this container keeps alive now (diagnostics: a count that only grows is a leak). */
-  get holderCount(): number {
-    let count = 0;
-    for (const byKey of this.#elements.values()) count += byKey.size;
-    return count;
+  /** The names of the holders this container keeps alive now (diagnostics: a list that only grows is a leak). */
+  holderNames(): string[] {
+    return [...this.#elements.values()].flatMap((byKey) => [...byKey.values()].map((element) => element.provider.name));
   }
 
   /** Disposes every holder of this container. */
