@@ -75,10 +75,10 @@ export class AccountModel {
     this.games.push(game);
   }
 
-  /** A game given by a test, with an id of its own unless it names one. */
+  /** A game given by a test, with an id of its own unless it names one; a known id is replaced. */
   seedGame(game: Omit<FinishedGame, 'id'> & { readonly id?: string }): string {
     const id = game.id ?? String(this.nextSeededGameId++);
-    this.games.push({ ...game, id });
+    this.games = [...this.games.filter((known) => known.id !== id), { ...game, id }];
     return id;
   }
 

@@ -1,5 +1,6 @@
 import { AccountModel, type FinishedGame } from '../accounts/account-model';
 import { defaultSlack, type ClockSlack, type Timers } from './game-ports';
+import { openingAttrOf } from './game-opening';
 import { GameRoom } from './game-room';
 import type { PlayerStandings } from './player-standings';
 import { rankFromRating } from './rating';
@@ -121,6 +122,7 @@ export class GameStore {
 
 function finishedGame(game: ServerGame, winner: Side | -1, before: readonly number[], after: readonly number[], now: number): FinishedGame {
   const { id, gtype, players, phrase } = game.terms;
+  const opening = openingAttrOf(gtype, game.entries);
   const side = (player: GamePlayer, index: Side) => ({
     id: player.id,
     name: player.name,
@@ -139,6 +141,7 @@ function finishedGame(game: ServerGame, winner: Side | -1, before: readonly numb
     rated: phrase === undefined,
     winner,
     players: [side(players[0], 0), side(players[1], 1)],
+    ...(opening !== undefined ? { attr: opening } : {}),
   };
 }
 

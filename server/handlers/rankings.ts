@@ -13,7 +13,9 @@
  *   POST ranking-seed {players: [{name, avatar?, ratings?: {go9..}, score?, solving?: {rating?,
  *                     daily_win?}, openings?: {<code>: score}}]} -> {ids}
  *   POST history-seed {games: [{black, white, gtype?, moves, status, ago?, friend?, opening?, id?}]}
- *                     -> {ids}: the players by name; `id` names a real game of the stand-in
+ *                     -> {ids}: the players by name; `id` names a real game of the stand-in (a
+ *                     finished one is replaced). Seeded games are listed and count in no record.
+ * Players, games and scores all live in the account model, beside those of real play.
  *   POST reply-delay  {tag, ms} -> {tag, ms}: the next reply of that tag goes out `ms` later
  */
 import type { StandInContext } from '../context';

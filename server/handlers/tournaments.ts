@@ -20,7 +20,7 @@ import type { ServerGame } from '../games/server-game';
 import { gameStoreOf } from '../games/store-of';
 import type { Feature } from '../registry';
 import type { Session } from '../session';
-import { TOURNAMENT_ERRORS, TournamentBook, type NewTournament, type Participant } from '../tournaments/tournament-book';
+import { TOURNAMENT_ERRORS, tournamentBookOf, type TournamentBook, type NewTournament, type Participant } from '../tournaments/tournament-book';
 
 /** Wins in the game type a player needs before it may create a tournament. */
 export const WINS_TO_CREATE = 10;
@@ -56,7 +56,7 @@ function seededParticipant(entry: unknown): (Partial<Participant> & { name: stri
 }
 
 export const tournaments: Feature = (context) => {
-  const book = new TournamentBook(() => Date.now());
+  const book = tournamentBookOf(context);
   const store = gameStoreOf(context);
   const avatarOf = (session: Session) => (session.userId === undefined ? '' : (accountsOf(context).get(session.userId)?.avatar ?? ''));
 

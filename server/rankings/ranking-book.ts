@@ -43,14 +43,7 @@ export interface RankingLinks {
 const noLinks: RankingLinks = { account: () => undefined, accountNames: () => [], solverIds: () => [], solving: () => ({}), seedSolvingRating: () => {} };
 
 /** A seeded player as tests give it: the standings and the solving rating are written where they live. */
-export interface PlayerSeed {
-  readonly name: string;
-  readonly avatar: string;
-  readonly ratings: Readonly<Record<string, number>>;
-  readonly totalScore?: number;
-  readonly solving: Readonly<Record<string, number>>;
-  readonly attributes: Readonly<Record<string, number>>;
-}
+export type PlayerSeed = Omit<RankedPlayer, 'id'>;
 
 /** A seeded history entry: players by name, its age in seconds. */
 export interface GameSeed {
