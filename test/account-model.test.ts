@@ -60,9 +60,13 @@ describe('one account model behind every reply, after real games', () => {
     return (game.payload as { id: string }).id;
   }
 
+  /** Plays a stone and waits until the mover sees it, so the other's answer cannot overtake it. */
   async function stone(who: Player, id: string, ply: number, m: string): Promise<void> {
     who.client.send('move', { game_id: id, player_id: who.account.id, ply, m, s: null, t: 500 });
-    await who.client.next('game:position');
+    for (;;) {
+      const record = (await who.client.next('game:position')).payload as { position: { moves: unknown[] } };
+      if (record.position.moves.length > ply) return;
+    }
   }
 
   async function resign(who: Player, id: string, ply: number, others: Player[] = []): Promise<Json> {
