@@ -1,3 +1,4 @@
+import type { GameType } from '../../../rules/game-type';
 import { useTranslation } from 'react-i18next';
 import type { RouteScreenProps } from '../../../base/navigation';
 import { useWatch } from '../../../base/state';
@@ -49,6 +50,6 @@ export function SolvingHistoryScreen({ gtype }: { gtype: string }) {
 }
 
 /** The "/solving_history" route; its argument is the game type. */
-export function SolvingHistoryRoute({ route }: RouteScreenProps) {
-  return <SolvingHistoryScreen gtype={typeof route.arguments === 'string' ? route.arguments : 'go9'} />;
+export function SolvingHistoryRoute({ route }: RouteScreenProps<GameType | undefined>) {
+  return <SolvingHistoryScreen gtype={route.arguments ?? 'go9'} />;
 }

@@ -72,7 +72,7 @@ function SolvingScreenBody({ route, args }: { route: Route; args: SolvingScreenA
 }
 
 /** The screen of one solving game ("/solving"): a new game from the server, a review or a bookmark replay. */
-export function SolvingScreen({ route }: RouteScreenProps) {
-  const args = route.arguments instanceof SolvingScreenArguments ? route.arguments : new SolvingScreenArguments({ gtype: 'go9' });
+export function SolvingScreen({ route }: RouteScreenProps<SolvingScreenArguments | undefined>) {
+  const args = route.arguments ?? new SolvingScreenArguments({ gtype: 'go9' });
   return <SolvingScreenBody key={route.id} route={route} args={args} />;
 }
