@@ -17,8 +17,7 @@
  *   POST reply-delay  {tag, ms} -> {tag, ms}: the next reply of that tag goes out `ms` later
  */
 import { accountsOf } from '../accounts/account-store';
-import type { StandInContext } from '../context';
-import type { Feature } from '../registry';
+import type { Feature, StandInContext } from '../context';
 import { RankingBook, rankingBookOf, type RankedPlayer } from '../rankings/ranking-book';
 import type { Session } from '../session';
 

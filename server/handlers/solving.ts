@@ -13,9 +13,8 @@
  *                       (null: the problem's own), "solving:solved" left unanswered
  *   POST solving-seed {user, rating?, hiddenR?, high?, win?, loss?} -> the player's solving record
  */
-import type { StandInContext } from '../context';
+import type { Feature, StandInContext } from '../context';
 import { proveIdentity } from '../identity';
-import type { Feature } from '../registry';
 import type { Session } from '../session';
 import { loadProblems } from '../solving/problem-store';
 import { SOLVING_GTYPE, SolvingBook, type SolvingGame, type SolverRecord } from '../solving/solving-book';

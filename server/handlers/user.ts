@@ -11,13 +11,12 @@
  */
 import { accountsOf } from '../accounts/account-store';
 import { AVATAR_ID, profilesOf } from '../accounts/player-profiles';
-import type { StandInContext } from '../context';
+import type { Feature, StandInContext } from '../context';
 import { COMPUTERS, isComputerId } from '../games/game-store';
 import { rankFromRating } from '../games/rating';
 import { gameStoreOf } from '../games/store-of';
 import { proveIdentity } from '../identity';
 import { rankingBookOf } from '../rankings/ranking-book';
-import type { Feature } from '../registry';
 
 const GAME_TYPES = ['go9', 'go13', 'go19'];
 /** The service's other games, whose ratings the record lists beside the board sizes. */

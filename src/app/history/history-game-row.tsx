@@ -13,7 +13,7 @@ import { AvatarIcon } from '../../client/avatar/avatar-images';
 import { GameScreenArguments } from '../../client/game/game-setup';
 import type { HistoryGameData, PlayerResult } from '../../client/history/history-game-data';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
-import { finalStatusToStr } from '../../client/utils/game-result-text';
+import { finalStatusToStr } from '../../client/game/game-result-text';
 import { danToStr } from '../../client/utils/rank';
 import { ColoredPlayer } from '../../client/widgets/colored-player';
 import { useAppNavigator } from '../app-routes';
