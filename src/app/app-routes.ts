@@ -66,5 +66,8 @@ export type AppNavigator = Navigator<AppRoutes>;
 /** The rest of a push of `N` after its name. */
 export type AppRouteArgs<N extends AppRouteName> = RouteArgs<AppRoutes, N>;
 
-/** The navigator of the view, typed by the app's routes. */
+/**
+ * The navigator of the view, typed by the app's routes: the app root's navigator draws the app's
+ * table, so its pushes are checked against this map.
+ */
 export const useAppNavigator: () => AppNavigator = useNavigator;

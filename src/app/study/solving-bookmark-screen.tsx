@@ -31,7 +31,7 @@ export function publicRatioLine(win: number, loss: number): string {
 }
 
 interface BookmarkRowProps {
-  readonly gtype: string;
+  readonly gtype: GameType;
   readonly item: SolvingProblemBookmarkItem;
   readonly theme: ThemeData;
   readonly onAdded: () => void;
@@ -74,7 +74,7 @@ function BookmarkRow({ gtype, item, theme, onAdded, onRemoved, onOutcome }: Book
 }
 
 /** The bookmarked problems as they stood when the screen opened; the count follows the stars. */
-export function SolvingBookmarkScreen({ gtype }: { gtype: string }) {
+export function SolvingBookmarkScreen({ gtype }: { gtype: GameType }) {
   const { t } = useTranslation();
   const theme = useWatch(themeStateProvider);
   const [bookmarkList] = useState(() => solvingProblemBookmark().list.slice());

@@ -1,3 +1,4 @@
+import type { GameType } from '../../../rules/game-type';
 import { useMemo, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cssColor } from '../../../base/theme/color';
@@ -26,7 +27,7 @@ const DARK_PURPLE = 0xff4a148c;
 const ROW_FILL = 'rgba(0, 0, 0, 0.502)';
 
 export interface SolvingHistoryGameWidgetProps {
-  readonly gtype: string;
+  readonly gtype: GameType;
   readonly game: SolvingHistoryGameData;
   /** The screen width; the row's content starts 1.8 % of it from the left. */
   readonly width: number;

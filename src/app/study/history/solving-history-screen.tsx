@@ -17,7 +17,7 @@ import { SolvingHistoryGameWidget } from './solving-history-game-widget';
 /** Shown as it stands, in every language, to a player who is not logged in. */
 const NO_DATA = 'NO DATA';
 
-function HistoryList({ gtype, userId, theme }: { gtype: string; userId: string; theme: ThemeData }) {
+function HistoryList({ gtype, userId, theme }: { gtype: GameType; userId: string; theme: ThemeData }) {
   const { t } = useTranslation();
   const size = useScreenSize();
   const history = useWatch(solvingHistoryProvider(new GtypeUserId(gtype, userId)));
@@ -40,7 +40,7 @@ function HistoryList({ gtype, userId, theme }: { gtype: string; userId: string; 
 }
 
 /** The problems the logged-in player solved or failed recently, each with a button to review it. */
-export function SolvingHistoryScreen({ gtype }: { gtype: string }) {
+export function SolvingHistoryScreen({ gtype }: { gtype: GameType }) {
   const { t } = useTranslation();
   const theme = useWatch(themeStateProvider);
   const login = useWatch(loginStateProvider);
