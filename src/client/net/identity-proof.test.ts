@@ -46,7 +46,7 @@ function setUp() {
   const push = (tag: string, json: unknown) => handler.receive(wordOf(tag), ` ${JSON.stringify(json)}`);
   const sent = () => transport.lines.filter((line) => line !== 'start');
   const clear = () => transport.lines.splice(0);
-  return { transport, logs, handler, connect, push, sent, clear, userSlot, logout: () => (who = undefined) };
+  return { transport, logs, handler, connect, push, sent, clear, userSlot, logout: () => (who = undefined), loginAs: (next: ProvableIdentity) => (who = next) };
 }
 
 const PROOF = 'user {"gtype":"go9","id":"u1","token":"secret-token","avatar":1}';
@@ -117,6 +117,20 @@ describe('the identity proof of each connection', () => {
     expect(s.sent()).toEqual([PROOF, 'tourn:cur {"gtype":"go9","userName":"Ann"}']);
   });
 
+  it('proves a player who logged in on a live connection before their first request that needs them, and only once', () => {
+    const { handler, connect, push, sent, clear, logout, loginAs } = setUp();
+    logout();
+    connect();
+    loginAs({ id: 'u2', token: 't2' });
+    handler.send('tourn:cur', { gtype: 'go9', userName: 'Bea' });
+    handler.send('tourn', { id: 't1', from: 0, userName: 'Bea' });
+    expect(sent()).toEqual(['user {"gtype":"go9","id":"u2","token":"t2","avatar":1}']);
+    push('user', { id: 'u2', gtype: 'go9' });
+    clear();
+    handler.send('tourn:cur', { gtype: 'go9', userName: 'Bea' });
+    expect(sent()).toEqual(['tourn:cur {"gtype":"go9","userName":"Bea"}']);
+  });
+
   it('takes a repeated handshake reply on the same connection for no new connection', () => {
     const { handler, connect, push, sent } = setUp();
     connect();
@@ -140,6 +154,9 @@ describe('the identity proof of each connection', () => {
     expect(s.logs).toContain(log);
     expect(s.logs.join('\n')).not.toContain(ME.token);
     expect(s.userSlot).toEqual([]);
+    // Not tried again on this connection: the next request goes at once.
+    s.handler.send('tourn:cur', { gtype: 'go9', userName: 'Ann' });
+    expect(s.sent().slice(2)).toEqual(['tourn:cur {"gtype":"go9","userName":"Ann"}']);
   });
 
   it("hands another player's record to the user slot and keeps waiting for the proof's answer", () => {

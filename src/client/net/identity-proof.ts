@@ -67,6 +67,8 @@ type Phase = 'awaiting' | 'proving' | 'settled';
 export class IdentityProof {
   #phase: Phase = 'awaiting';
   #proving: ProvableIdentity | undefined;
+  /** The identity the current connection's proof was about; undefined when there was none. */
+  #settledFor: ProvableIdentity | undefined;
   #cancelTimer: () => void = () => {};
   #held: HeldRequest[] = [];
 
@@ -86,18 +88,26 @@ export class IdentityProof {
   }
 
   /**
-   * Whether a request of `tag` must wait: it needs the player, and the player is not proved on a
-   * live connection. Without a logged-in player there is nothing to wait for.
+   * Keeps a request that must wait and tells whether it did: it needs the player, and the player is
+   * not proved on a live connection. A player who changed on a live connection (a login through the
+   * web page) is proved then and there. Without a logged-in player there is nothing to wait for.
    */
-  holds(tag: SentTag, connected: boolean): boolean {
-    if (!HELD_UNTIL_PROOF.has(tag)) return false;
-    if (this.#phase === 'proving') return true;
-    if (this.#phase === 'settled' && connected) return false;
-    return this.identity() !== undefined;
+  admit(request: HeldRequest, connected: boolean): boolean {
+    if (!HELD_UNTIL_PROOF.has(request.tag)) return false;
+    if (this.#phase !== 'proving') {
+      const identity = this.identity();
+      if (identity === undefined) return false;
+      if (this.#phase === 'settled' && connected) {
+        if (sameIdentity(identity, this.#settledFor)) return false;
+        this.#prove(identity);
+      }
+    }
+    this.#hold(request);
+    return true;
   }
 
-  /** Keeps a request for later. The same request made again keeps its place and takes the newer sender. */
-  hold(request: HeldRequest): void {
+  /** The same request made again keeps its place and takes the newer sender. */
+  #hold(request: HeldRequest): void {
     const text = jsonEncodeOmitNull({ ...request.data });
     const same = this.#held.findIndex((held) => held.tag === request.tag && jsonEncodeOmitNull({ ...held.data }) === text);
     if (same >= 0) {
@@ -119,14 +129,8 @@ export class IdentityProof {
   onHandshakeAnswered(): void {
     if (this.#phase !== 'awaiting') return;
     const identity = this.identity();
-    if (identity === undefined) return this.#settle();
-    this.#phase = 'proving';
-    this.#proving = identity;
-    this.#cancelTimer = this.ports.startTimer(PROOF_TIMEOUT_MS, () => {
-      this.ports.log('identity proof unanswered: held requests released');
-      this.#settle();
-    });
-    this.ports.sendProof(identity);
+    if (identity === undefined) this.#settle();
+    else this.#prove(identity);
   }
 
   /**
@@ -143,13 +147,30 @@ export class IdentityProof {
     return true;
   }
 
+  #prove(identity: ProvableIdentity): void {
+    this.#phase = 'proving';
+    this.#proving = identity;
+    this.#cancelTimer = this.ports.startTimer(PROOF_TIMEOUT_MS, () => {
+      this.ports.log('identity proof unanswered: held requests released');
+      this.#settle();
+    });
+    this.ports.sendProof(identity);
+  }
+
+  /** Ends the proof (answered, refused, unanswered or not needed) and lets the held requests go. */
   #settle(): void {
     this.#cancelTimer();
     this.#cancelTimer = () => {};
+    // A refused identity is not tried again on this connection: each request would send another proof.
+    this.#settledFor = this.#proving;
     this.#proving = undefined;
     this.#phase = 'settled';
     for (const request of this.#held.splice(0)) request.send();
   }
+}
+
+function sameIdentity(a: ProvableIdentity, b: ProvableIdentity | undefined): boolean {
+  return b !== undefined && a.id === b.id && a.token === b.token;
 }
 
 /** The two members that tell the proof's answer; undefined for a line that is not an object. */

@@ -242,11 +242,8 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
 
   /** True when the request waits for the identity proof (and was kept). */
   private held(tag: SentTag, data: JsonMap, send: () => void): boolean {
-    const proof = this.proof;
-    if (!proof?.holds(tag, this.connection.isConnected !== false)) return false;
     const request: HeldRequest = { tag, data, send };
-    proof.hold(request);
-    return true;
+    return this.proof?.admit(request, this.connection.isConnected !== false) ?? false;
   }
 
   /** The own-record request that proves who is on this connection; its answer is the dispatcher's own. */
