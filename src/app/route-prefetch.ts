@@ -6,7 +6,7 @@ import { lateLoads, type LateLoads } from '../base/utils/late-loads';
  * screen at a time in the late loads (after the menu is whole, at idle moments), so that the first tap
  * on a menu button seldom waits on the network. Gives the unsubscribe.
  */
-export function prefetchWhenOnTop(navigator: Navigator, route: string, loaders: readonly ScreenLoader[], queue: LateLoads = lateLoads()): () => void {
+export function prefetchWhenOnTop(navigator: Navigator, route: string, loaders: readonly ScreenLoader<never>[], queue: LateLoads = lateLoads()): () => void {
   let done = false;
   const check = () => {
     if (done || navigator.stack.at(-1)?.name !== route) return;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import type { RouteTable } from '../../base/navigation';
 import { defaultContainer } from '../../base/state';
-import { useNavigator } from '../../base/navigation';
 import { STUDY_MENU_ROUTE } from '../study/study-menu-screen';
 import { GameHarness } from './game-harness';
+import { useHarnessNavigator } from './harness-navigator';
 import { RoutesHarness } from './routes-harness';
 
 /**
@@ -12,7 +12,7 @@ import { RoutesHarness } from './routes-harness';
  * alive in the app's container.
  */
 function SoakHarness() {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   useEffect(() => {
     (window as { __soak?: object }).__soak = { holders: () => defaultContainer().holderNames() };
   }, []);

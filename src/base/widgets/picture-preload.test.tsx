@@ -14,9 +14,12 @@ describe('the pictures of a picture button', () => {
     vi.stubGlobal(
       'Image',
       class extends RealImage {
-        set src(value: string) {
+        override set src(value: string) {
           asked.push(value);
           super.src = value;
+        }
+        override get src(): string {
+          return super.src;
         }
       },
     );

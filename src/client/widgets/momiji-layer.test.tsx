@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView, type RouteTable } from '../../base/navigation';
+import { Navigator, NavigatorView, type RouteMap, type RouteTable } from '../../base/navigation';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { MomijiLayer } from './momiji-layer';
 
@@ -27,7 +27,7 @@ describe('MomijiLayer', () => {
   });
 
   it('draws no frame while a screen covers its route, and falls again once uncovered', () => {
-    const navigator = new Navigator({ initialRoute: { name: '/menu' } });
+    const navigator = new Navigator<RouteMap>({ initialRoute: { name: '/menu' } });
     dom.render(<NavigatorView navigator={navigator} routes={ROUTES} />);
     act(() => vi.advanceTimersByTime(500));
     expect(frames).toBeGreaterThan(10);
