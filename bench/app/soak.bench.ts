@@ -187,10 +187,17 @@ function printTable(results: BlockResult[]): void {
       `${r.name.padEnd(22)} ${pad(c.heapMb.toFixed(1), 8)} ${pad(c.nodes, 7)} ${pad(c.listeners, 7)} ${pad(c.timeouts, 8)} ${pad(c.intervals, 6)} ${pad(c.holders, 7)}   ${pad(t[0].toFixed(0), 6)} / ${pad(median(t).toFixed(0), 6)} / ${pad(t[t.length - 1].toFixed(0), 6)}   ${r.load.toFixed(2)}`,
     );
   }
+  const growth = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
   const first = results[0].counts;
   const last = results[results.length - 1].counts;
-  const growth = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
   console.log(`after the first block to the last: heap ${growth(first.heapMb, last.heapMb)}, holders ${growth(first.holders, last.holders)} (goal: within 10 %); nodes ${last.nodes - first.nodes}, listeners ${last.listeners - first.listeners}, timeouts ${last.timeouts - first.timeouts}, intervals ${last.intervals - first.intervals} (goal: no growth)`);
+  // The first round also loads every screen's code and the app-wide holders once; like against like shows growth per cycle.
+  for (const later of results.filter((r) => !r.name.endsWith(' 1'))) {
+    const earlier = results.find((r) => r.name === later.name.replace(/\d+$/, '1'))!;
+    const a = earlier.counts;
+    const b = later.counts;
+    console.log(`  ${later.name} against ${earlier.name}: heap ${growth(a.heapMb, b.heapMb)}, holders ${growth(a.holders, b.holders)}, nodes ${b.nodes - a.nodes}, listeners ${b.listeners - a.listeners}, timeouts ${b.timeouts - a.timeouts}, intervals ${b.intervals - a.intervals}`);
+  }
   for (const name of new Set(results.map((r) => r.name.replace(/ \d+$/, '')))) {
     const same = results.filter((r) => r.name.startsWith(name));
     const a = same[0].taps[0];
