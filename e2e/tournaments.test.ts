@@ -123,5 +123,17 @@ describe('tournaments against the stand-in', () => {
     const alert = page.getByTestId('effect-layer-alert-dialog').filter({ hasText: 'Bot Cup' });
     await alert.waitFor({ timeout: 10_000 });
     expect(await alert.textContent()).toContain('1516 (+16.0)');
+    // The result card comes after the standing; the standing must stay in sight above it.
+    await page.getByTestId('game-result-card').waitFor();
+    const onTop = await alert.locator('p').evaluate((text) => {
+      const box = text.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && text.contains(hit);
+    });
+    expect(onTop).toBe(true);
+    await alert.getByTestId('dialog-ok').tap();
+    await alert.waitFor({ state: 'detached' });
+    await page.getByTestId('game-result-review').tap();
+    await page.getByTestId('game-result-card').waitFor({ state: 'detached' });
   });
 });
