@@ -108,6 +108,17 @@ describe('my page against the stand-in', () => {
     await page.getByTestId('avatar-list').waitFor();
   });
 
+  it("keeps the login and shows one's own record when a member of it has the wrong type", async () => {
+    const me = await account();
+    await app.server().control.post('user-seed', { user: me.id, gtype: 'go9', fields: { totalScore: 12.5 } });
+    const page = await openPage(me);
+    await page.getByTestId('my-page-rating-value').waitFor();
+    expect(await page.getByTestId('alert-dialog').count()).toBe(0);
+    await back(page);
+    await page.getByTestId('open-own-page').waitFor();
+    expect(await page.getByTestId('login-id').textContent()).toBe(me.id);
+  });
+
   it('ends one\'s own page on an error with a logout, and another player\'s page keeping the login', async () => {
     const server = app.server();
     const me = await account();
