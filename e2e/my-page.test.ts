@@ -72,6 +72,29 @@ describe('my page against the stand-in', () => {
     expect((await server.control.waitForLog((entry) => entry.tag === 'games')).payload).toMatchObject({ gtype: 'go9', userId: me.id });
   });
 
+  it("shows one's own history after an account switch on the same phone, asking for it", async () => {
+    const server = app.server();
+    const [first, second] = [await account(), await account()];
+    await server.control.post('history-seed', { games: [{ black: first.name, white: 'Computer', moves: 31, status: 'WIN:RESIGN', ago: 60 }] });
+    const page = await openPage(first);
+    await page.getByTestId('my-page-wins').tap();
+    await page.getByTestId('history-game').waitFor();
+    await back(page);
+    await back(page);
+    await page.getByTestId('open-own-page').waitFor();
+
+    await page.getByTestId('passcode').fill(second.passcode);
+    await page.getByTestId('login').tap();
+    await page.getByTestId('login-id').filter({ hasText: second.id }).waitFor();
+    await server.control.clearLog();
+    await page.getByTestId('open-own-page').tap();
+    await page.getByTestId('my-page-main').waitFor();
+    await page.getByTestId('my-page-wins').tap();
+    await server.control.waitForLog((entry) => entry.tag === 'games' && (entry.payload as { userId?: string }).userId === second.id);
+    await page.getByTestId('history-empty').waitFor();
+    expect(await page.getByTestId('history-game').count()).toBe(0);
+  });
+
   it('follows the avatar and profile rules of own and other pages', async () => {
     const server = app.server();
     const me = await account();
