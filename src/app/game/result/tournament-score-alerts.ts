@@ -36,6 +36,8 @@ export function raiseTournamentScoreAlerts(layer: EffectLayerHandle, theme: Them
   const open = openByLayer.get(layer);
   if (open === undefined) return;
   for (const [tag, message] of [...open]) {
+    open.delete(tag);
+    if (!layer.isTaggedEffectsNotEmpty(tag)) continue;
     layer.removeEffectByTag(tag);
     show(layer, tag, message, theme);
   }
