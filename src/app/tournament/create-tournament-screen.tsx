@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PellamAlertDialog } from '../../base/dialogs/pellam-route-dialogs';
 import { useNavigator, type RouteScreenProps } from '../../base/navigation';
-import { stateProvider, useContainer, useListen, useRead, useWatch } from '../../base/state';
+import { stateProvider, useContainer, useRead, useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
+import { useRequestGate, type RequestGate } from '../../base/widgets/request-gate';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { themeStateProvider } from '../../client/theme/theme-state';
+import type { TournamentNotifier } from '../../client/tournament/tournament-notifier';
 import { latestTournamentProvider } from '../../client/tournament/tournament-providers';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';
@@ -67,29 +69,29 @@ function CreateField({ theme, label, hint, unit, digits = false, onChange, testI
 }
 
 /**
- * Answers to the creation, once it was asked for: an error, or a record with the requested name (a
- * late "tourn:cur" for an older tournament is not the answer).
+ * Answers to the creation: a refusal keeps the screen and its inputs; the new tournament is told,
+ * then the latest tournament is asked for again and the screen closes. Each answer opens the gate.
  */
-function useCreateAnswers(gtype: string, userName: string, requested: RefObject<string | null>): void {
+function useCreateAnswers(holder: TournamentNotifier, gtype: string, userName: string, gate: RequestGate): void {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const container = useContainer();
-  const key = latestTournamentProvider(new GtypeUserId(gtype, userName));
-  useListen(key, (_, answer) => {
-    const name = requested.current;
-    if (name === null || answer.error === 'Not found') return;
-    if (answer.error === undefined && answer.name !== name) return;
-    const theme = container.read(themeStateProvider);
-    if (answer.error !== undefined) {
-      void PellamAlertDialog.show(navigator, { message: t(translateCreateError(answer.error)), theme });
-      return;
-    }
-    requested.current = null;
-    void PellamAlertDialog.show(navigator, { message: t('common.tournament.successfully_created'), theme }).then(() => {
-      container.read(key.notifier).getLastTournament(gtype, userName);
-      navigator.pop();
-    });
-  });
+  useEffect(
+    () =>
+      holder.listenCreation((answer) => {
+        gate.answered();
+        const theme = container.read(themeStateProvider);
+        if (answer.error !== undefined) {
+          void PellamAlertDialog.show(navigator, { message: t(translateCreateError(answer.error)), theme });
+          return;
+        }
+        void PellamAlertDialog.show(navigator, { message: t('common.tournament.successfully_created'), theme }).then(() => {
+          holder.getLastTournament(gtype, userName);
+          navigator.pop();
+        });
+      }),
+    [holder, gtype, userName, gate, container, navigator, t],
+  );
 }
 
 /** "/create_tournament": name, minutes to the start and hours of play of a new tournament of the route's game type. */
@@ -101,10 +103,12 @@ export function CreateTournamentScreen({ route }: RouteScreenProps) {
   const login = useWatch(loginStateProvider);
   const gtype = typeof route.arguments === 'string' ? route.arguments : 'go9';
   const userName = login.name ?? '';
-  const holder = useRead(latestTournamentProvider(new GtypeUserId(gtype, userName)).notifier);
-  /** The name asked for since the first accepted tap; null before it. */
-  const requested = useRef<string | null>(null);
-  useCreateAnswers(gtype, userName, requested);
+  const latest = latestTournamentProvider(new GtypeUserId(gtype, userName));
+  // Watched, so that the holder (and the creation's listener on it) lives with the screen.
+  useWatch(latest);
+  const holder = useRead(latest.notifier);
+  const gate = useRequestGate();
+  useCreateAnswers(holder, gtype, userName, gate);
   useEffect(() => {
     container.read(tournamentNameProvider.notifier).state = '';
     container.read(startsInProvider.notifier).state = 0;
@@ -117,7 +121,7 @@ export function CreateTournamentScreen({ route }: RouteScreenProps) {
     const hours = container.read(durationProvider);
     const alert = createInputAlert(name, minutes, hours);
     if (alert !== null) return void PellamAlertDialog.show(navigator, { message: t(alert), theme });
-    requested.current = name;
+    if (!gate.tryEnter()) return;
     holder.createTournament(gtype, userName, name, minutes, hours * 60);
   };
   const gap = fontSizeOf(theme.textTheme.bodyMedium, 16) / 2;

@@ -129,6 +129,21 @@ describe('tournament holders', () => {
     expect(latest().name).toBe('Cup');
   });
 
+  it('hands the answer to a creation to its listener; a refusal is neither shown nor cached as the latest tournament', () => {
+    const latestKey = latestTournamentProvider(new GtypeUserId('go9', 'Kuro'));
+    const latest = watch<TournamentData>(latestKey);
+    link.push('tourn:cur', { gtype: 'go9', id: 't1', name: 'Old Cup', userName: 'Kuro', score: '1500/1/0/0' });
+    const answers: (string | undefined)[] = [];
+    stops.push(container.read(latestKey.notifier).listenCreation((answer) => answers.push(answer.error ?? answer.name)));
+    container.read(latestKey.notifier).createTournament('go9', 'Kuro', 'New Cup', 0, 60);
+    link.push('tourn', { error: 'WINS_REQUIRED' });
+    expect(answers).toEqual(['WINS_REQUIRED']);
+    expect(latest()).toMatchObject({ name: 'Old Cup', error: undefined });
+    expect(link.cache.getData('latest_tournament-go9-Kuro')).toContain('Old Cup');
+    link.push('tourn', { error: 'WINS_REQUIRED' });
+    expect(answers).toEqual(['WINS_REQUIRED']);
+  });
+
   it.each([
     [5, 24, 300, 86_700],
     [120, 168, 7200, 612_000],
