@@ -56,6 +56,37 @@ describe('tournaments against the stand-in', () => {
     expect(await page.getByTestId('create-duration').inputValue()).toBe('1');
   });
 
+  it('keeps the latest tournament card after a refused creation', async () => {
+    const { page, account } = await loggedIn();
+    await seed({ name: 'Kept Cup', participants: [{ name: account.name }] });
+    await page.getByTestId('open-last-tournament').tap();
+    await page.getByTestId('participation-card').filter({ hasText: 'Kept Cup' }).waitFor();
+    await page.getByTestId('open-create-tournament').tap();
+    await fillCreation(page, 'Refused Cup', '0', '1');
+    await alertSays(page, 'You need more wins on this board size to create a tournament.');
+    await page.goBack();
+    await page.locator('[data-route="/create_tournament"]').waitFor({ state: 'detached' });
+    await page.getByTestId('participation-card').filter({ hasText: 'Kept Cup' }).waitFor();
+    expect(await page.getByTestId('not-in-tournament').count()).toBe(0);
+  });
+
+  it('sends one "tourn:create" for a second tap after the tap lock and before the answer', async () => {
+    const { page, account } = await loggedIn();
+    await app.server().control.post('player-seed', { user: account.id, gtype: 'go9', wins: WINS_TO_CREATE });
+    await page.getByTestId('open-last-tournament').tap();
+    await page.getByTestId('open-create-tournament').tap();
+    await page.clock.install();
+    await app.server().control.post('tournament-reply-delay', { ms: 2000 });
+    await fillCreation(page, 'Slow Cup', '0', '1');
+    const mine = (e: { tag?: string; payload: unknown }) => e.tag === 'tourn:create' && (e.payload as { owner?: string }).owner === account.name;
+    await app.server().control.waitForLog(mine);
+    // Past the button's 1 s tap lock on the page's clock; the answer is still on its way.
+    await page.clock.fastForward(1100);
+    await page.getByTestId('create-tournament-button').tap();
+    await page.getByTestId('alert-dialog').filter({ hasText: 'Your tournament has been created.' }).waitFor();
+    expect((await app.server().control.log()).filter(mine)).toHaveLength(1);
+  });
+
   it('gets the answer to a creation after the latest card, a tournament and back', async () => {
     const { page, account } = await loggedIn();
     await app.server().control.post('player-seed', { user: account.id, gtype: 'go9', wins: WINS_TO_CREATE });

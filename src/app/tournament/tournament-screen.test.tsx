@@ -48,4 +48,19 @@ describe('the tournament screen', () => {
     act(() => screens().link.push('tourn:partake', { error: 'ALREADY' }));
     expect(screens().root.byTestId('alert-dialog')?.textContent).toContain('common.tournament.error_ALREADY');
   });
+
+  it('sends one join at a time: a tap after the lock and before the answer sends nothing, the answer lets the next go', () => {
+    act(() => screens().link.push('tourn', page(0)));
+    const tap = () => {
+      act(() => screens().root.byTestId('tournament-partake')!.click());
+      act(() => vi.advanceTimersByTime(1000));
+    };
+    tap();
+    tap();
+    expect(screens().link.linesOf('tourn:partake')).toHaveLength(1);
+    act(() => screens().link.push('tourn:partake', { error: 'ENDED' }));
+    act(() => screens().root.byTestId('dialog-ok')!.click());
+    tap();
+    expect(screens().link.linesOf('tourn:partake')).toHaveLength(2);
+  });
 });
