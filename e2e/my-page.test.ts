@@ -1,8 +1,13 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signUp, type Account } from '../test/support/accounts';
 import { openHarness } from './support/game-page';
 import { useStandInApp } from './support/stand-in';
+
+/** Where the screens are kept: beside the test reports, and attached to each test. */
+const SHOTS = path.resolve('reports/screenshots');
 
 describe('my page against the stand-in', () => {
   const app = useStandInApp();
@@ -93,6 +98,25 @@ describe('my page against the stand-in', () => {
     await server.control.waitForLog((entry) => entry.tag === 'games' && (entry.payload as { userId?: string }).userId === second.id);
     await page.getByTestId('history-empty').waitFor();
     expect(await page.getByTestId('history-game').count()).toBe(0);
+  });
+
+  it.for(['en', 'ja'])('%s: shrinks the headline to fit a name of 15 wide letters, clear of the profile button', async (language, { annotate }) => {
+    const me = await account();
+    await app.server().control.post('user-seed', { user: me.id, gtype: 'go9', fields: { name: 'W'.repeat(15), url: 'Hello' } });
+    const page = await app.newPage('/pages/store.html');
+    await page.evaluate((lang) => localStorage.setItem('prefs.localeKey', JSON.stringify(lang)), language);
+    await page.goto('/?harness=my-page');
+    await openHarness(page, me);
+    await page.getByTestId('open-own-page').tap();
+    await page.getByTestId('my-page-name').filter({ hasText: 'W'.repeat(15) }).waitFor();
+    const box = async (testId: string) => (await page.getByTestId(testId).first().locator(':scope > *').first().boundingBox())!;
+    const [name, button, card] = [await box('my-page-name'), (await page.getByTestId('my-page-profile').boundingBox())!, (await page.getByTestId('my-page-headline').boundingBox())!];
+    expect(name.x + name.width).toBeLessThanOrEqual(button.x + 0.5);
+    expect(button.x + button.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+    fs.mkdirSync(SHOTS, { recursive: true });
+    const file = path.join(SHOTS, `my-page-wide-name-${language}.png`);
+    await page.screenshot({ path: file });
+    await annotate(`my page, wide name, ${language}`, { path: file, contentType: 'image/png' });
   });
 
   it('follows the avatar and profile rules of own and other pages', async () => {
