@@ -132,6 +132,17 @@ describe('tournaments against the stand-in', () => {
     expect(asks.map((e) => e.payload)).toContainEqual({ id: second.id, from: 10, userName: account.name });
   });
 
+  it('stays responsive after a join answer that claims 1e308 participants', async () => {
+    const { page, account } = await loggedIn();
+    const big = await seed({ name: 'Big Cup', participants: [{ name: 'rival' }] });
+    await page.getByTestId('open-current-tournaments').tap();
+    await page.getByTestId(`current-tournament-${big.id}`).tap();
+    await page.getByTestId('tournament-partake').waitFor();
+    await app.server().control.post('push', { user: account.id, tag: 'tourn:partake', payload: { id: big.id, name: 'Big Cup', n: 1e308, userName: account.name } });
+    await alertSays(page, 'You have joined Big Cup.');
+    await page.getByTestId('participants-range').waitFor();
+  });
+
   it('remembers "go13" from either list for the next list opened without a game type', async () => {
     const { page } = await loggedIn();
     await page.getByTestId('open-last-tournament').tap();

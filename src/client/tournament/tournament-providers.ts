@@ -58,10 +58,16 @@ export const tournamentPartakeProvider = family(
   { name: 'tournamentPartakeProvider' },
 );
 
+/** The most pages of one tournament a join makes stale: more than anyone pages through. */
+export const MAX_FORGOTTEN_PAGES = 1000;
+
 /**
  * After a join, the cached pages of that tournament (up to `n` participants) still show the player
- * as an outsider: make them stale, so each page is asked again when it is shown.
+ * as an outsider: make them stale, so each page is asked again when it is shown. The count comes
+ * from a reply, so it is bounded: a huge or broken one must not hold the page in this loop.
  */
 export function forgetTournamentPages(cache: Pick<TournamentCache, 'invalidateData'>, id: string, userName: string, n: number): void {
-  for (let from = 0; from < Math.max(n, 1); from += TOURNAMENT_PAGE_SIZE) cache.invalidateData(tournamentCacheKey(id, userName, from));
+  const wanted = Number.isFinite(n) ? Math.ceil(n / TOURNAMENT_PAGE_SIZE) : MAX_FORGOTTEN_PAGES;
+  const pages = Math.min(Math.max(wanted, 1), MAX_FORGOTTEN_PAGES);
+  for (let page = 0; page < pages; page++) cache.invalidateData(tournamentCacheKey(id, userName, page * TOURNAMENT_PAGE_SIZE));
 }

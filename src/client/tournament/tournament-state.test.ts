@@ -7,7 +7,7 @@ import { currentTournamentsListProvider } from './current-tournaments-list-notif
 import { tournamentTestContainer } from './testing/tournament-test-container';
 import { TournIdUserNameFrom } from './tourn-id-user-name-from';
 import { TournamentData } from './tournament-data';
-import { latestTournamentProvider, tournamentCacheKey, tournamentPartakeProvider, tournamentProvider } from './tournament-providers';
+import { forgetTournamentPages, latestTournamentProvider, MAX_FORGOTTEN_PAGES, tournamentCacheKey, tournamentPartakeProvider, tournamentProvider } from './tournament-providers';
 import { TournamentUserData } from './tournament-user-data';
 
 describe('tournament records', () => {
@@ -180,5 +180,19 @@ describe('tournament holders', () => {
     link.push('tourns', { gtype: 'go13', tourns: [{ id: 't2', name: 'Cup', owner: 'Kuro', start: 60, end: 3660 }] });
     expect(list().tourns?.map((t) => t.id)).toEqual(['t2']);
     expect(link.cache.getData('current_tournament-go13')).toContain('"t2"');
+  });
+});
+
+describe('forgetting the pages of a tournament after a join', () => {
+  it.each([
+    ['no participants', 0, 1],
+    ['25 participants', 25, 3],
+    ['a count no page could hold', 1e308, MAX_FORGOTTEN_PAGES],
+    ['a negative count', -5, 1],
+  ])('with %s makes %i pages stale, and no more', (_, n, pages) => {
+    const stale: string[] = [];
+    forgetTournamentPages({ invalidateData: (key) => void stale.push(key) }, 't1', 'Kuro', n);
+    expect(stale).toHaveLength(pages);
+    expect(stale.slice(0, 2)).toEqual(['tournament-t1-Kuro-0', 'tournament-t1-Kuro-10'].slice(0, pages));
   });
 });
