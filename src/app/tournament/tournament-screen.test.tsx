@@ -47,6 +47,9 @@ describe('the tournament screen', () => {
     expect(screens().link.linesOf('tourn:partake')).toEqual(['tourn:partake {"id":"t1","userName":"Kuro"}']);
     act(() => screens().link.push('tourn:partake', { error: 'ALREADY' }));
     expect(screens().root.byTestId('alert-dialog')?.textContent).toContain('common.tournament.error_ALREADY');
+    act(() => screens().root.byTestId('dialog-ok')!.click());
+    act(() => screens().link.push('tourn:partake', { error: 'SOMETHING_NEW' }));
+    expect(screens().root.byTestId('alert-dialog')?.textContent).toContain('common.tournament.partake_fail_other');
   });
 
   it('sends one join at a time: a tap after the lock and before the answer sends nothing, the answer lets the next go', () => {

@@ -51,13 +51,19 @@ function Description({ id, record, login, gate }: { id: string; record: Tourname
   );
 }
 
+/** The alert for a refused join: the text of its code, or a general one for a code the tables lack. */
+export function partakeErrorKey(error: string, exists: (key: string) => boolean): string {
+  const key = `common.tournament.error_${error}`;
+  return exists(key) ? key : 'common.tournament.partake_fail_other';
+}
+
 /**
  * Tells the player how a join went. After a join the page shown is asked for again through its own
  * holder (so the answer reaches the holder that draws the button), and the other cached pages are
  * made stale, since they still show the player as an outsider.
  */
 function usePartakeAnswers(id: string, from: number, login: LoginState, gate: RequestGate): void {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const container = useContainer();
   useListen(tournamentPartakeProvider(id), (_, answer) => {
@@ -65,7 +71,7 @@ function usePartakeAnswers(id: string, from: number, login: LoginState, gate: Re
     gate.answered();
     const theme = container.read(themeStateProvider);
     if (answer.error !== undefined) {
-      void PellamAlertDialog.show(navigator, { message: t(`common.tournament.error_${answer.error}`), theme });
+      void PellamAlertDialog.show(navigator, { message: t(partakeErrorKey(answer.error, (key) => i18n.exists(key))), theme });
       return;
     }
     void PellamAlertDialog.show(navigator, { message: t('common.tournament.partake_success_format', { name: answer.name ?? '' }), theme });
