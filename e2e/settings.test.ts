@@ -110,7 +110,7 @@ describe('the settings screen against the stand-in', () => {
     const area = (await slider.boundingBox())!;
     const [x, y] = [Math.round(area.x + area.width / 2), Math.round(area.y + area.height / 2)];
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, at: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
     await touch('touchStart', y);
     for (let step = 1; step <= 10; step++) await touch('touchMove', y - step * 20);
     await touch('touchEnd', y - 200);
