@@ -101,6 +101,17 @@ describe('tournament holders', () => {
     expect(link.linesOf('tourn:cur')).toEqual(expected.asked ? ['tourn:cur {"gtype":"go9","userName":"Kuro"}'] : []);
   });
 
+  it('dates a page made stale by a join from its arrival, so its countdown is not moved', () => {
+    link.cache.saveData('tournament-t1-Kuro-0', '{"id":"t1","name":"Cup","start":100,"end":900,"from":0}', { lifeTime: 7_200_000 });
+    const savedAt = Date.now();
+    vi.advanceTimersByTime(10_000);
+    forgetTournamentPages(link.cache, 't1', 'Kuro', 5);
+    const state = watch<TournamentData>(page('t1', 'Kuro', 0));
+    vi.advanceTimersByTime(50);
+    expect(state().receivedAt).toBe(savedAt);
+    expect(link.linesOf('tourn')).toHaveLength(1);
+  });
+
   it('gives a newer holder the slot, and neither shows nor caches a record of another page or game type', () => {
     const first = watch<TournamentData>(page('t1', 'Kuro', 0));
     const second = watch<TournamentData>(page('t1', 'Kuro', 10));
