@@ -66,4 +66,9 @@ describe('the tournament screen', () => {
     tap();
     expect(screens().link.linesOf('tourn:partake')).toHaveLength(2);
   });
+
+  it('numbers the participants after one that cannot be read by their own places', () => {
+    act(() => screens().link.push('tourn', { ...page(0), users: ['Aoi/1600/3/1/0/1', 'short/1500/1', 'Ren/1490/0/0/0/'] }));
+    expect(all('participant-place').map((e) => e.textContent)).toEqual(['1.', '3.']);
+  });
 });
