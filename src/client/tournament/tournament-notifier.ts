@@ -5,8 +5,8 @@ import type { SentPayload } from '../net/sent-payloads';
 import { TournamentData } from './tournament-data';
 import { TOURNAMENT_CACHE_LIFETIME_MS, TOURNAMENT_REUSE_AGE_MS, type TournamentDispatcher, type TournamentPorts } from './tournament-ports';
 
-/** Whether a record is one the holder asked for (its tournament and page, or its game type). */
-export type RecordCheck = (record: TournamentData) => boolean;
+/** Whether a record is one the holder asked for (its tournament and page, or its game type), given what it shows. */
+export type RecordCheck = (record: TournamentData, shown: TournamentData) => boolean;
 
 const acceptAll: RecordCheck = () => true;
 
@@ -80,7 +80,7 @@ export class TournamentNotifier extends Notifier<TournamentData> implements Slot
       for (const listener of [...this.#creationListeners]) listener(record);
       if (record.error !== undefined) return;
     }
-    if (!this.accepts(record)) return;
+    if (!this.accepts(record, this.state)) return;
     this.ports.cache.saveData(this.cacheKey, text, { lifeTime: TOURNAMENT_CACHE_LIFETIME_MS });
     this.state = record;
   }

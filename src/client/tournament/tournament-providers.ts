@@ -1,6 +1,7 @@
 import { family, notifierProvider } from '../../base/state';
 import type { GtypeUserId } from '../user/gtype-user-id';
 import type { TournIdUserNameFrom } from './tourn-id-user-name-from';
+import type { TournamentData } from './tournament-data';
 import { TournamentNotifier } from './tournament-notifier';
 import { tournamentPortsProvider, type TournamentCache } from './tournament-ports';
 
@@ -16,12 +17,18 @@ export function latestTournamentCacheKey(gtype: string, userName: string): strin
   return `latest_tournament-${gtype}-${userName}`;
 }
 
-/** One page of one tournament as the player sees it; a record of another tournament or page is not this one. */
+/** A record names the same game type as the one shown, or one of them names none. */
+const sameGtype = (record: TournamentData, shown: TournamentData) => record.gtype === undefined || shown.gtype === undefined || record.gtype === shown.gtype;
+
+/**
+ * One page of one tournament as the player sees it; a record of another tournament or page is not
+ * this one, and neither is one that gives the tournament shown another game type.
+ */
 export const tournamentProvider = family(
   (key: TournIdUserNameFrom) =>
     notifierProvider((ref) => {
-      const holder = new TournamentNotifier('', tournamentCacheKey(key.id, key.userName, key.from), ref.read(tournamentPortsProvider), (record) => {
-        return (record.id === undefined || record.id === key.id) && (record.from === undefined || record.from === key.from);
+      const holder = new TournamentNotifier('', tournamentCacheKey(key.id, key.userName, key.from), ref.read(tournamentPortsProvider), (record, shown) => {
+        return (record.id === undefined || record.id === key.id) && (record.from === undefined || record.from === key.from) && sameGtype(record, shown);
       });
       ref.onDispose(() => holder.releaseSlot());
       holder.open(() => holder.askTournament(key.id, key.from, key.userName));

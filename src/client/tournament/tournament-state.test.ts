@@ -21,14 +21,14 @@ describe('tournament records', () => {
     expect(TournamentData.fromJsonData({ id: 't1', ...json }, '')).toMatchObject({ id: 't1', ...standing });
   });
 
-  it('keeps every member, marks the kind, and leaves out a participant of too few parts', () => {
+  it('keeps every member, marks the kind, and keeps the place of a participant of too few parts', () => {
     const json = {
       gtype: 'go9', id: 't1', name: 'Cup', owner: 'Kuro', userName: 'Shiro', rank: 2, n: 12, start: -5, end: 600, from: 10, to: 12,
       users: ['Aoi/1600/3/1/0/12', 'short/1500/1', 'Ren/1490/0/0/0/'],
     };
     const record = TournamentData.fromJsonData(json, 'partake');
     expect(record).toMatchObject({ gtype: 'go9', id: 't1', name: 'Cup', owner: 'Kuro', userName: 'Shiro', rank: 2, n: 12, start: -5, end: 600, from: 10, to: 12, kind: 'partake' });
-    expect(record.users).toEqual([new TournamentUserData('Aoi', 1600, 3, 1, 0, '12'), new TournamentUserData('Ren', 1490, 0, 0, 0, '')]);
+    expect(record.users).toEqual([new TournamentUserData('Aoi', 1600, 3, 1, 0, '12'), null, new TournamentUserData('Ren', 1490, 0, 0, 0, '')]);
     expect(TournamentData.empty.kind).toBeNull();
     expect(TournamentData.fromJsonData({ error: 'Not found' }, '')).toMatchObject({ error: 'Not found', kind: '', name: undefined });
   });
@@ -126,6 +126,14 @@ describe('tournament holders', () => {
     expect(latest().name).toBeUndefined();
     link.push('tourn:cur', { error: 'Not found' });
     expect(latest().error).toBe('Not found');
+  });
+
+  it('drops a record that gives the tournament shown another game type', () => {
+    const shown = watch<TournamentData>(page('t1', 'Kuro', 0));
+    link.push('tourn', { gtype: 'go9', id: 't1', name: 'Cup', from: 0 });
+    link.push('tourn', { gtype: 'go13', id: 't1', name: 'Cup13', from: 0 });
+    expect(shown()).toMatchObject({ gtype: 'go9', name: 'Cup' });
+    expect(link.cache.getData('tournament-t1-Kuro-0')).toContain('"go9"');
   });
 
   it('takes the slot again when it sends, so its answer is not lost after a newer holder came and went', () => {
