@@ -45,6 +45,7 @@ function confirmDeletion(navigator: Navigator, container: ProviderContainer, rea
   deleteAccount(deletionPorts(container), reason);
   navigator.pop();
   navigator.pop();
+  void PellamAlertDialog.show(navigator, { message: t('common.settings.account_deleted'), theme });
 }
 
 /** "/account_delete": deletes the account on the server after the notes are read and a reason given. */
