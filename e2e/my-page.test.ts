@@ -102,7 +102,8 @@ describe('my page against the stand-in', () => {
 
   it.for(['en', 'ja'])('%s: shrinks the headline to fit a name of 15 wide letters, clear of the profile button', async (language, { annotate }) => {
     const me = await account();
-    await app.server().control.post('user-seed', { user: me.id, gtype: 'go9', fields: { name: 'W'.repeat(15), url: 'Hello' } });
+    const srecords = ['teban/sente/1600/3/1/0/', 'opening/sansan/1700/5/1/0/'];
+    await app.server().control.post('user-seed', { user: me.id, gtype: 'go9', fields: { name: 'W'.repeat(15), url: 'Hello', srecords } });
     const page = await app.newPage('/pages/store.html');
     await page.evaluate((lang) => localStorage.setItem('prefs.localeKey', JSON.stringify(lang)), language);
     await page.goto('/?harness=my-page');
@@ -113,6 +114,11 @@ describe('my page against the stand-in', () => {
     const [name, button, card] = [await box('my-page-name'), (await page.getByTestId('my-page-profile').boundingBox())!, (await page.getByTestId('my-page-headline').boundingBox())!];
     expect(name.x + name.width).toBeLessThanOrEqual(button.x + 0.5);
     expect(button.x + button.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+    // The label of the favourite opening stays on one line inside its rounded box.
+    const labelText = language === 'en' ? 'Favourite opening' : '得意な序盤';
+    const label = page.getByTestId('my-label3').filter({ hasText: labelText });
+    const [frame, text] = [(await label.boundingBox())!, (await label.getByText(labelText, { exact: true }).boundingBox())!];
+    expect([text.x >= frame.x - 0.5, text.x + text.width <= frame.x + frame.width + 0.5, text.height <= frame.height]).toEqual([true, true, true]);
     fs.mkdirSync(SHOTS, { recursive: true });
     const file = path.join(SHOTS, `my-page-wide-name-${language}.png`);
     await page.screenshot({ path: file });
