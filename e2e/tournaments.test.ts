@@ -50,6 +50,8 @@ describe('tournaments against the stand-in', () => {
     const { page } = await loggedIn();
     await page.getByTestId('open-last-tournament').tap();
     await page.getByTestId('open-create-tournament').tap();
+    const starts = await Promise.all(['create-name', 'create-starts-in', 'create-duration'].map(async (id) => (await page.getByTestId(id).boundingBox())!.x));
+    expect(new Set(starts).size).toBe(1);
     await fillCreation(page, 'Morning Cup', '0', '1');
     await alertSays(page, 'You need more wins on this board size to create a tournament.');
     expect(await page.getByTestId('create-name').inputValue()).toBe('Morning Cup');

@@ -19,6 +19,7 @@ import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { createInputAlert, digitsOf, heldNumber, translateCreateError } from './create-tournament-input';
 import { GtypeBadge } from './tournament-description-widget';
 import { TournamentColumn } from './tournament-screen-parts';
+import './create-tournament.css';
 
 /** The name field's whole text, not trimmed. Process-wide; set back whenever the screen opens. */
 const tournamentNameProvider = stateProvider('', { name: 'tournamentNameProvider' });
@@ -42,14 +43,14 @@ function CreateField({ theme, label, hint, unit, digits = false, onChange, testI
   const [text, setText] = useState('');
   const f = fontSizeOf(theme.textTheme.bodyMedium, 16);
   const textStyle = textStyleCss(theme.textTheme.bodyMedium);
-  const input: CSSProperties = { ...textStyle, color: '#000', background: '#fff', flex: 1, minWidth: 0, border: 'none', borderRadius: 4, padding: `${f / 4}px ${f / 3}px` };
+  const input: CSSProperties = { ...textStyle, color: '#000', background: '#fff', minWidth: 0, border: 'none', borderRadius: 4, padding: `${f / 4}px ${f / 3}px` };
   const change = (value: string) => {
     const next = digits ? digitsOf(value) : value;
     setText(next);
     onChange(next);
   };
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: f / 2, margin: `${f / 4}px 0` }}>
+    <label className="create-tournament-field">
       <span style={{ ...textStyle, whiteSpace: 'nowrap' }}>{label}</span>
       <input
         type="text"
@@ -63,7 +64,7 @@ function CreateField({ theme, label, hint, unit, digits = false, onChange, testI
         style={input}
         data-testid={testId}
       />
-      {unit !== undefined && <span style={{ ...textStyle, whiteSpace: 'nowrap' }}>{unit}</span>}
+      <span style={{ ...textStyle, whiteSpace: 'nowrap' }}>{unit}</span>
     </label>
   );
 }
@@ -132,9 +133,11 @@ export function CreateTournamentScreen({ route }: RouteScreenProps) {
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <GtypeBadge label={gtypeConditionStr(gtype)} theme={theme} fontSize="large" />
           </div>
-          <CreateField theme={theme} label={t('common.tournament.name')} hint={t('common.tournament.name_sample')} onChange={(text) => (container.read(tournamentNameProvider.notifier).state = text)} testId="create-name" />
-          <CreateField theme={theme} label={t('common.tournament.starts_in')} hint="0" unit={t('common.minutes')} digits onChange={set(startsInProvider)} testId="create-starts-in" />
-          <CreateField theme={theme} label={t('common.tournament.duration')} hint="168" unit={t('common.hours')} digits onChange={set(durationProvider)} testId="create-duration" />
+          <div className="create-tournament-fields" style={{ columnGap: gap, rowGap: gap / 2, margin: `${gap / 2}px 0` }}>
+            <CreateField theme={theme} label={t('common.tournament.name')} hint={t('common.tournament.name_sample')} onChange={(text) => (container.read(tournamentNameProvider.notifier).state = text)} testId="create-name" />
+            <CreateField theme={theme} label={t('common.tournament.starts_in')} hint="0" unit={t('common.minutes')} digits onChange={set(startsInProvider)} testId="create-starts-in" />
+            <CreateField theme={theme} label={t('common.tournament.duration')} hint="168" unit={t('common.hours')} digits onChange={set(durationProvider)} testId="create-duration" />
+          </div>
           <div style={{ height: gap }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <PellamTextButton label={t('common.tournament.create')} size="medium" theme={theme} onPressed={create} testId="create-tournament-button" />
