@@ -3,6 +3,7 @@
  * pages and the control API, and every feature of handlers/. Port 0 asks for a free port; the
  * ports bound are in the result.
  */
+import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -47,6 +48,15 @@ export interface StandIn {
 
 export const DEFAULT_HTTP_PORT = 8080;
 
+/** The folder itself, not a link to it: a later `npm start` may point the link at a newer build. */
+function folderBehind(dir: string): string {
+  try {
+    return fs.realpathSync(dir);
+  } catch {
+    return path.resolve(dir);
+  }
+}
+
 function closeHttp(server: http.Server): Promise<void> {
   server.closeAllConnections();
   return new Promise((resolve) => server.close(() => resolve()));
@@ -68,7 +78,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const allowedOrigins = () => [`http://127.0.0.1:${httpPort}`, `http://localhost:${httpPort}`, ...(options.allowedOrigins ?? [])];
   const relay = new Relay({ upstreamHost: host, upstreamPort: () => lineServer.port, allowedOrigins });
   const httpServer = createHttpServer({
-    distDir: options.distDir ?? path.resolve('dist'),
+    distDir: folderBehind(options.distDir ?? 'dist'),
     pagesDir: options.pagesDir ?? fileURLToPath(new URL('./pages', import.meta.url)),
     relay,
     control: context.control,
