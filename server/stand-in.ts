@@ -14,7 +14,7 @@ import { FEATURES } from './handlers';
 import { createHttpServer, listenHttp } from './http';
 import { LineServer } from './line-server';
 import { mailboxOf } from './mailbox/mailbox-book';
-import { createMailboxServer } from './mailbox/mailbox-server';
+import { createMailboxServer, isMailboxPath, serveMailbox } from './mailbox/mailbox-server';
 import type { Feature } from './registry';
 import { Relay } from './relay';
 
@@ -82,6 +82,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     pagesDir: options.pagesDir ?? fileURLToPath(new URL('./pages', import.meta.url)),
     relay,
     control: context.control,
+    mailbox: { handles: isMailboxPath, serve: serveMailbox(mailboxOf(context), allowedOrigins) },
   });
   httpPort = await listenHttp(httpServer, options.httpPort ?? DEFAULT_HTTP_PORT, host);
   const mailboxServer = createMailboxServer(mailboxOf(context), allowedOrigins);
