@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -39,6 +40,9 @@ describe('npm start', () => {
     expect(first.output).toContain(BUILDING);
     expect((await fetch(`http://127.0.0.1:${httpPort}/`)).status).toBe(200);
     await first.stop();
+    // The check reads what the build wrote of itself, with no source map, in dist/ by default.
+    const check = spawnSync('node', ['tools/check-player-build.mjs'], { cwd: project, encoding: 'utf8' });
+    expect([check.status, check.stdout.trim()]).toEqual([0, 'player build dist: no harness module, nothing heavy in the first load']);
     const built = fs.realpathSync(dist);
     const files = filesOf(built);
 
@@ -56,12 +60,10 @@ describe('npm start', () => {
     const html = await (await fetch(`${origin}/`)).text();
     const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1];
     const served = fs.realpathSync(dist);
-    const files = filesOf(served);
     // Sources newer than the build: the second start must build.
     const past = new Date(Date.now() - 3_600_000);
     fs.utimesSync(path.join(served, BUILD_MANIFEST), past, past);
-    const manifestLine = files.find((line) => line.startsWith(`${BUILD_MANIFEST} `))!;
-    const filesNow = files.map((line) => (line === manifestLine ? `${BUILD_MANIFEST} ${line.split(' ')[1]} ${past.getTime()}` : line));
+    const files = filesOf(served);
 
     const second = start(['--port', String(ports.tcpPort), '--relay-port', String(ports.httpPort), '--mailbox-port', String(ports.mailboxPort)]);
     let ended = false;
@@ -78,7 +80,7 @@ describe('npm start', () => {
     expect(fs.realpathSync(dist)).not.toBe(served);
     expect([...statuses.keys()]).toEqual([200]);
     expect(statuses.get(200)).toBeGreaterThan(20);
-    expect(filesOf(served)).toEqual(filesNow);
+    expect(filesOf(served)).toEqual(files);
     expect((await fetch(`${origin}${entry}`)).status).toBe(200);
   }, 60_000);
 });
