@@ -1,4 +1,6 @@
-import { defineConfig } from 'vite';
+import fs from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { PLAYER_BUILD_DIR, RECORDED_SETTINGS, TEST_BUILD_DIR } from './tools/app-builds.mjs';
 import { buildManifest } from './tools/vite/build-manifest.mjs';
@@ -11,8 +13,18 @@ const harnessBuild = process.env.VITE_HARNESS === '1';
 // The dev server hands the relay (and the stand-in's pages) to a stand-in started with `npm run stand-in`.
 const standInUrl = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8080';
 
+/** `npm start` leaves dist/ a link to the build it serves: a build into dist/ replaces the link, never writes through it. */
+const ownOutDir: Plugin = {
+  name: 'own-out-dir',
+  apply: 'build',
+  configResolved(config) {
+    const outDir = path.resolve(config.root, config.build.outDir);
+    if (fs.lstatSync(outDir, { throwIfNoEntry: false })?.isSymbolicLink()) fs.unlinkSync(outDir);
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), woff2Only(), buildManifest(() => ({ settings: Object.fromEntries(RECORDED_SETTINGS.map((name) => [name, process.env[name] ?? null])) }))],
+  plugins: [react(), woff2Only(), ownOutDir, buildManifest(() => ({ settings: Object.fromEntries(RECORDED_SETTINGS.map((name) => [name, process.env[name] ?? null])) }))],
   define: {
     __HARNESS__: JSON.stringify(harnessBuild || mode === 'development'),
   },
