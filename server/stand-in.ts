@@ -15,6 +15,7 @@ import { createHttpServer, listenHttp } from './http';
 import { LineServer } from './line-server';
 import { mailboxOf } from './mailbox/mailbox-book';
 import { createMailboxServer, isMailboxPath, serveMailbox } from './mailbox/mailbox-server';
+import { keepStandIn } from './persistence/stand-in-data';
 import type { Feature } from './registry';
 import { Relay } from './relay';
 
@@ -33,6 +34,8 @@ export interface StandInOptions {
   allowedOrigins?: readonly string[];
   timings?: Partial<StandInTimings>;
   features?: readonly Feature[];
+  /** Folder that keeps the players' state across restarts; without one it lives in memory only. */
+  dataDir?: string;
   log?: (message: string) => void;
 }
 
@@ -71,6 +74,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     log,
   );
   for (const feature of options.features ?? FEATURES) feature(context);
+  // Before any port: a damaged data file stops the start.
+  const kept = options.dataDir === undefined ? undefined : keepStandIn(context, options.dataDir);
   const lineServer = new LineServer(context, host);
   registerControlRoutes(context, lineServer);
   const tcpPort = await lineServer.listen(options.port ?? config.serverPort);
@@ -95,6 +100,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     context,
     async stop() {
       context.stop();
+      await kept?.stop();
       relay.close();
       await Promise.all([lineServer.close(), closeHttp(httpServer), closeHttp(mailboxServer)]);
     },

@@ -1,9 +1,13 @@
 #!/usr/bin/env node
 // npm start: make a player build when dist/ holds none, one made with other settings, or one older than
-// the sources, then run the stand-in server on it. Arguments go to the stand-in (server/main.ts).
+// the sources, then run the stand-in server on it, its players kept in stand-in-data/. Arguments go to the
+// stand-in (server/main.ts); `--data-dir D` keeps them elsewhere.
 import { spawnSync, spawn } from 'node:child_process';
 import { PLAYER_BUILD_DIR, viteBuildArgs } from './app-builds.mjs';
 import { isCurrentBuild, newestSource, publishBuild, START_BUILD_SETTINGS } from './start-build.mjs';
+
+/** Where `npm start` keeps the stand-in's players. */
+const DATA_DIR = 'stand-in-data';
 
 const tables = spawnSync('node', ['tools/build-translations.mjs'], { stdio: 'inherit' });
 if (tables.status !== 0) process.exit(tables.status ?? 1);
@@ -14,6 +18,8 @@ if (!isCurrentBuild(PLAYER_BUILD_DIR, START_BUILD_SETTINGS, newestSource())) {
     if (result.status !== 0) process.exit(result.status ?? 1);
   });
 }
-const child = spawn('node_modules/.bin/tsx', ['server/main.ts', ...process.argv.slice(2)], { stdio: 'inherit' });
+const args = process.argv.slice(2);
+if (!args.includes('--data-dir')) args.push('--data-dir', DATA_DIR);
+const child = spawn('node_modules/.bin/tsx', ['server/main.ts', ...args], { stdio: 'inherit' });
 child.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
