@@ -61,11 +61,14 @@ describe('the state kept in a file', () => {
     void state.save({ beforeRename: () => ((held = true), new Promise(() => {})) });
     await expect.poll(() => held).toBe(true);
     expect(fs.readdirSync(path.dirname(file)).sort()).toEqual(['state.json', `state.json.${process.pid}.tmp`]);
+    // A write of another stand-in that still runs is its own.
+    const running = `state.json.${process.ppid}.tmp`;
+    fs.writeFileSync(path.join(path.dirname(file), running), '{}');
 
     const again = players();
     keep(again);
     expect(again.snapshot()).toEqual({ names: ['Ann'] });
-    expect(fs.readdirSync(path.dirname(file))).toEqual(['state.json']);
+    expect(fs.readdirSync(path.dirname(file)).sort()).toEqual(['state.json', running]);
     kept.splice(0);
   });
 

@@ -61,12 +61,15 @@ export class StateFile {
     return next;
   }
 
-  /** Temporary files that a killed process left beside the file go. */
+  /** Temporary files that a killed process left beside the file go; a live one's write goes on. */
   removeLeftovers(): void {
     const dir = path.dirname(this.file);
-    const prefix = `${path.basename(this.file)}.`;
     if (!fs.existsSync(dir)) return;
-    for (const name of fs.readdirSync(dir)) if (name.startsWith(prefix) && name.endsWith('.tmp')) fs.rmSync(path.join(dir, name), { force: true });
+    const leftover = new RegExp(`^${path.basename(this.file).replace(/[.]/g, '\\.')}\\.(\\d+)\\.tmp$`);
+    for (const name of fs.readdirSync(dir)) {
+      const pid = leftover.exec(name)?.[1];
+      if (pid !== undefined && !isAlive(Number(pid))) fs.rmSync(path.join(dir, name), { force: true });
+    }
   }
 
   private async replace(text: string, options: WriteOptions): Promise<void> {
@@ -89,5 +92,23 @@ export class StateFile {
     } finally {
       await folder.close();
     }
+  }
+}
+
+/** Whether a process runs; a killed one that nobody reaped yet counts as gone. */
+function isAlive(pid: number): boolean {
+  if (pid === process.pid) return false;
+  try {
+    // After the name in parentheses comes the state: Z and X are processes that have ended.
+    const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return !/^[ZX]/.test(stat.slice(stat.lastIndexOf(')') + 2));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT' && fs.existsSync('/proc/self')) return false;
+  }
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
   }
 }
