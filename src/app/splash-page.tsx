@@ -9,7 +9,7 @@ import { preloadPictures } from '../base/widgets/picture-preload';
 import { VelunLocalData } from '../client/local-data';
 import { preferencesStore } from '../platform/preferences';
 import { DeepLinkManager } from './links/deep-link-manager';
-import { useMenuLocale } from './main-menu/menu-locale';
+import { currentMenuLocale } from './main-menu/menu-locale';
 import { menuPictures } from './main-menu/menu-pictures';
 import { logger } from '../base/utils/logger';
 
@@ -53,9 +53,8 @@ export function SplashPage({ init, scheduler = realScheduler, links = newDeepLin
   const navigator = useAppNavigator();
   const route = useRoute();
   const started = useRef(false);
-  const locale = useMenuLocale();
   // Asked for while the splash shows, so the menu is whole when it appears.
-  useEffect(() => preloadPictures(menuPictures(locale)), [locale]);
+  useEffect(() => preloadPictures(menuPictures(currentMenuLocale())), []);
   useEffect(() => {
     const manager = links();
     manager.init((link) => void replaceWithMenu(navigator, route, link));
