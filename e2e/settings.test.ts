@@ -64,6 +64,23 @@ describe('the settings screen against the stand-in', () => {
     expect(await page.getByTestId('handicap-go13-box').getAttribute('aria-checked')).toBe('false');
   });
 
+  it('a confirm-moves or privacy switch never stored shows each tap at once and stores it', async () => {
+    const { page } = await openSettings();
+    for (const row of ['double-tap-go9', 'privacy-hideOpponentName']) {
+      const key = row === 'double-tap-go9' ? 'doubleTap-go9' : 'hideOpponentName';
+      expect(await stored(page, key)).toBeNull();
+      for (const shown of ['true', 'false']) {
+        await page.getByTestId(row).tap();
+        await page.locator(`[data-testid="${row}-box"][aria-checked="${shown}"]`).waitFor();
+        await waitStored(page, key, shown);
+      }
+    }
+    const file = path.resolve('reports/settings-switch-rows.png');
+    await page.getByTestId('privacy-hideOpponentName').tap();
+    await page.locator('[data-testid="privacy-hideOpponentName-box"][aria-checked="true"]').waitFor();
+    await page.screenshot({ path: file });
+  });
+
   it('"한국어" stores "ko" and relabels the screen at once', async () => {
     const { page } = await openSettings({ loggedOut: true });
     await page.getByTestId('settings-sound').getByTestId('my-header').filter({ hasText: 'Sound' }).waitFor();
