@@ -110,6 +110,11 @@ export class SolvingGameData {
     });
   }
 
+  /** A bookmark replay after its line ended on the board: unrated, so it counts as practice. */
+  replayEnded(result: 0 | 1): SolvingGameData {
+    return new SolvingGameData({ ...this, result, practice: 1 });
+  }
+
   /**
    * The user's attempt ended before the server answered: the problem, the ratings and the time of
    * play stay; the outcome, practice mark, wish, server text and error go; no longer live.

@@ -94,6 +94,16 @@ describe('reviews and bookmarks', () => {
     expect(fixture.link.handler.holder('solvingGameListener')).toBeUndefined();
     expect(fixture.link.lines).toEqual([]);
   });
+
+  it('keeps the line played on a bookmark as its result, unrated, and sends nothing', async () => {
+    const item = new SolvingProblemBookmarkItem(TWO_STONE_PROBLEM, 1390, 3, 4, 6, 's', null, '');
+    const holder = holderOf(item.toJson());
+    await expect(holder.solved(() => {})).resolves.toBe(true);
+    expect(holder.state).toMatchObject({ result: 1, practice: 1, newPR: 1390, live: false });
+    holder.failed('failed');
+    expect(holder.state).toMatchObject({ result: 0, practice: 1, newPR: 1390 });
+    expect(fixture.link.lines).toEqual([]);
+  });
 });
 
 describe('ending a game', () => {

@@ -91,8 +91,9 @@ export class SolvingGameStateNotifier extends Notifier<SolvingGameData> implemen
     this.state = this.state.finished();
   }
 
-  /** Gives up a live game; a game that is not live sends nothing. */
+  /** Gives up a live game; a game that is not live sends nothing, and a replay keeps the miss. */
   failed(s: SolvingFailure): void {
+    if (isBookmarkKey(this.key)) this.state = this.state.replayEnded(0);
     if (!this.state.live) return;
     this.finished();
     this.ports.dispatcher.send('solving:failed', { _id: this.state.id, s });
@@ -101,9 +102,11 @@ export class SolvingGameStateNotifier extends Notifier<SolvingGameData> implemen
   /**
    * Reports a live game solved, up to five attempts of 3 s each; `onProgress` hears the number of
    * an attempt still unanswered after 1 s, and 0 once one is answered. True once the server has
-   * confirmed (or at once for a game that is not live), false when no attempt was confirmed.
+   * confirmed (or at once for a game that is not live), false when no attempt was confirmed. A
+   * bookmark replay, which the server never sees, keeps the solved line as its result.
    */
   async solved(onProgress: (attempt: number) => void): Promise<boolean> {
+    if (isBookmarkKey(this.key)) this.state = this.state.replayEnded(1);
     if (!this.state.live) return true;
     this.finished();
     for (let attempt = 1; attempt <= SOLVED_ATTEMPTS; attempt++) {
