@@ -1,8 +1,8 @@
 /**
  * Rated problem solving: "solving:match" {gtype, userId, token, wishPR?} proves the connection's
  * identity and answers a live "solving:game" (or "solving:denied" {reason}); "solving:solved" and
- * "solving:failed" {_id, s} finish a live game of that connection and answer the finished record
- * in "solving:game:result", the same to every repeat ({error} for another connection's game);
+ * "solving:failed" {_id, s} finish a live game of that player (on any of its connections) and answer
+ * the finished record in "solving:game:result", the same to every repeat ({error} for another's game);
  * "solving:game" {_id} answers a game by id for review ({error} when unknown); "solving:ping" is
  * taken silently; "solving:user" and "solving:history" {gtype, userId} answer a player's record and
  * finished games, naming the game type and user they are for.
@@ -82,7 +82,7 @@ function historyWire(book: SolvingBook, userId: string): Record<string, unknown>
 }
 
 function finishGame(book: SolvingBook, session: Session, id: unknown, result: 0 | 1): void {
-  const outcome = book.finish(id, session.id, result);
+  const outcome = book.finish(id, session.id, result, session.userId);
   session.send('solving:game:result', 'error' in outcome ? { error: outcome.error } : gameWire(book, outcome.game));
 }
 

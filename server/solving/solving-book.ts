@@ -1,7 +1,7 @@
 /**
  * The stand-in's problem-solving service: each player's solving record, the games it played and
- * the switches tests set per player. A game is live from the match until the connection that
- * started it reports it solved or failed; then it is finished once and for all.
+ * the switches tests set per player. A game is live from the match until its player reports it
+ * solved or failed; then it is finished once and for all.
  */
 import { expectedScore } from '../games/rating';
 import type { Problem } from './problem-store';
@@ -40,7 +40,7 @@ export interface SolvingSwitches {
 export interface SolvingGame {
   readonly id: string;
   readonly userId: string;
-  /** The connection that started it; only it may finish the game. */
+  /** The connection that started it; it, or another connection of the same player, finishes the game. */
   readonly sessionId: number;
   readonly problem: Problem;
   readonly isotope: number;
@@ -126,13 +126,15 @@ export class SolvingBook {
   }
 
   /**
-   * Finishes a live game of this connection; a game finished before gives the same record again.
-   * A game of another connection, or an unknown one, is an error.
+   * Finishes a live game of this connection, or of another connection of the same player (`userId`,
+   * the identity proved on the finishing connection: a client that lost its line finishes on the
+   * next one); a game finished before gives the same record again. A game of anyone else, or an
+   * unknown one, is an error.
    */
-  finish(id: unknown, sessionId: number, result: 0 | 1): FinishOutcome {
+  finish(id: unknown, sessionId: number, result: 0 | 1, userId?: string): FinishOutcome {
     const game = typeof id === 'string' ? this.games.get(id) : undefined;
     if (!game) return { error: 'no such game' };
-    if (game.sessionId !== sessionId) return { error: 'not your game' };
+    if (game.sessionId !== sessionId && game.userId !== userId) return { error: 'not your game' };
     if (!game.finish) this.rate(game, result);
     return { game };
   }

@@ -136,12 +136,16 @@ describe('ending a game', () => {
     expect(fixture.link.linesOf('solving:solved')).toEqual(Array(5).fill('solving:solved {"_id":"g1"}'));
   });
 
-  it('stops at the answered attempt and reports 0; an error reply answers its attempt false', async () => {
+  it('stops at the answered attempt and reports 0; an error reply leaves its attempt waiting its 3 s', async () => {
     const holder = liveHolder();
     const progress: number[] = [];
     const outcome = holder.solved((n) => progress.push(n));
     await vi.advanceTimersByTimeAsync(1000);
     fixture.link.push('solving:game:result', { error: 'busy' });
+    await vi.advanceTimersByTimeAsync(1999);
+    expect([progress, fixture.link.linesOf('solving:solved').length]).toEqual([[1], 1]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fixture.link.linesOf('solving:solved')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1500);
     fixture.link.push('solving:game:result', FINISHED_GAME);
     await expect(outcome).resolves.toBe(true);

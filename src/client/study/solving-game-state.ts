@@ -128,8 +128,9 @@ export class SolvingGameStateNotifier extends Notifier<SolvingGameData> implemen
   }
 
   /**
-   * One attempt: only its first answer counts. A reply holding an error answers false, so the
-   * attempts go on rather than taking an unconfirmed result as a success.
+   * One attempt: only its first answer counts. A reply holding an error is no answer: the attempt
+   * waits out its 3 s as for a missing one, so that a connection not yet logged in again after a
+   * drop does not use up the attempts in a moment.
    */
   #sendSolved(onProgress: () => void): Promise<boolean> {
     const { scheduler, dispatcher } = this.ports;
@@ -144,7 +145,7 @@ export class SolvingGameStateNotifier extends Notifier<SolvingGameData> implemen
       };
       dispatcher.sendAndReceive('solving:solved', { _id: this.state.id }, 'solving:game:result', (text) => {
         const reply = SolvingGameData.fromJsonText(text);
-        answer(reply !== undefined && reply.error === undefined);
+        if (reply !== undefined && reply.error === undefined) answer(true);
       });
       timers.push(scheduler.setTimeout(() => !answered && onProgress(), SOLVED_PROGRESS_MS));
       timers.push(scheduler.setTimeout(() => answer(false), SOLVED_TIMEOUT_MS));
