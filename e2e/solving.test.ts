@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ReceivedEntry } from '../server/received-log';
+import { solvingBookOf } from '../server/handlers/solving';
 import { loadProblems } from '../server/solving/problem-store';
 import { BoardState } from '../src/app/board/board-state';
 import type { Account } from '../test/support/accounts';
@@ -99,6 +100,33 @@ describe('the solving screen in the browser, against the stand-in', () => {
     await window.getByTestId('solving-result-close').tap();
     await page.getByTestId('solving-continue').waitFor();
     expect(await page.locator('html').getAttribute('data-wakelock')).toBe('off');
+  });
+
+  it('scales a long author line down to fit, on the board view and in the result window', async () => {
+    const { page, account, gameId, board } = await solvingPage('oneMove');
+    const problem = solvingBookOf(app.server().standIn!.context).game(gameId)!.problem as { author: string };
+    const author = problem.author;
+    problem.author = 'Problem collection of the Northern Mountain Go Association:Life and death in the corner, volume two:123';
+    try {
+      await play(page, wrongPointOf(board));
+      await app.server().control.waitForLog((e) => e.tag === 'solving:failed' && from(account.id)(e));
+      const window = page.getByTestId('solving-result-window');
+      await window.getByTestId('solving-result-author').waitFor({ timeout: 10_000 });
+      const overflow = (testId: string) =>
+        page.getByTestId(testId).evaluate((box) => {
+          const text = document.createRange();
+          text.selectNodeContents(box);
+          return Math.round(text.getBoundingClientRect().width - box.getBoundingClientRect().width);
+        });
+      expect(await overflow('solving-result-author')).toBeLessThanOrEqual(0);
+      await page.screenshot({ path: 'reports/solving-long-author-window.png' });
+      await window.getByTestId('solving-result-close').tap();
+      await page.getByTestId('solving-author').filter({ hasText: 'Northern Mountain' }).waitFor();
+      expect(await overflow('solving-author')).toBeLessThanOrEqual(0);
+      await page.screenshot({ path: 'reports/solving-long-author-board.png' });
+    } finally {
+      problem.author = author;
+    }
   });
 
   it('gives a 2 s problem 5 s on the clock, then fails it with "timeup"', async () => {

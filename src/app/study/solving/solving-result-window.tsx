@@ -9,6 +9,7 @@ import { useWatch, type ProviderContainer } from '../../../base/state';
 import { fontSizeOf, type TextStyle } from '../../../base/theme/theme-data';
 import { textStyleCss } from '../../../base/theme/text-style-css';
 import { outlinedTextCss } from '../../../base/widgets/outlined-text';
+import { FitText } from '../../../base/widgets/fit-text';
 import { IconTextButton } from '../../../base/widgets/icon-text-button';
 import { useScreenSize } from '../../../base/widgets/screen-size';
 import { logger } from '../../../base/utils/logger';
@@ -161,8 +162,8 @@ function SolvingResultWindow({ context, game, solvingKey }: WindowProps) {
             </div>
           </div>
           {game.author !== undefined && (
-            <div style={{ ...textStyleCss(bodySmall), color: '#000', marginTop: 4, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }} data-testid="solving-result-author">
-              {makeAuthorBookIdString(game.author)}
+            <div style={{ ...textStyleCss(bodySmall), color: '#000', marginTop: 4, width: '100%' }} data-testid="solving-result-author">
+              <FitText>{makeAuthorBookIdString(game.author)}</FitText>
             </div>
           )}
           <div style={{ flex: 1 }} />
