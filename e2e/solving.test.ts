@@ -31,7 +31,7 @@ describe('the solving screen in the browser, against the stand-in', () => {
   const linesOf = async (tag: string, user: string) => (await app.server().control.log()).filter((e) => e.tag === tag && from(user)(e));
 
   /** A new player on the solving screen of a live game of `problem`. */
-  async function solvingPage(problem: ProblemName, options: { switches?: Record<string, unknown>; seed?: Record<string, unknown>; failCapture?: boolean } = {}): Promise<SolvingPage> {
+  async function solvingPage(problem: ProblemName, options: { switches?: Record<string, unknown>; seed?: Record<string, unknown>; failCapture?: boolean; emptyCapture?: boolean } = {}): Promise<SolvingPage> {
     const server = app.server();
     const account = await newAccount(server);
     await server.control.post('solving-seed', { user: account.id, rating: PROBLEMS[problem].rating, ...options.seed });
@@ -39,6 +39,7 @@ describe('the solving screen in the browser, against the stand-in', () => {
     const page = await app.newPage('/?harness=solving');
     await openHarness(page, account);
     if (options.failCapture) await page.getByTestId('fail-capture').check();
+    if (options.emptyCapture) await page.getByTestId('empty-capture').check();
     await page.getByTestId('open-solving').tap();
     await page.locator('[data-testid="board-widget"][style*="opacity: 1"]').waitFor();
     const ping = await server.control.waitForLog((e) => e.tag === 'solving:ping' && from(account.id)(e));
@@ -166,6 +167,30 @@ describe('the solving screen in the browser, against the stand-in', () => {
     await alert.waitFor();
     expect(await alert.textContent()).toContain(FAILED_CAPTURE);
     expect(await linesOf('solving:failed', account.id)).toHaveLength(1);
+  });
+
+  it('a capture without bytes is named as failed in the result window too', async () => {
+    const { page, board } = await solvingPage('oneMove', { emptyCapture: true });
+    await play(page, wrongPointOf(board));
+    const window = page.getByTestId('solving-result-window');
+    await window.getByTestId('solving-result-share').tap({ timeout: 10_000 });
+    const alert = page.getByTestId('effect-layer-alert-dialog');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain(FAILED_CAPTURE);
+  });
+
+  it('a picture shared without a share sheet is downloaded, and the screen says it was saved', async () => {
+    const { page, board } = await solvingPage('oneMove');
+    await play(page, wrongPointOf(board));
+    const window = page.getByTestId('solving-result-window');
+    const [download] = await Promise.all([page.waitForEvent('download'), window.getByTestId('solving-result-share').tap({ timeout: 10_000 })]);
+    expect(download.suggestedFilename()).toBe('screenshot.png');
+    await page.getByText('The picture was saved to your downloads.').waitFor();
+    await window.getByTestId('solving-result-close').tap();
+    await page.getByText('The picture was saved to your downloads.').waitFor({ state: 'detached' });
+    const [again] = await Promise.all([page.waitForEvent('download'), page.getByTestId('solving-share').tap()]);
+    expect(again.suggestedFilename()).toBe('screenshot.png');
+    await page.getByText('The picture was saved to your downloads.').waitFor();
   });
 
   it('brings the 10-win certificate after 9 seeded wins, before the window', async () => {

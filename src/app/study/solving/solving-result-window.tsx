@@ -29,6 +29,7 @@ import { chosenDesigns } from '../../board/board-design';
 import { boardStateProviderForSolving } from '../../board/board-state-providers';
 import { ReadOnlyBoardWidget } from '../../board/read-only-board-widget';
 import { ScreenshotController } from '../../game/screenshot-controller';
+import { sayPictureSaved } from './solving-board-actions';
 import { isSolvingResultShowingProvider } from './solving-derived';
 import { ContinueIcon, ReplayIcon } from './solving-icons';
 import { correctRatioArgs, difficultyArgs, shareTextKey, strengthText } from './solving-rules';
@@ -80,14 +81,16 @@ async function shareWindow(context: SolvingResultContext, game: SolvingGameData,
   if (!element) return;
   const bytes = await controller.capture();
   if (!isMounted()) return;
-  if (bytes === null) {
+  if (bytes === null || bytes.length === 0) {
     PellamEffectLayerAlertDialog.show(context.layer, { message: translate('common.failed_capture'), theme: context.container.read(themeStateProvider) });
     return;
   }
   showSafeIndicator(context.layer);
   const result = await shareScreenshot({ element, text: translate(shareTextKey(game), difficultyArgs(game)), isMounted, capture: { capturePng: async () => bytes } });
   if (result.kind === 'writeFailed') logger.w(`solving result picture not written: ${result.reason}`);
-  if (isMounted()) dismissSafeIndicator(context.layer);
+  if (!isMounted()) return;
+  dismissSafeIndicator(context.layer);
+  if (result.kind === 'shareEnded' && result.outcome.kind === 'downloaded') sayPictureSaved(context.layer, context.layer.getRectOfWidgetOnEffectLayer({ current: element }), translate, context.container.read(themeStateProvider));
 }
 
 function Buttons({ context, game, solvingKey, onShare, style }: WindowProps & { onShare: () => void; style: TextStyle }) {
