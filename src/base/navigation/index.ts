@@ -30,6 +30,7 @@ export {
   useNavigatorStack,
   useRoute,
   useRouteAware,
+  useRouteCovered,
   type RouteScreenProps,
   type RouteTable,
 } from './navigator-view';
