@@ -48,6 +48,33 @@ describe('the screens in Japanese, Chinese and Korean', () => {
     await annotate(name, { path: file, contentType: 'image/png' });
   }
 
+  it('Korean text breaks its lines between words only', async () => {
+    const page = await pageIn('ko', '/');
+    await page.getByTestId('main-menu').waitFor();
+    const lineStarts = await page.evaluate(() => {
+      const box = document.createElement('p');
+      box.style.cssText = 'position: absolute; width: 90px; font-size: 16px;';
+      box.textContent = '상대의 레이팅을 보여 주지 않는 것이 유일한 방법입니다';
+      document.body.append(box);
+      const text = box.firstChild!;
+      const starts: string[] = [];
+      let top: number | undefined;
+      for (let i = 0; i < text.textContent!.length; i++) {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const rect = range.getClientRects()[0];
+        if (!rect || text.textContent![i] === ' ') continue;
+        if (top !== undefined && rect.top > top + 1) starts.push(text.textContent!.slice(i - 1, i + 1));
+        top = rect.top;
+      }
+      box.remove();
+      return starts;
+    });
+    expect(lineStarts.length).toBeGreaterThan(0);
+    for (const start of lineStarts) expect(start[0]).toBe(' ');
+  });
+
   it.for(LANGUAGES)('$language: the page says its language, and menu, login and game screens use its fonts', { timeout: 40_000 }, async ({ language, font }, { annotate }) => {
     const page = await pageIn(language, '/');
     try {
