@@ -131,6 +131,7 @@ describe('the settings screen against the stand-in', () => {
     for (const [language, tab] of [['en', 'locale-1'], ['ja', 'locale-0']] as const) {
       await page.getByTestId(tab).tap();
       await page.locator(`[data-testid="${tab}"][aria-checked="true"]`).waitFor();
+      if (language === 'ja') await page.getByTestId('vs-bot-go9-2').filter({ hasText: /^なし$/ }).waitFor();
       const list = page.locator('[data-route="/settings"] [data-testid="layout-list-view"]');
       for (const [part, top] of [['top', 0], ['middle', 900], ['end', 100_000]] as const) {
         await list.evaluate((element, to) => element.scrollTo(0, to), top);

@@ -79,6 +79,14 @@ describe('the bookmark screen against the stand-in', () => {
     expect((await app.server().control.log()).slice(before).filter((entry) => entry.tag?.startsWith('solving'))).toEqual([]);
   });
 
+  it('in Japanese, the note says that a bookmark can be solved again', async () => {
+    const page = await app.newPage('/?harness=practice');
+    await page.evaluate(() => localStorage.setItem('prefs.localeKey', JSON.stringify('ja')));
+    await page.reload();
+    await page.getByTestId('open-solving-bookmark').tap();
+    await page.getByTestId('solving-bookmark').getByText('もう一度解けます', { exact: false }).waitFor();
+  });
+
   it('a bookmark replayed with the right line shows a solved result, without a rating of its own', async () => {
     // Black e3 takes the White stone at e4; the bookmark shows it turned (symmetry 2).
     const capture = '(;GM[1]FF[4]SZ[9]AB[ed][de][fe]AW[ee];B[ef])';
