@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newAccount, openHarness } from './support/game-page';
-import { useStandInApp } from './support/stand-in';
+import { openInLanguage, useStandInApp } from './support/stand-in';
 
 /** Where the screens are kept: beside the test reports, and attached to each test. */
 const SHOTS = path.resolve('reports/screenshots');
@@ -34,12 +34,7 @@ async function drawnFonts(page: Page, selector: string): Promise<string[]> {
 describe('the screens in Japanese, Chinese and Korean', () => {
   const app = useStandInApp();
 
-  async function pageIn(language: string, at: string): Promise<Page> {
-    const page = await app.newPage('/pages/store.html');
-    await page.evaluate((lang) => localStorage.setItem('prefs.localeKey', JSON.stringify(lang)), language);
-    await page.goto(at);
-    return page;
-  }
+  const pageIn = (language: string, at: string) => openInLanguage(app, language, at);
 
   async function keep(page: Page, name: string, annotate: (message: string, attachment: { path: string; contentType: string }) => Promise<unknown>): Promise<void> {
     fs.mkdirSync(SHOTS, { recursive: true });
