@@ -169,6 +169,20 @@ describe('the solving screen in the browser, against the stand-in', () => {
     expect(await linesOf('solving:failed', account.id)).toHaveLength(1);
   });
 
+  it('the "Share" label sits on the line of the labels beside it, on the board view and in the result window', async () => {
+    const { page, board } = await solvingPage('oneMove');
+    await play(page, wrongPointOf(board));
+    const window = page.getByTestId('solving-result-window');
+    await window.getByTestId('solving-result-share').waitFor({ timeout: 10_000 });
+    const labelTops = (testIds: string[]) =>
+      page.evaluate((ids) => ids.map((id) => Math.round(document.querySelector(`[data-testid="${id}"] > span:last-child`)!.getBoundingClientRect().top)), testIds);
+    const inWindow = await labelTops(['solving-result-continue', 'solving-result-review', 'solving-result-share']);
+    expect(new Set(inWindow).size).toBe(1);
+    await window.getByTestId('solving-result-close').tap();
+    const onBoard = await labelTops(['solving-continue', 'solving-result', 'solving-share', 'solving-revert']);
+    expect(new Set(onBoard).size).toBe(1);
+  });
+
   it('a capture without bytes is named as failed in the result window too', async () => {
     const { page, board } = await solvingPage('oneMove', { emptyCapture: true });
     await play(page, wrongPointOf(board));
