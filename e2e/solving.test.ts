@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ReceivedEntry } from '../server/received-log';
-import { solvingBookOf } from '../server/handlers/solving';
+import { solvingBookOf } from '../server/solving/solving-book-of';
 import { loadProblems } from '../server/solving/problem-store';
 import { BoardState } from '../src/app/board/board-state';
 import type { Account } from '../test/support/accounts';

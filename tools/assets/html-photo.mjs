@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { notePictureSize } from './picture-sizes.mjs';
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -35,5 +36,6 @@ export async function shoot(page, html, width, height, file, { prepare, log = co
   const bytes = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, bytes);
+  notePictureSize(file, width, height);
   log(`${file} ${bytes.length} bytes`);
 }

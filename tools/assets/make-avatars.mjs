@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { AVATARS, COMPUTER_FIGURES } from './avatar-catalogue.mjs';
 import { drawFigure, glow } from './avatar-figures.mjs';
-import { jpeg } from './jpeg.mjs';
+import { writePicture } from './encode.mjs';
 import { Canvas, ellipse, mix, roundRect } from './raster.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -20,8 +20,6 @@ export function iconCanvas({ ground, figure }) {
   return canvas;
 }
 
-const icon = (avatar) => jpeg(iconCanvas(avatar).rgba(), ICON, ICON, 90);
-
 /** The card: the figure large on its ground inside a gold frame, with a stand of Go stones below. */
 export function cardCanvas({ ground, figure }) {
   const { width: w, height: h } = CARD;
@@ -34,28 +32,30 @@ export function cardCanvas({ ground, figure }) {
   return canvas;
 }
 
-const card = (avatar) => jpeg(cardCanvas(avatar).rgba(), CARD.width, CARD.height, 88);
-
 /** The picture of no avatar: a grey head and shoulders. */
 function defaultIcon() {
   const canvas = new Canvas(ICON, ICON, [200, 204, 210]);
   canvas.fill([ellipse(ICON / 2, ICON * 0.4, ICON * 0.2)], [140, 146, 156]);
   canvas.fill([ellipse(ICON / 2, ICON * 1.02, ICON * 0.38, ICON * 0.34)], [140, 146, 156]);
-  return jpeg(canvas.rgba(), ICON, ICON, 90);
+  return canvas;
 }
 
-function write(file, bytes) {
+async function writeCanvas(file, canvas, quality) {
+  await writePicture(file, await canvas.rgba(), canvas.width, canvas.height, quality);
+}
+
+function write(file, text) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, bytes);
+  fs.writeFileSync(file, text);
 }
 
 if (process.argv[1] === import.meta.filename) {
-  write(path.join(images, 'avatar/icon_def.jpg'), defaultIcon());
+  await writeCanvas(path.join(images, 'avatar/icon_def.jpg'), defaultIcon(), 90);
   for (const avatar of AVATARS) {
-    write(path.join(images, `avatar/icon_${avatar.id}.jpg`), icon(avatar));
-    write(path.join(images, `card/card_${avatar.id}.jpg`), card(avatar));
+    await writeCanvas(path.join(images, `avatar/icon_${avatar.id}.jpg`), iconCanvas(avatar), 90);
+    await writeCanvas(path.join(images, `card/card_${avatar.id}.jpg`), cardCanvas(avatar), 88);
   }
-  for (const computer of COMPUTER_FIGURES) write(path.join(images, `avatar/${computer.id}.jpg`), icon(computer));
+  for (const computer of COMPUTER_FIGURES) await writeCanvas(path.join(images, `avatar/${computer.id}.jpg`), iconCanvas(computer), 90);
   for (const lang of LANGUAGES) {
     const entries = AVATARS.map((a) => ({ avatar_id: a.id, avatar_name: a.name[lang], avatar_description: a.description[lang], avatar_condition: a.condition[lang] }));
     write(path.join(root, `public/assets/avatar/avatar_json_${lang}.txt`), `${JSON.stringify(entries, null, 1)}\n`);

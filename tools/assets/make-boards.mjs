@@ -2,11 +2,8 @@
 // Draws the board pictures (every design and size, normal and "_small"), the stone pictures (every
 // design and colour, plain and "_last") and the paper background of framed boards into
 // public/assets/images/. Run: node tools/assets/make-boards.mjs
-import fs from 'node:fs';
 import path from 'node:path';
-import { jpeg } from './jpeg.mjs';
-import { png } from './png.mjs';
-import { webpLossless } from './webp.mjs';
+import { writePicture } from './encode.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const outDir = path.join(root, 'public/assets/images');
@@ -141,8 +138,7 @@ function drawBoard(design, n, side) {
     picture.rect(at - w / 2, first - edge / 2, at + w / 2, last + edge / 2, design.line);
   }
   for (const [x, y] of starPoints(n)) picture.disc((x + 0.5) * cell, (y + 0.5) * cell, Math.max(width * 1.8, cell * 0.09), design.line);
-  const pixels = picture.rgba();
-  return design.ext === 'png' ? png(pixels, side, side) : jpeg(pixels, side, side, 88);
+  return picture.rgba();
 }
 
 /**
@@ -221,7 +217,7 @@ function drawStone(design, colour, last) {
       pixels[i + 3] = Math.round((a / count) * 255);
     }
   }
-  return png(pixels, side, side);
+  return pixels;
 }
 
 /** Warm paper with soft blotches and fine fibres. */
@@ -229,25 +225,24 @@ function drawPaper() {
   const blotch = valueNoise(71, 4);
   const fibre = valueNoise(72, 32, 2);
   const picture = new Picture(PAPER_SIDE, (u, v) => [240, 230, 208].map((c) => c * (1 + (blotch(u, v) - 0.5) * 0.06 + (fibre(u, v) - 0.5) * 0.05)));
-  return webpLossless(picture.rgba(), PAPER_SIDE, PAPER_SIDE);
+  return picture.rgba();
 }
 
-function write(name, bytes) {
-  fs.writeFileSync(path.join(outDir, name), bytes);
+async function write(name, pixels, side) {
+  const bytes = await writePicture(path.join(outDir, name), pixels, side, side, 88);
   console.log(`${name} ${bytes.length} bytes`);
 }
 
-fs.mkdirSync(outDir, { recursive: true });
 for (const design of BOARD_DESIGNS) {
   for (const n of BOARD_SIZES) {
-    write(`board${n}x${n}_${design.name}.${design.ext}`, drawBoard(design, n, NORMAL_SIDE));
-    write(`board${n}x${n}_${design.name}_small.${design.ext}`, drawBoard(design, n, SMALL_SIDE));
+    await write(`board${n}x${n}_${design.name}.${design.ext}`, drawBoard(design, n, NORMAL_SIDE), NORMAL_SIDE);
+    await write(`board${n}x${n}_${design.name}_small.${design.ext}`, drawBoard(design, n, SMALL_SIDE), SMALL_SIDE);
   }
 }
 for (const design of STONE_DESIGNS) {
   for (const colour of ['black', 'white']) {
-    write(`${colour}_${design.name}.png`, drawStone(design, colour, false));
-    write(`${colour}_${design.name}_last.png`, drawStone(design, colour, true));
+    await write(`${colour}_${design.name}.png`, drawStone(design, colour, false), STONE_SIDE);
+    await write(`${colour}_${design.name}_last.png`, drawStone(design, colour, true), STONE_SIDE);
   }
 }
-write('paper-bg.webp', drawPaper());
+await write('paper-bg.webp', drawPaper(), PAPER_SIDE);

@@ -4,8 +4,8 @@
 //   node tools/assets/make-certificates.mjs
 import fs from 'node:fs';
 import path from 'node:path';
-import { loadWoff, measureText, textContours } from './font-outlines.mjs';
-import { jpeg } from './jpeg.mjs';
+import opentype from 'opentype.js';
+import { writePicture } from './encode.mjs';
 import { Canvas, clockwise, ellipse, mix, random, roundRect, stroke } from './raster.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -16,8 +16,9 @@ const GOLD_LIGHT = [236, 200, 110];
 const GOLD_DARK = [150, 104, 34];
 const INK = [60, 30, 20];
 
-const zenAntique = [loadWoff(path.join(fonts, 'zen-antique/files/zen-antique-latin-400-normal.woff')), loadWoff(path.join(fonts, 'zen-antique/files/zen-antique-japanese-400-normal.woff'))];
-const greatVibes = [loadWoff(path.join(fonts, 'great-vibes/files/great-vibes-latin-400-normal.woff'))];
+const loadFont = (file) => opentype.parse(new Uint8Array(fs.readFileSync(path.join(fonts, file))).buffer);
+const zenAntique = loadFont('zen-antique/files/zen-antique-japanese-400-normal.woff');
+const greatVibes = loadFont('great-vibes/files/great-vibes-latin-400-normal.woff');
 
 /** Hangul of the Korean title as strokes in a 1 x 1 box per syllable ("in", "jeung", "seo"). */
 const HANGUL = [
@@ -65,10 +66,13 @@ const TITLES = {
   ko: (canvas) => hangulTitle(canvas, 226, 100),
 };
 
-function centredText(canvas, faces, text, baseline, size, spacing = 0) {
-  const x = (W - measureText(faces, text, size, spacing)) / 2;
-  canvas.fill(textContours(faces, text, x + 2, baseline + 3, size, spacing), [0, 0, 0], 0.18);
-  canvas.fill(textContours(faces, text, x, baseline, size, spacing), INK);
+/** `text` centred on its baseline with `spacing` pixels between letters, over a soft shadow. */
+function centredText(canvas, font, text, baseline, size, spacing = 0) {
+  const options = { kerning: false, letterSpacing: spacing / size };
+  const x = (W - font.getAdvanceWidth(text, size, options) + spacing) / 2;
+  const outline = (left, top) => font.getPath(text, left, top, size, options).toPathData(3);
+  canvas.fill(outline(x + 2, baseline + 3), [0, 0, 0], 0.18);
+  canvas.fill(outline(x, baseline), INK);
 }
 
 /** Parchment: warm paper with soft blotches and a darker rim. */
@@ -120,8 +124,7 @@ export function certificateCanvas(lang) {
 if (process.argv[1] === import.meta.filename) {
   for (const lang of Object.keys(TITLES)) {
     const file = path.join(root, `public/assets/images/${lang}/certificate_bg.jpg`);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, jpeg(certificateCanvas(lang).rgba(), W, H, 85));
+    await writePicture(file, await certificateCanvas(lang).rgba(), W, H, 85);
   }
   console.log('certificate backgrounds: en, ja, ko, zh');
 }

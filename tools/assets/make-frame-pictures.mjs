@@ -2,11 +2,9 @@
 // Draws the screen frame's pictures into public/assets/images/: the three backgrounds
 // (default_bg.jpg, fantasy_bg.jpg, game_bg.jpg) and the card frame cool_frame.png.
 // Run: node tools/assets/make-frame-pictures.mjs
-import fs from 'node:fs';
 import path from 'node:path';
-import { jpeg } from './jpeg.mjs';
+import { writePicture } from './encode.mjs';
 import { fractalNoise, noise } from './noise.mjs';
-import { png } from './png.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const outDir = path.join(root, 'public/assets/images');
@@ -134,15 +132,13 @@ function coolFrame(x, y) {
 }
 
 const PICTURES = [
-  ['default_bg.jpg', () => jpeg(paint(BG_WIDTH, BG_HEIGHT, defaultBackground), BG_WIDTH, BG_HEIGHT, 82)],
-  ['fantasy_bg.jpg', () => jpeg(paint(BG_WIDTH, BG_HEIGHT, fantasyBackground), BG_WIDTH, BG_HEIGHT, 82)],
-  ['game_bg.jpg', () => jpeg(paint(BG_WIDTH, BG_HEIGHT, gameBackground), BG_WIDTH, BG_HEIGHT, 82)],
-  ['cool_frame.png', () => png(paint(FRAME_WIDTH, FRAME_HEIGHT, coolFrame), FRAME_WIDTH, FRAME_HEIGHT)],
+  ['default_bg.jpg', BG_WIDTH, BG_HEIGHT, defaultBackground],
+  ['fantasy_bg.jpg', BG_WIDTH, BG_HEIGHT, fantasyBackground],
+  ['game_bg.jpg', BG_WIDTH, BG_HEIGHT, gameBackground],
+  ['cool_frame.png', FRAME_WIDTH, FRAME_HEIGHT, coolFrame],
 ];
 
-fs.mkdirSync(outDir, { recursive: true });
-for (const [file, make] of PICTURES) {
-  const bytes = make();
-  fs.writeFileSync(path.join(outDir, file), bytes);
+for (const [file, width, height, shade] of PICTURES) {
+  const bytes = await writePicture(path.join(outDir, file), paint(width, height, shade), width, height, 82);
   console.log(`public/assets/images/${file}\t${bytes.length} bytes`);
 }

@@ -1,9 +1,8 @@
 #!/usr/bin/env node
 // Draws the falling-leaf picture (a seven-lobed maple leaf on a transparent ground) into
 // public/assets/images/momiji.png. Run: node tools/assets/make-leaf.mjs
-import fs from 'node:fs';
 import path from 'node:path';
-import { png } from './png.mjs';
+import { writePicture } from './encode.mjs';
 
 const SIZE = 128;
 const SUPERSAMPLE = 4;
@@ -92,6 +91,5 @@ function render() {
   return pixels;
 }
 
-fs.mkdirSync(path.dirname(outFile), { recursive: true });
-fs.writeFileSync(outFile, png(render(), SIZE, SIZE));
-console.log(`${path.relative(root, outFile)}\t${fs.statSync(outFile).size} bytes`);
+const bytes = await writePicture(outFile, render(), SIZE, SIZE);
+console.log(`${path.relative(root, outFile)}\t${bytes.length} bytes`);

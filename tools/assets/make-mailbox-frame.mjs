@@ -1,10 +1,9 @@
 #!/usr/bin/env node
 // Draws the frame of the main menu's notice pop-up into public/assets/images/mailboxframe.png.
 // Run: node tools/assets/make-mailbox-frame.mjs
-import fs from 'node:fs';
 import path from 'node:path';
+import { writePicture } from './encode.mjs';
 import { fractalNoise } from './noise.mjs';
-import { png } from './png.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const out = path.join(root, 'public/assets/images/mailboxframe.png');
@@ -68,5 +67,5 @@ for (let y = 0; y < HEIGHT; y++) {
     pixels.set(shade(x, y).map((v) => Math.round(clamp(v, 0, 255))), (y * WIDTH + x) * 4);
   }
 }
-fs.writeFileSync(out, png(pixels, WIDTH, HEIGHT));
+await writePicture(out, pixels, WIDTH, HEIGHT);
 console.log(`wrote ${path.relative(root, out)}`);

@@ -2,10 +2,9 @@
 // Draws the pictures of the result card into public/assets/images/: the blue wooden ground of
 // the card (bluewood-bg.png) and the winner's crown (winner_mark.png, transparent ground).
 // Seeded noise, so a re-run writes the same pictures. Run: node tools/assets/make-result-card-pictures.mjs
-import fs from 'node:fs';
 import path from 'node:path';
+import { writePicture } from './encode.mjs';
 import { fractalNoise, noise } from './noise.mjs';
-import { png } from './png.mjs';
 import { Canvas, clockwise, ellipse, mix, roundRect, stroke } from './raster.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -48,23 +47,18 @@ function crown(size) {
   const scale = (contours) => contours.map((c) => c.map(([x, y]) => [(x * size) / 128, (y * size) / 128]));
   const outline = [...stroke([...body, body[0]], 7), ...stroke([...band, band[0]], 7), ...tips.map(([x, y]) => clockwise(ellipse(x, y, 11.5)))];
   const gold = (x, y) => mix([255, 236, 150], [206, 138, 22], Math.min(1, (y / size) * 1.1));
-  const picture = new Canvas(size, size, [0, 0, 0]);
-  const mask = new Canvas(size, size, [0, 0, 0]);
-  for (const canvas of [picture, mask]) canvas.fill(scale(outline), canvas === mask ? [255, 255, 255] : [92, 52, 8]);
+  const picture = new Canvas(size, size, null);
+  picture.fill(scale(outline), [92, 52, 8]);
   picture.fill(scale([body]), gold);
   picture.fill(scale([band]), (x, y) => mix([250, 214, 96], [178, 112, 14], (y - (88 * size) / 128) / ((22 * size) / 128)));
   picture.fill(scale(balls), [255, 244, 190]);
   const gems = [[40, 100, [210, 30, 50]], [64, 100, [40, 110, 220]], [88, 100, [210, 30, 50]]];
   for (const [x, y, colour] of gems) picture.fill(scale([clockwise(ellipse(x, y, 5.5, 4.5))]), colour);
   picture.fill(scale([clockwise(ellipse(58, 56, 3, 9, -0.4))]), [255, 250, 220], 0.7);
-  const rgba = picture.rgba();
-  const alpha = mask.rgba();
-  for (let i = 0; i < size * size; i++) rgba[i * 4 + 3] = alpha[i * 4];
-  return rgba;
+  return picture.rgba();
 }
 
-fs.mkdirSync(outDir, { recursive: true });
 const wood = blueWood(320, 416);
-fs.writeFileSync(path.join(outDir, 'bluewood-bg.png'), png(wood.rgba(), wood.width, wood.height));
-fs.writeFileSync(path.join(outDir, 'winner_mark.png'), png(crown(128), 128, 128));
+await writePicture(path.join(outDir, 'bluewood-bg.png'), await wood.rgba(), wood.width, wood.height);
+await writePicture(path.join(outDir, 'winner_mark.png'), await crown(128), 128, 128);
 console.log('wrote bluewood-bg.png and winner_mark.png');

@@ -1,10 +1,9 @@
 #!/usr/bin/env node
 // Draws the result stamps (a tilted rubber stamp: double ring, a word, a worn ink texture) into
 // public/assets/images/{win,loss,draw}.png. Run: node tools/assets/make-stamps.mjs
-import fs from 'node:fs';
 import path from 'node:path';
+import { writePicture } from './encode.mjs';
 import { noise } from './noise.mjs';
-import { png } from './png.mjs';
 
 const SIZE = 256;
 const SUPERSAMPLE = 3;
@@ -130,9 +129,8 @@ function render({ word: text, ink: colour }, seed) {
   return pixels;
 }
 
-fs.mkdirSync(outDir, { recursive: true });
-STAMPS.forEach((stamp, seed) => {
+for (const [seed, stamp] of STAMPS.entries()) {
   const file = path.join(outDir, stamp.file);
-  fs.writeFileSync(file, png(render(stamp, seed + 1), SIZE, SIZE));
-  console.log(`${path.relative(root, file)}\t${fs.statSync(file).size} bytes`);
-});
+  const bytes = await writePicture(file, render(stamp, seed + 1), SIZE, SIZE);
+  console.log(`${path.relative(root, file)}\t${bytes.length} bytes`);
+}

@@ -1,89 +1,54 @@
-// A small vector canvas for the picture scripts: shapes are contours (arrays of [x, y] points in
-// pixels, y down) filled by the non-zero rule with anti-aliased edges (5 sub-scanlines a pixel,
-// exact horizontal coverage), composited over an opaque RGB picture.
+// A vector canvas for the picture scripts: shapes are contours (arrays of [x, y] points in pixels,
+// y down) or SVG path data, filled by the non-zero rule with a colour or a colour function of the
+// pixel centre. sharp's SVG renderer gives each shape's anti-aliased coverage;
+// the colours are mixed here, so a fill can shade pixel by pixel.
+import sharp from 'sharp';
 
-const SUB = 5;
+const svgPath = (shape) => (typeof shape === 'string' ? shape : shape.map((contour) => `M${contour.map(([x, y]) => `${x.toFixed(3)} ${y.toFixed(3)}`).join('L')}Z`).join(''));
 
-/** Coverage (0..1) of every pixel by the contours. */
-function coverage(contours, width, height) {
-  const edges = [];
-  for (const contour of contours) {
-    for (let i = 0; i < contour.length; i++) {
-      const [x0, y0] = contour[i];
-      const [x1, y1] = contour[(i + 1) % contour.length];
-      if (y0 === y1) continue;
-      const down = y1 > y0;
-      edges.push({ top: Math.min(y0, y1), bottom: Math.max(y0, y1), x: down ? x0 : x1, slope: (x1 - x0) / (y1 - y0), dir: down ? 1 : -1, ybase: down ? y0 : y1 });
-    }
-  }
-  edges.sort((a, b) => a.top - b.top);
-  const cover = new Float32Array(width * height);
-  let next = 0;
-  let active = [];
-  const rows = height * SUB;
-  for (let row = 0; row < rows; row++) {
-    const y = (row + 0.5) / SUB;
-    while (next < edges.length && edges[next].top <= y) active.push(edges[next++]);
-    active = active.filter((e) => e.bottom > y);
-    if (active.length === 0) continue;
-    const crossings = active.filter((e) => e.top <= y).map((e) => ({ x: e.x + (y - e.ybase) * e.slope, dir: e.dir })).sort((a, b) => a.x - b.x);
-    const line = Math.floor(row / SUB) * width;
-    let winding = 0;
-    for (let k = 0; k < crossings.length - 1; k++) {
-      winding += crossings[k].dir;
-      if (winding !== 0) span(cover, line, width, crossings[k].x, crossings[k + 1].x);
-    }
-  }
-  return cover;
-}
-
-function span(cover, line, width, from, to) {
-  const a = Math.max(0, from);
-  const b = Math.min(width, to);
-  if (b <= a) return;
-  const first = Math.floor(a);
-  const last = Math.min(width - 1, Math.floor(b));
-  if (first === last) {
-    cover[line + first] += (b - a) / SUB;
-    return;
-  }
-  cover[line + first] += (first + 1 - a) / SUB;
-  for (let x = first + 1; x < last; x++) cover[line + x] += 1 / SUB;
-  if (last < width) cover[line + last] += (b - last) / SUB;
+/** Coverage (0..255) of every pixel by the shape. */
+function coverage(shape, width, height) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><path d="${svgPath(shape)}" fill="#fff"/></svg>`;
+  return sharp(Buffer.from(svg)).extractChannel(3).raw().toBuffer();
 }
 
 export class Canvas {
+  /** A picture on a colour, a colour function of the pixel centre, or (null) a clear ground. */
   constructor(width, height, background = [255, 255, 255]) {
     this.width = width;
     this.height = height;
     this.rgb = new Float32Array(width * height * 3);
-    this.paint((x, y) => (typeof background === 'function' ? background(x, y) : background));
-  }
-
-  /** Sets every pixel from a colour function of the pixel centre. */
-  paint(colourAt) {
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) this.rgb.set(colourAt(x + 0.5, y + 0.5), (y * this.width + x) * 3);
+    this.alpha = new Float32Array(width * height).fill(background ? 1 : 0);
+    this.fills = [];
+    if (!background) return;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) this.rgb.set(typeof background === 'function' ? background(x + 0.5, y + 0.5) : background, (y * width + x) * 3);
     }
   }
 
-  /** Fills contours with a colour or a colour function of the pixel centre, at an opacity. */
-  fill(contours, colour, opacity = 1) {
-    const cover = coverage(contours, this.width, this.height);
-    for (let i = 0; i < cover.length; i++) {
-      const alpha = Math.min(1, cover[i]) * opacity;
-      if (alpha <= 0) continue;
-      const c = typeof colour === 'function' ? colour((i % this.width) + 0.5, Math.floor(i / this.width) + 0.5) : colour;
-      for (let k = 0; k < 3; k++) this.rgb[i * 3 + k] += (c[k] - this.rgb[i * 3 + k]) * alpha;
-    }
+  /** Fills a shape with a colour or a colour function of the pixel centre, at an opacity. */
+  fill(shape, colour, opacity = 1) {
+    this.fills.push({ shape, colour, opacity });
   }
 
-  /** RGBA bytes (opaque), as the encoders take them. */
-  rgba() {
+  /** RGBA bytes (straight alpha) of the picture with every fill laid on in order. */
+  async rgba() {
+    const covers = await Promise.all(this.fills.map(({ shape }) => coverage(shape, this.width, this.height)));
+    this.fills.forEach(({ colour, opacity }, f) => {
+      covers[f].forEach((cover, i) => {
+        const alpha = (cover / 255) * opacity;
+        if (alpha <= 0) return;
+        const c = typeof colour === 'function' ? colour((i % this.width) + 0.5, Math.floor(i / this.width) + 0.5) : colour;
+        const below = this.alpha[i] * (1 - alpha);
+        this.alpha[i] = alpha + below;
+        for (let k = 0; k < 3; k++) this.rgb[i * 3 + k] = (c[k] * alpha + this.rgb[i * 3 + k] * below) / this.alpha[i];
+      });
+    });
+    this.fills = [];
     const out = Buffer.alloc(this.width * this.height * 4);
     for (let i = 0; i < this.width * this.height; i++) {
       for (let k = 0; k < 3; k++) out[i * 4 + k] = Math.round(Math.min(255, Math.max(0, this.rgb[i * 3 + k])));
-      out[i * 4 + 3] = 255;
+      out[i * 4 + 3] = Math.round(this.alpha[i] * 255);
     }
     return out;
   }
