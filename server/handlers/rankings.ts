@@ -18,8 +18,7 @@
  * Players, games and scores all live in the account model, beside those of real play.
  *   POST reply-delay  {tag, ms} -> {tag, ms}: the next reply of that tag goes out `ms` later
  */
-import type { StandInContext } from '../context';
-import type { Feature } from '../registry';
+import type { Feature, StandInContext } from '../context';
 import { RankingBook, rankingBookOf, type RankedPlayer } from '../rankings/ranking-book';
 import type { Session } from '../session';
 

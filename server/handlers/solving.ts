@@ -16,8 +16,8 @@
  *   POST solving-seed {user, rating?, hiddenR?, high?, win?, loss?} -> the player's solving record
  */
 import { chartText } from '../accounts/rating-chart-text';
+import type { Feature, StandInContext } from '../context';
 import { proveIdentity } from '../identity';
-import type { Feature } from '../registry';
 import type { Session } from '../session';
 import { SOLVING_GTYPE, type SolvingBook, type SolvingGame, type SolverRecord } from '../solving/solving-book';
 import { solvingBookOf } from '../solving/solving-book-of';

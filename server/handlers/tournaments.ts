@@ -15,10 +15,9 @@
  *   GET  tournament {id} -> the record as an outsider sees it, every participant included
  */
 import { accountsOf } from '../accounts/account-store';
-import type { StandInContext } from '../context';
+import type { Feature, StandInContext } from '../context';
 import type { ServerGame } from '../games/server-game';
 import { gameStoreOf } from '../games/store-of';
-import type { Feature } from '../registry';
 import type { Session } from '../session';
 import { TOURNAMENT_ERRORS, tournamentBookOf, type TournamentBook, type NewTournament, type Participant } from '../tournaments/tournament-book';
 

@@ -15,12 +15,11 @@ import { accountsOf } from '../accounts/account-store';
 import { gameRecordStats, SPLIT_ROWS } from '../accounts/game-record-stats';
 import { AVATAR_ID, profilesOf } from '../accounts/player-profiles';
 import { chartText } from '../accounts/rating-chart-text';
-import type { StandInContext } from '../context';
+import type { Feature, StandInContext } from '../context';
 import { COMPUTERS, isComputerId } from '../games/game-store';
 import { rankFromRating } from '../games/rating';
 import { proveIdentity } from '../identity';
 import { RankingBook, rankingBookOf } from '../rankings/ranking-book';
-import type { Feature } from '../registry';
 import { solvingBookOf } from '../solving/solving-book-of';
 
 const GAME_TYPES = ['go9', 'go13', 'go19'];

@@ -8,15 +8,16 @@ import { useGameTestLink } from '../../client/game/testing/game-test-link';
 import { ReportUserInfo } from '../../client/report/report-user-info';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { ReportUserScreen } from './report-user-screen';
+import type { AppRoutes } from '../app-routes';
 
 let root: DomRoot;
-let navigator: Navigator;
+let navigator: Navigator<AppRoutes>;
 const info = new ReportUserInfo('you', 'Yours', 'go13', '100007');
 
 beforeAll(initKeyEchoI18n);
 const t = useGameTestLink({ user: { id: 'me', name: 'Mine', token: 'tok' }, fakeTimers: true });
 beforeEach(() => {
-  navigator = new Navigator({ initialRoute: { name: '/game' } });
+  navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/game' } });
   root = mountDomRoot();
   renderInApp(<NavigatorView navigator={navigator} routes={{ '/game': ({ route }: RouteScreenProps) => <p>{route.name}</p>, '/report_user': ReportUserScreen }} />, t.container, root);
   open();

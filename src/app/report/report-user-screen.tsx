@@ -97,12 +97,12 @@ function ReportForm({ info, theme }: { info: ReportUserInfo; theme: ThemeData })
 }
 
 /** "/report_user": reports the opponent of a finished game with a reason and a detail text. */
-export function ReportUserScreen({ route }: RouteScreenProps) {
+export function ReportUserScreen({ route }: RouteScreenProps<ReportUserInfo | undefined>) {
   const { t } = useTranslation();
   const theme = useWatch(themeStateProvider);
   const info = route.arguments;
   const body =
-    info instanceof ReportUserInfo ? (
+    info !== undefined ? (
       <PellamLayout>
         <MyCard margin={8} padding={12}>
           <ReportForm info={info} theme={theme} />

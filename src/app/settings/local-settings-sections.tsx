@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { changeLanguage, isLanguage, type Language } from '../../base/i18n/i18n';
-import { useNavigator } from '../../base/navigation';
 import { useRead, useWatch } from '../../base/state';
 import { pellamSharedPreferencesProvider } from '../../base/storage/pellam-shared-preferences';
 import { textStyleCss } from '../../base/theme/text-style-css';
@@ -14,6 +13,7 @@ import { MySegmentedControl } from './my-segmented-control';
 import { SettingsCheckRow } from './settings-check-row';
 import { DOUBLE_TAP_KEYS, doubleTapValue, LOCALE_KEY, PRIVACY_SWITCHES, storedSwitch, switchText } from './settings-preferences';
 import './settings.css';
+import { useAppNavigator } from '../app-routes';
 
 /** One switch kept as "true" or "false" under `storedKey`. */
 function StoredSwitchRow({ storedKey, title, read, theme, testId }: { storedKey: string; title: string; read: (stored: string | null) => boolean; theme: ThemeData; testId: string }) {
@@ -82,7 +82,7 @@ export function LocaleSettingsSection() {
 export function MiscSettingsSection() {
   const { t } = useTranslation();
   const theme = useWatch(themeStateProvider);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const child = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {PRIVACY_SWITCHES.map(({ key, title, byDefault }) => (

@@ -1,3 +1,4 @@
+import type { GameType } from '../../rules/game-type';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PellamAlertDialog } from '../../base/dialogs/pellam-route-dialogs';
@@ -93,13 +94,13 @@ function useCreateAnswers(gtype: string, userName: string, requested: RefObject<
 }
 
 /** "/create_tournament": name, minutes to the start and hours of play of a new tournament of the route's game type. */
-export function CreateTournamentScreen({ route }: RouteScreenProps) {
+export function CreateTournamentScreen({ route }: RouteScreenProps<GameType | undefined>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const container = useContainer();
   const theme = useWatch(themeStateProvider);
   const login = useWatch(loginStateProvider);
-  const gtype = typeof route.arguments === 'string' ? route.arguments : 'go9';
+  const gtype = route.arguments ?? 'go9';
   const userName = login.name ?? '';
   const holder = useRead(latestTournamentProvider(new GtypeUserId(gtype, userName)).notifier);
   /** The name asked for since the first accepted tap; null before it. */

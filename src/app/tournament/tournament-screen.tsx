@@ -71,9 +71,9 @@ function usePartakeAnswers(id: string, from: number, login: LoginState): void {
 }
 
 /** "/tournament": one tournament, its participants page by page, and the join button. */
-export function TournamentScreen({ route }: RouteScreenProps) {
+export function TournamentScreen({ route }: RouteScreenProps<string | undefined>) {
   const { t } = useTranslation();
-  const id = typeof route.arguments === 'string' ? route.arguments : '';
+  const id = route.arguments ?? '';
   const login = useWatch(loginStateProvider);
   const from = useWatch(fromProvider(id));
   const setFrom = useRead(fromProvider(id).notifier);

@@ -12,11 +12,12 @@ import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { setPreferencesStore } from '../../platform/preferences';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
 import { UserSearchScreen } from './user-search-screen';
+import type { AppRoutes } from '../app-routes';
 
 let link: FakeServerLink;
 let container: ProviderContainer;
 let dom: DomRoot;
-let navigator: Navigator;
+let navigator: Navigator<AppRoutes>;
 let storage: ReturnType<typeof fakePreferencesStore>['storage'];
 
 const ROUTES: RouteTable = { '/start': () => <p />, '/user_search': UserSearchScreen, '/user': () => <p /> };
@@ -28,7 +29,7 @@ async function openScreen(stored: Record<string, string>) {
   storage = fake.storage;
   setPreferencesStore(fake.store);
   container = createContainer({ overrides: [userSearchDispatcherProvider.overrideWithValue(link.handler)] });
-  navigator = new Navigator({ initialRoute: { name: '/start' } });
+  navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/start' } });
   dom = mountNavigatorScreens(container, navigator, ROUTES);
   act(() => void navigator.pushNamed('/user_search'));
   await act(() => vi.advanceTimersByTimeAsync(100));

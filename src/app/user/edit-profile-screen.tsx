@@ -109,6 +109,6 @@ export function EditProfileScreen({ gtype }: { gtype: string }) {
 }
 
 /** The "/edit_profile" route; its argument is the game type of the page that opened it. */
-export function EditProfileRoute({ route }: RouteScreenProps) {
-  return <EditProfileScreen gtype={typeof route.arguments === 'string' ? route.arguments : 'go9'} />;
+export function EditProfileRoute({ route }: RouteScreenProps<string | undefined>) {
+  return <EditProfileScreen gtype={route.arguments ?? 'go9'} />;
 }

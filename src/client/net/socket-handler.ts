@@ -8,7 +8,7 @@ import { config } from '../../config';
 import { SocketConnection, loggableWord, type SocketObserver } from '../../base/net/socket-connection';
 import { provider } from '../../base/state';
 import type { JsonMap } from '../../base/utils/json-encode';
-import { redactJsonText } from '../../base/utils/secret-members';
+import { redactJsonText } from '../../wire/secret-members';
 import { realScheduler, type Scheduler, type TimerHandle } from '../../base/utils/scheduler';
 import { DISPATCH_TABLE, HANDSHAKE_TAG, LOGGED_TAGS, RECEIVED_TAGS, type Delivery, type ReceivedTag, type ReplyTag, type Route, type SentTag } from './command-table';
 import { decodeHandshakeReply } from './handshake-reply';

@@ -1,5 +1,4 @@
 import { PellamAlertDialog } from '../../../base/dialogs/pellam-route-dialogs';
-import { useNavigator } from '../../../base/navigation';
 import { useWatch } from '../../../base/state';
 import { textStyleCss } from '../../../base/theme/text-style-css';
 import { fontSizeOf } from '../../../base/theme/theme-data';
@@ -13,6 +12,7 @@ import { ColoredPlayer } from '../../../client/widgets/colored-player';
 import { MyDesignedCard } from '../../../client/widgets/my-designed-card';
 import { MISSING } from './my-page-texts';
 import { bold, ClickableContent, isOwnPage, usePageRecord, usePageTheme, useTranslate, type PageKey } from './my-page-parts';
+import { useAppNavigator } from '../../app-routes';
 
 /** What a tap on the avatar does. */
 export type AvatarTap = 'avatarList' | 'detail' | 'none';
@@ -36,7 +36,7 @@ function PersonIcon({ size, add }: { size: number; add: boolean }) {
 
 /** Avatar, name, profile button and rank of the page's player. */
 function Headline({ page }: { page: PageKey }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const t = useTranslate();
   const theme = usePageTheme();
   const login = useWatch(loginStateProvider);
@@ -81,7 +81,7 @@ function Headline({ page }: { page: PageKey }) {
 
 /** The headline and the link to what the next promotion asks. */
 export function HeadlineCard({ page, record }: { page: PageKey; record: UserData }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const t = useTranslate();
   const theme = usePageTheme();
   const showConditions = () =>
