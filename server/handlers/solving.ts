@@ -16,7 +16,7 @@
  *   POST solving-seed {user, rating?, hiddenR?, high?, win?, loss?} -> the player's solving record
  */
 import { chartText } from '../accounts/rating-chart-text';
-import type { Feature, StandInContext } from '../context';
+import type { Feature } from '../context';
 import { proveIdentity } from '../identity';
 import type { Session } from '../session';
 import { SOLVING_GTYPE, type SolvingBook, type SolvingGame, type SolverRecord } from '../solving/solving-book';
