@@ -13,6 +13,7 @@
  *        starting `start` s from now (0) and ending `end` s from now (3600); participants are
  *        {name, rating?, win?, loss?, draw?, avatar?}
  *   GET  tournament {id} -> the record as an outsider sees it, every participant included
+ *   POST tournament-reply-delay {ms} -> {}: the next answer to "tourn:create" or "tourn:partake" comes `ms` later
  */
 import { accountsOf } from '../accounts/account-store';
 import type { Feature, StandInContext } from '../context';
@@ -59,6 +60,19 @@ export const tournaments: Feature = (context) => {
   const store = gameStoreOf(context);
   const avatarOf = (session: Session) => (session.userId === undefined ? '' : (accountsOf(context).get(session.userId)?.avatar ?? ''));
 
+  // The next answer to a creation or a join is held this long (ms), as on a slow link.
+  let heldMs = 0;
+  const answer = (session: Session, tag: 'tourn' | 'tourn:partake', payload: object) => {
+    const ms = heldMs;
+    heldMs = 0;
+    if (ms === 0) return session.send(tag, payload);
+    context.after(ms, () => session.isOpen && session.send(tag, payload));
+  };
+  context.control.route('POST', 'tournament-reply-delay', (body) => {
+    heldMs = int(body.ms) ?? 0;
+    return {};
+  });
+
   context.registry.on('tourns', ({ session, payload }) => {
     const gtype = text(payload.gtype) ?? '';
     const open = book.current(gtype).map((t) => ({ id: t.id, name: t.name, owner: t.owner, ...timesOf(book.record(t, undefined)), style: 0 }));
@@ -85,7 +99,7 @@ export const tournaments: Feature = (context) => {
     const tournament = book.get(payload.id);
     if (!tournament) return session.send('tourn:partake', { error: TOURNAMENT_ERRORS.notFound });
     const joined = book.join(tournament, name, avatarOf(session));
-    session.send('tourn:partake', typeof joined === 'string' ? { error: joined } : book.record(tournament, name));
+    answer(session, 'tourn:partake', typeof joined === 'string' ? { error: joined } : book.record(tournament, name));
   });
 
   context.registry.on('tourn:create', ({ session, payload }) => {
@@ -93,10 +107,10 @@ export const tournaments: Feature = (context) => {
     if (owner === undefined || session.userId === undefined) return session.send('tourn', { error: TOURNAMENT_ERRORS.loginRequired });
     const request = newTournament(payload, owner);
     if (!request) return session.send('tourn', { error: TOURNAMENT_ERRORS.badRequest });
-    if (store.standings.get(request.gtype, session.userId).wins < WINS_TO_CREATE) return session.send('tourn', { error: TOURNAMENT_ERRORS.winsRequired });
+    if (store.standings.get(request.gtype, session.userId).wins < WINS_TO_CREATE) return answer(session, 'tourn', { error: TOURNAMENT_ERRORS.winsRequired });
     const tournament = book.create(request);
     book.join(tournament, owner, avatarOf(session));
-    session.send('tourn', book.record(tournament, owner));
+    answer(session, 'tourn', book.record(tournament, owner));
   });
 
   store.onFinished((game) => pushScores(context, book, game));

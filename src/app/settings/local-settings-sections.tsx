@@ -59,17 +59,17 @@ export function LocaleSettingsSection() {
   const stored = useWatch(pellamSharedPreferencesProvider(LOCALE_KEY));
   const holder = useRead(pellamSharedPreferencesProvider(LOCALE_KEY).notifier);
   const current = stored ?? i18n.resolvedLanguage ?? i18n.language;
-  const choose = (language: Language | undefined) => {
+  // Stored only once the texts switched, so the stored key, the control and the texts never part.
+  const choose = async (language: Language | undefined) => {
     if (language === undefined) return;
-    holder.setValue(language);
-    void changeLanguage(language);
+    if (await changeLanguage(language)) holder.setValue(language);
   };
   const child = (
     <div style={{ width: 1000, maxWidth: '100%' }}>
       <MySegmentedControl<Language>
         segments={LANGUAGES.map(({ value, label }) => ({ value, label: <span style={textStyleCss(theme.textTheme.bodyMedium)}>{label}</span> }))}
         groupValue={isLanguage(current) ? current : undefined}
-        onValueChanged={choose}
+        onValueChanged={(language) => void choose(language)}
         theme={theme}
         testId="locale"
       />

@@ -46,7 +46,8 @@ function ParticipationCard({ gtype, userName }: { gtype: GameType; userName: str
       </MyCard>
     );
   }
-  if (record.rating === undefined) {
+  // Only before any record came: a record whose standing cannot be read shows "--" for it.
+  if (record.kind === null) {
     return (
       <p style={textStyleCss(theme.textTheme.bodyLarge)} data-testid="participation-loading">
         Loading..
@@ -62,7 +63,11 @@ function ParticipationCard({ gtype, userName }: { gtype: GameType; userName: str
       <TournamentDescriptionWidget gtypeLabel={gtypeConditionStr(gtype)} name={record.name} owner={record.owner} start={record.start} end={record.end} receivedAt={record.receivedAt} />
       <MyCard margin={4} padding={8} testId="participation-standing">
         <StandingRow label={t('common.my_page.rating')}>
-          <ColoredRating rating={record.rating} style={theme.textTheme.bodyLarge} />
+          {record.rating === undefined ? (
+            <span style={textStyleCss(theme.textTheme.bodyLarge)}>--</span>
+          ) : (
+            <ColoredRating rating={record.rating} style={theme.textTheme.bodyLarge} />
+          )}
         </StandingRow>
         <StandingRow label={t('common.my_page.rank')}>
           <span style={textStyleCss(theme.textTheme.bodyMedium)} data-testid="participation-rank">

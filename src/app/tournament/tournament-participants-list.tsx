@@ -90,9 +90,7 @@ export function TournamentParticipantsList({ record, from, onFrom }: TournamentP
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} data-testid="participants">
       <PagerRow record={record} from={from} onFrom={onFrom} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 6 }}>
-        {(record.users ?? []).map((user, index) => (
-          <ParticipantEntry key={`${index + offset}:${user.name}`} user={user} place={index + offset + 1} gtype={record.gtype} />
-        ))}
+        {(record.users ?? []).map((user, index) => user && <ParticipantEntry key={`${index + offset}:${user.name}`} user={user} place={index + offset + 1} gtype={record.gtype} />)}
       </div>
     </div>
   );

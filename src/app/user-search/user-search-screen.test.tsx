@@ -106,4 +106,17 @@ describe('the player search screen', () => {
     tap('user-search-history');
     expect([count(), found().length]).toEqual(['[common.user_search.found_num_users_format num=0]', 0]);
   });
+
+  it('a second search takes the place of the first at once; a tap within the lock is still one search', () => {
+    type('ann');
+    tap('user-search-search');
+    act(() => link.push('users', { users: ['Ann/'] }));
+    type('bo');
+    act(() => dom.byTestId('user-search-search')!.click());
+    act(() => dom.byTestId('user-search-search')!.click());
+    expect(link.linesOf('users')).toEqual(['users {"prefix":"ann"}', 'users {"prefix":"bo"}']);
+    expect(found()).toEqual([]);
+    act(() => link.push('users', { users: ['Bob/'] }));
+    expect(found().map((user) => user.textContent)).toEqual(['Bob']);
+  });
 });

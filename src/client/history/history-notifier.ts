@@ -7,7 +7,7 @@ import { loginStateProvider } from '../login/login-state-notifier';
 import type { SlotHolder } from '../net/listener-slots';
 import type { SentPayload } from '../net/sent-payloads';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
-import type { GtypeUserId } from '../user/gtype-user-id';
+import { GtypeUserId } from '../user/gtype-user-id';
 import { historyCacheKey } from './history-cache';
 import { HistoryData } from './history-data';
 
@@ -39,15 +39,20 @@ function listOwner(key: GtypeUserId, login: LoginState): string | undefined {
   return login.id !== undefined && login.id !== '' ? login.id : key.userId;
 }
 
+/** The cache key of a list: a player's list is kept under the player it belongs to, never under "no id". */
+function listCacheKey(key: GtypeUserId, owner: string | undefined): string {
+  return historyCacheKey(key.extra !== undefined ? key : new GtypeUserId(key.gtype, owner));
+}
+
 /**
  * The finished games of one key: a player's list (game type and user id; no id means the logged-in
  * player), or, with an extra such as "opening:<code>", the games played with that attribute. The
  * newest holder sits in the history slot; a reply of another game type or player is not this list,
- * and is neither shown nor cached.
+ * and is neither shown nor cached. A cached list passes the same check before it is shown.
  */
 export class HistoryNotifier extends Notifier<HistoryData> implements SlotHolder<'historyListener'> {
-  readonly cacheKey: string;
   #owner: string | undefined;
+  #cacheKey: string;
 
   constructor(
     readonly key: GtypeUserId,
@@ -55,15 +60,20 @@ export class HistoryNotifier extends Notifier<HistoryData> implements SlotHolder
     private readonly ports: HistoryPorts,
   ) {
     super(HistoryData.empty);
-    this.cacheKey = historyCacheKey(key);
     this.#owner = listOwner(key, login);
+    this.#cacheKey = listCacheKey(key, this.#owner);
     this.onDispose(ports.dispatcher.take('historyListener', this));
+  }
+
+  /** Where this list is cached: it follows the logged-in player for a list without a user id. */
+  get cacheKey(): string {
+    return this.#cacheKey;
   }
 
   /** Shows a cached list 50 ms later, dated from when it was saved; asks the server unless it is recent. */
   open(): void {
-    const apply = (text: string, savedTime: number) => this.updateState(text, savedTime);
-    this.ports.cache.checkCache(this.cacheKey, HISTORY_REUSE_AGE_MS, apply, () => this.request(), { onOldCacheData: apply });
+    const apply = (text: string, savedTime: number) => void this.updateState(text, savedTime);
+    this.ports.cache.checkCache(this.#cacheKey, HISTORY_REUSE_AGE_MS, apply, () => this.request(), { onOldCacheData: apply });
   }
 
   /** After a login change, a list of the logged-in player asks again for whoever that is now. */
@@ -71,26 +81,31 @@ export class HistoryNotifier extends Notifier<HistoryData> implements SlotHolder
     const owner = listOwner(this.key, login);
     if (owner === this.#owner) return;
     this.#owner = owner;
+    this.#cacheKey = listCacheKey(this.key, owner);
+    this.state = HistoryData.empty;
     this.request();
   }
 
   onHistory(text: string): void {
-    const now = this.ports.now();
-    const decoded = HistoryData.fromJsonText(text, now);
-    if (!decoded.ok || !this.isThisList(decoded.value)) return;
-    this.ports.cache.saveData(this.cacheKey, text, { lifeTime: HISTORY_CACHE_LIFETIME_MS });
-    this.updateState(text, now);
+    if (this.updateState(text, this.ports.now())) this.ports.cache.saveData(this.#cacheKey, text, { lifeTime: HISTORY_CACHE_LIFETIME_MS });
   }
 
-  /** Makes a reply the state; `loadedTime` is when it was received (epoch ms). */
-  updateState(text: string, loadedTime: number): void {
-    if (this.disposed) return;
+  /**
+   * Makes a reply (or a cached one) the state when it is this list; `loadedTime` is when it was
+   * received (epoch ms). True when it was taken.
+   */
+  updateState(text: string, loadedTime: number): boolean {
+    if (this.disposed) return false;
+    const list = this.#thisList(text, loadedTime);
+    if (list !== undefined) this.state = list;
+    return list !== undefined;
+  }
+
+  /** The list of a reply when it is this list: readable, of this game type and player. */
+  #thisList(text: string, loadedTime: number): HistoryData | undefined {
     const decoded = HistoryData.fromJsonText(text, loadedTime);
-    if (!decoded.ok) {
-      logger.w(`games dropped: ${decoded.error}`);
-      return;
-    }
-    this.state = decoded.value;
+    if (!decoded.ok) logger.w(`games dropped: ${decoded.error}`);
+    return decoded.ok && this.isThisList(decoded.value) ? decoded.value : undefined;
   }
 
   private isThisList(list: HistoryData): boolean {

@@ -5,10 +5,18 @@ import type { SentPayload } from '../net/sent-payloads';
 import { TournamentData } from './tournament-data';
 import { TOURNAMENT_CACHE_LIFETIME_MS, TOURNAMENT_REUSE_AGE_MS, type TournamentDispatcher, type TournamentPorts } from './tournament-ports';
 
-/** Whether a record is one the holder asked for (its tournament and page, or its game type). */
-export type RecordCheck = (record: TournamentData) => boolean;
+/** Whether a record is one the holder asked for (its tournament and page, or its game type), given what it shows. */
+export type RecordCheck = (record: TournamentData, shown: TournamentData) => boolean;
 
 const acceptAll: RecordCheck = () => true;
+
+/** The error of a "tourn:cur" for a player in no tournament: never the answer to a creation. */
+export const NOT_FOUND_ERROR = 'Not found';
+
+/** Whether a record answers the creation of `name`: a refusal, or the tournament of that name. */
+function answersCreation(record: TournamentData, name: string): boolean {
+  return record.error !== undefined ? record.error !== NOT_FOUND_ERROR : record.name === name;
+}
 
 /**
  * One tournament record: a page of one tournament, the player's latest tournament of a game type,
@@ -18,6 +26,9 @@ const acceptAll: RecordCheck = () => true;
 export class TournamentNotifier extends Notifier<TournamentData> implements SlotHolder<'tournamentListener'>, SlotHolder<'tournamentPartakeListener'> {
   /** The release of the slot last taken; taking it again replaces it. */
   #release: SlotRelease = () => {};
+  /** The name of the tournament whose creation awaits its answer, or null. */
+  #creating: string | null = null;
+  readonly #creationListeners = new Set<(answer: TournamentData) => void>();
 
   constructor(
     readonly kind: 'partake' | '',
@@ -55,11 +66,21 @@ export class TournamentNotifier extends Notifier<TournamentData> implements Slot
     );
   }
 
-  /** A "tourn" or "tourn:cur" reply; one for another tournament, page or game type is dropped. */
+  /**
+   * A "tourn" or "tourn:cur" reply; one for another tournament, page or game type is dropped. The
+   * answer to a creation goes to the creation's listeners; a refusal is not a tournament, so it is
+   * neither cached nor shown.
+   */
   onTournament(text: string): void {
     logger.d(`onTournament received json=${text}`);
     const record = this.#decode(text, '', this.ports.now());
-    if (!record || !this.accepts(record)) return;
+    if (!record) return;
+    if (this.#creating !== null && answersCreation(record, this.#creating)) {
+      this.#creating = null;
+      for (const listener of [...this.#creationListeners]) listener(record);
+      if (record.error !== undefined) return;
+    }
+    if (!this.accepts(record, this.state)) return;
     this.ports.cache.saveData(this.cacheKey, text, { lifeTime: TOURNAMENT_CACHE_LIFETIME_MS });
     this.state = record;
   }
@@ -84,8 +105,16 @@ export class TournamentNotifier extends Notifier<TournamentData> implements Slot
     this.#send('tourn:cur', { gtype, userName });
   }
 
+  /** Calls `listener` with each answer to `createTournament`; gives the function that stops it. */
+  listenCreation(listener: (answer: TournamentData) => void): () => void {
+    this.#creationListeners.add(listener);
+    return () => this.#creationListeners.delete(listener);
+  }
+
   /** Both times are seconds counted from now: the start after `startsInMinutes`, the end `durationMinutes` later. */
   createTournament(gtype: string, owner: string, name: string, startsInMinutes: number, durationMinutes: number): void {
+    if (this.disposed) return;
+    this.#creating = name;
     this.#send('tourn:create', { gtype, owner, name, start: startsInMinutes * 60, end: (startsInMinutes + durationMinutes) * 60 });
   }
 

@@ -1,6 +1,7 @@
 import { family, notifierProvider } from '../../base/state';
 import type { GtypeUserId } from '../user/gtype-user-id';
 import type { TournIdUserNameFrom } from './tourn-id-user-name-from';
+import type { TournamentData } from './tournament-data';
 import { TournamentNotifier } from './tournament-notifier';
 import { tournamentPortsProvider, type TournamentCache } from './tournament-ports';
 
@@ -16,12 +17,18 @@ export function latestTournamentCacheKey(gtype: string, userName: string): strin
   return `latest_tournament-${gtype}-${userName}`;
 }
 
-/** One page of one tournament as the player sees it; a record of another tournament or page is not this one. */
+/** A record names the same game type as the one shown, or one of them names none. */
+const sameGtype = (record: TournamentData, shown: TournamentData) => record.gtype === undefined || shown.gtype === undefined || record.gtype === shown.gtype;
+
+/**
+ * One page of one tournament as the player sees it; a record of another tournament or page is not
+ * this one, and neither is one that gives the tournament shown another game type.
+ */
 export const tournamentProvider = family(
   (key: TournIdUserNameFrom) =>
     notifierProvider((ref) => {
-      const holder = new TournamentNotifier('', tournamentCacheKey(key.id, key.userName, key.from), ref.read(tournamentPortsProvider), (record) => {
-        return (record.id === undefined || record.id === key.id) && (record.from === undefined || record.from === key.from);
+      const holder = new TournamentNotifier('', tournamentCacheKey(key.id, key.userName, key.from), ref.read(tournamentPortsProvider), (record, shown) => {
+        return (record.id === undefined || record.id === key.id) && (record.from === undefined || record.from === key.from) && sameGtype(record, shown);
       });
       ref.onDispose(() => holder.releaseSlot());
       holder.open(() => holder.askTournament(key.id, key.from, key.userName));
@@ -58,10 +65,16 @@ export const tournamentPartakeProvider = family(
   { name: 'tournamentPartakeProvider' },
 );
 
+/** The most pages of one tournament a join makes stale: more than anyone pages through. */
+export const MAX_FORGOTTEN_PAGES = 1000;
+
 /**
  * After a join, the cached pages of that tournament (up to `n` participants) still show the player
- * as an outsider: make them stale, so each page is asked again when it is shown.
+ * as an outsider: make them stale, so each page is asked again when it is shown. The count comes
+ * from a reply, so it is bounded: a huge or broken one must not hold the page in this loop.
  */
 export function forgetTournamentPages(cache: Pick<TournamentCache, 'invalidateData'>, id: string, userName: string, n: number): void {
-  for (let from = 0; from < Math.max(n, 1); from += TOURNAMENT_PAGE_SIZE) cache.invalidateData(tournamentCacheKey(id, userName, from));
+  const wanted = Number.isFinite(n) ? Math.ceil(n / TOURNAMENT_PAGE_SIZE) : MAX_FORGOTTEN_PAGES;
+  const pages = Math.min(Math.max(wanted, 1), MAX_FORGOTTEN_PAGES);
+  for (let page = 0; page < pages; page++) cache.invalidateData(tournamentCacheKey(id, userName, page * TOURNAMENT_PAGE_SIZE));
 }

@@ -1,6 +1,5 @@
 import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
 import { family, Notifier, notifierProvider } from '../../base/state';
-import type { Decoded } from '../../base/utils/json-fields';
 import type { LoginState } from '../login/login-state';
 import { loginStateProvider } from '../login/login-state-notifier';
 import type { SlotHolder } from '../net/listener-slots';
@@ -38,6 +37,8 @@ function resolveRequest(key: GtypeUserId, login: LoginState): UserRequest {
 
 /** The living holders of each dispatcher, so that a reply reaches the holder of its player. */
 const livingHolders = new WeakMap<UserDispatcher, Set<UserNotifier>>();
+/** The holders whose requests are unanswered, oldest first: the server answers in order. */
+const waitingHolders = new WeakMap<UserDispatcher, UserNotifier[]>();
 
 function holdersOf(dispatcher: UserDispatcher): Set<UserNotifier> {
   let holders = livingHolders.get(dispatcher);
@@ -45,11 +46,25 @@ function holdersOf(dispatcher: UserDispatcher): Set<UserNotifier> {
   return holders;
 }
 
+function waitingOf(dispatcher: UserDispatcher): UserNotifier[] {
+  let waiting = waitingHolders.get(dispatcher);
+  if (!waiting) waitingHolders.set(dispatcher, (waiting = []));
+  return waiting;
+}
+
+/** Takes the oldest unanswered request of one of `holders` off the queue. */
+function answered(dispatcher: UserDispatcher, holders: readonly UserNotifier[]): void {
+  const waiting = waitingOf(dispatcher);
+  const index = waiting.findIndex((holder) => holders.includes(holder));
+  if (index >= 0) waiting.splice(index, 1);
+}
+
 /**
  * The record of one player in one game type. The newest holder sits in the user slot; a reply is
  * handed to every living holder that asked for that player and game type. When none did, it goes to
  * the holders that asked by the player's name in lower case (a live-game row that knew no id asks so);
- * never to a holder of another player. A reply that names no player (an error) goes to the newest holder.
+ * never to a holder of another player. A reply that names no player (an error) answers the oldest
+ * request still open, so it reaches the holder that asked; a reply that cannot be read changes nothing.
  */
 export class UserNotifier extends Notifier<UserData> implements SlotHolder<'userListener'> {
   #request: UserRequest;
@@ -67,6 +82,8 @@ export class UserNotifier extends Notifier<UserData> implements SlotHolder<'user
     this.onDispose(() => {
       releaseSlot();
       holdersOf(dispatcher).delete(this);
+      const waiting = waitingOf(dispatcher);
+      waitingHolders.set(dispatcher, waiting.filter((holder) => holder !== this));
     });
   }
 
@@ -92,10 +109,11 @@ export class UserNotifier extends Notifier<UserData> implements SlotHolder<'user
   }
 
   onUser(text: string): void {
-    const decoded = UserData.fromJsonText(text);
-    const record = decoded.ok ? decoded.value : undefined;
-    if (record?.id === undefined || record.gtype === undefined || record.error !== undefined) {
-      this.#apply(decoded, text, true);
+    const record = readableRecord(text);
+    if (record === undefined) return;
+    if (record.id === undefined || record.gtype === undefined || record.error !== undefined) {
+      const asker = waitingOf(this.dispatcher).shift() ?? this;
+      asker.state = record;
       return;
     }
     saveRecord(this.cache, record, text);
@@ -103,26 +121,20 @@ export class UserNotifier extends Notifier<UserData> implements SlotHolder<'user
     const holders = [...holdersOf(this.dispatcher)];
     let askers = holders.filter((holder) => holder.isFor(gtype, id));
     if (askers.length === 0 && name !== undefined) askers = holders.filter((holder) => holder.isFor(gtype, name.toLowerCase()));
+    answered(this.dispatcher, askers);
     for (const holder of askers) holder.state = record;
   }
 
   /**
    * Decodes a reply and makes it the state (error replies too: views decide what they show). With
    * `saveCache`, a record with an id and a game type and no error is cached under its own key.
+   * A reply that cannot be read changes nothing.
    */
   updateState(text: string, { saveCache = false }: { saveCache?: boolean } = {}): void {
-    this.#apply(UserData.fromJsonText(text), text, saveCache);
-  }
-
-  /** A reply that cannot be read becomes a record holding only an error. */
-  #apply(decoded: Decoded<UserData>, text: string, saveCache: boolean): void {
-    if (!decoded.ok) {
-      logger.w(`user dropped: ${String(decoded.error)}`);
-      this.state = new UserData({ error: 'malformed reply' });
-      return;
-    }
-    if (saveCache) saveRecord(this.cache, decoded.value, text);
-    this.state = decoded.value;
+    const record = readableRecord(text);
+    if (record === undefined) return;
+    if (saveCache) saveRecord(this.cache, record, text);
+    this.state = record;
   }
 
   /** Shows the new avatar at once and, on one's own record, tells the server; no reply is awaited. */
@@ -134,8 +146,17 @@ export class UserNotifier extends Notifier<UserData> implements SlotHolder<'user
 
   #ask(): void {
     if (this.disposed) return;
+    waitingOf(this.dispatcher).push(this);
     this.dispatcher.send('user', { gtype: this.key.gtype, id: this.#request.id, token: this.#request.token, avatar: 1 });
   }
+}
+
+/** The record of a reply, or undefined (logged) when the reply is no JSON object. */
+function readableRecord(text: string): UserData | undefined {
+  const decoded = UserData.fromJsonText(text);
+  if (decoded.ok) return decoded.value;
+  logger.w(`user dropped: ${String(decoded.error)}`);
+  return undefined;
 }
 
 function saveRecord(cache: UserCache, record: UserData, text: string): void {

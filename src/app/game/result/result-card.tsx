@@ -12,6 +12,7 @@ import { GAME_WAITING_ROUTE } from '../../matching/start-match';
 import { resultShareText } from '../controls/game-menu-actions';
 import type { GameResultContext } from './game-result-context';
 import { GameResultCard, type ResultCardActions } from './result-card-view';
+import { raiseTournamentScoreAlerts } from './tournament-score-alerts';
 import { isAboutToShowGameResultProvider, isGameResultShowingProvider } from './result-flags';
 import { nextGameSetup, type ResultPopupType } from './result-rules';
 import type { ScreenshotController } from '../screenshot-controller';
@@ -88,4 +89,5 @@ export function showGameResult(context: GameResultContext, game: GameData, setup
   };
   const actions = cardActions(context, game, setup);
   layer.addEffect({ builder: () => <GameResultCard game={game} actions={actions} />, tag: GAME_RESULT_TAG, type: 'pointable', onEnd });
+  raiseTournamentScoreAlerts(layer, context.theme());
 }
