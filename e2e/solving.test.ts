@@ -5,6 +5,7 @@ import { solvingBookOf } from '../server/solving/solving-book-of';
 import { loadProblems } from '../server/solving/problem-store';
 import { BoardState } from '../src/app/board/board-state';
 import type { Account } from '../test/support/accounts';
+import { tapUntil } from './support/browser';
 import { newAccount, openHarness, tapPoint, cellAt } from './support/game-page';
 import { useStandInApp } from './support/stand-in';
 
@@ -88,6 +89,58 @@ describe('the solving screen in the browser, against the stand-in', () => {
     expect(first.wishPR).toBeUndefined();
     expect(typeof again.wishPR).toBe('number');
     await page.getByTestId('solving-live-header').waitFor({ state: 'attached' });
+  });
+
+  /** The app as a player starts it: logged in with the passcode, then the study menu's problem solving. */
+  async function solvingFromMenu(problem: ProblemName): Promise<SolvingPage> {
+    const server = app.server();
+    const account = await newAccount(server);
+    await server.control.post('solving-seed', { user: account.id, rating: PROBLEMS[problem].rating });
+    const page = await app.newPage('/');
+    await page.getByTestId('main-menu').waitFor();
+    await tapUntil(page.getByTestId('menu-play'), page.getByTestId('login-screen'));
+    await page.getByTestId('passcode-field').fill(account.passcode);
+    await page.getByTestId('login-button').tap();
+    await page.getByTestId('alert-dialog').filter({ hasText: 'You are logged in' }).waitFor();
+    await page.getByTestId('dialog-ok').tap();
+    const menuOnTop = page.locator('[data-route="/main_menu"][data-top="true"]');
+    await expect
+      .poll(async () => {
+        if (await menuOnTop.isVisible()) return true;
+        await page.goBack();
+        return menuOnTop.isVisible();
+      })
+      .toBe(true);
+    await tapUntil(page.getByTestId('menu-study'), page.getByTestId('start-solving'));
+    await page.getByTestId('start-solving').tap();
+    await page.getByTestId('dialog-yes').tap();
+    const ping = await server.control.waitForLog((e) => e.tag === 'solving:ping' && from(account.id)(e));
+    const gameId = (ping.payload as { _id: string })._id;
+    await page.locator('[data-route="/solving"] [data-testid="board-widget"]').waitFor();
+    return { page, account, gameId, board: BoardState.fromProblemDataIsotope(PROBLEMS[problem].pdata, Number(gameId.slice(1)) % 8) };
+  }
+
+  it.each([
+    ['dropped just after the final move', 'drop'],
+    ['one-way from just before the final move, then reset', 'one-way'],
+  ] as const)('keeps a solved answer when the link is %s: the result shows and is recorded once', { timeout: 60_000 }, async (_name, cut) => {
+    const server = app.server();
+    const { page, account, gameId, board } = await solvingFromMenu('oneMove');
+    const book = solvingBookOf(server.standIn!.context);
+    const wins = book.recordOf(account.id).win;
+    const answer = answerOf(board);
+    await tapPoint(page, answer.x, answer.y);
+    await expect.poll(() => cellAt(page, answer.x, answer.y)).toBeGreaterThan(15);
+    if (cut === 'one-way') await server.control.silent(true);
+    await tapPoint(page, answer.x, answer.y);
+    if (cut === 'one-way') await server.control.waitForLog((e) => e.tag === 'solving:solved' && from(account.id)(e));
+    await server.control.drop({ user: account.id });
+    if (cut === 'one-way') await server.control.silent(false);
+    const window = page.getByTestId('solving-result-window');
+    await window.getByTestId('solving-result-arrow').waitFor({ timeout: 30_000 });
+    expect(book.historyOf(account.id).filter((game) => game.id === gameId)).toHaveLength(1);
+    expect(book.recordOf(account.id).win).toBe(wins + 1);
+    await page.screenshot({ path: `reports/solving-link-cut-${cut}.png` });
   });
 
   it('fails a wrong first move with "failed"; the window has no arrow, and the controls come after it', async () => {
