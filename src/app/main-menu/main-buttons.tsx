@@ -1,28 +1,36 @@
+import { useTranslation } from 'react-i18next';
 import { fontSizeOf } from '../../base/theme/theme-data';
 import { PellamImageButton } from '../../base/widgets/pellam-image-button';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import { themeDataFromScreenSize } from '../../client/theme/theme-data-from-screen-size';
 import type { MenuDestination } from './menu-destinations';
 import { localePicture, useMenuLocale } from './menu-locale';
-import { MENU_BUTTON_NAMES } from './menu-pictures';
 
-const DESTINATIONS: Record<(typeof MENU_BUTTON_NAMES)[number], MenuDestination> = { play: 'play', watch: 'watch', mypage: 'myPage', study: 'study' };
+/** The four big buttons of the menu, by picture name. */
+export const MENU_BUTTONS: ReadonlyArray<{ name: string; destination: MenuDestination; label: string }> = [
+  { name: 'play', destination: 'play', label: 'common.menu.play' },
+  { name: 'watch', destination: 'watch', label: 'common.menu.watch' },
+  { name: 'mypage', destination: 'myPage', label: 'common.menu.my_page' },
+  { name: 'study', destination: 'study', label: 'common.menu.study' },
+];
 
 /** The four big picture buttons, in the words of the current language, with equal gaps around them. */
 export function MainButtons({ onOpen }: { onOpen: (destination: MenuDestination) => void }) {
+  const { t } = useTranslation();
   const locale = useMenuLocale();
   const theme = themeDataFromScreenSize(useScreenSize());
   const width = 10 * fontSizeOf(theme.textTheme.bodyLarge, 20);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' }} data-testid="main-buttons">
-      {MENU_BUTTON_NAMES.map((name) => (
+      {MENU_BUTTONS.map(({ name, destination, label }) => (
         <PellamImageButton
           key={name}
           image={localePicture(locale, `/${name}.png`)}
           pressedImage={localePicture(locale, `/${name}_pressed.png`)}
           width={width}
           height={0.35 * width}
-          onTap={() => onOpen(DESTINATIONS[name])}
+          onTap={() => onOpen(destination)}
+          label={t(label)}
           testId={`menu-${name}`}
         />
       ))}

@@ -32,7 +32,7 @@ export {
   useNavigatorStack,
   useRoute,
   useRouteAware,
-  useRouteShown,
+  useRouteCovered,
   type RouteScreenProps,
   type RouteTable,
 } from './navigator-view';

@@ -23,8 +23,7 @@ export type RouteTable = Readonly<Record<string, RouteScreen<never> | ScreenLoad
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
-/** False while a screen above covers the route (outside a navigator: shown). */
-const RouteShownContext = createContext(true);
+const RouteCoveredContext = createContext(false);
 
 /** The navigator the view belongs to. */
 export function useNavigator(): Navigator {
@@ -41,11 +40,11 @@ export function useRoute(): Route {
 }
 
 /**
- * Whether the view's route can be seen: false while another screen covers it. Work that only draws
- * (an animation frame by frame) pauses while covered, so it never holds the thread a tap arrives on.
+ * Whether another screen covers the view's route (its layer is hidden); false outside a navigator.
+ * A covered view has no size, so whatever measures itself waits until it is shown again.
  */
-export function useRouteShown(): boolean {
-  return useContext(RouteShownContext);
+export function useRouteCovered(): boolean {
+  return useContext(RouteCoveredContext);
 }
 
 /** The current stack, rendering again on every change. */
@@ -90,11 +89,13 @@ export function NavigatorView({ navigator, routes, unknownRoute, onRouteError }:
       <div className="navigator">
         {stack.map((route, index) => (
           <RouteContext.Provider key={route.id} value={route}>
-            <RouteLayer route={route} hidden={index < firstShown} top={index === stack.length - 1}>
-              <RouteErrorBoundary route={route} onError={onError}>
-                {drawRoute(route, routes, unknownRoute)}
-              </RouteErrorBoundary>
-            </RouteLayer>
+            <RouteCoveredContext.Provider value={index < firstShown}>
+              <RouteLayer route={route} hidden={index < firstShown} top={index === stack.length - 1}>
+                <RouteErrorBoundary route={route} onError={onError}>
+                  {drawRoute(route, routes, unknownRoute)}
+                </RouteErrorBoundary>
+              </RouteLayer>
+            </RouteCoveredContext.Provider>
           </RouteContext.Provider>
         ))}
       </div>
@@ -149,7 +150,7 @@ function RouteLayer({ route, hidden, top, children }: { route: Route; hidden: bo
       inert={!top}
       aria-hidden={!top || undefined}
     >
-      <RouteShownContext.Provider value={!hidden}>{children}</RouteShownContext.Provider>
+      {children}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useRouteShown } from '../../base/navigation';
+import { useRouteCovered } from '../../base/navigation';
 import { assetUrl } from '../../base/widgets/asset-url';
 import { LeafFallAnimator } from './leaf-fall-animator';
 
@@ -29,10 +29,10 @@ export function MomijiLayer({ width, height, interval }: MomijiLayerProps) {
  */
 export function MomijiMoveWidget({ width, height, interval }: MomijiLayerProps) {
   const leaf = useRef<HTMLImageElement>(null);
-  const shown = useRouteShown();
+  const covered = useRouteCovered();
 
   useEffect(() => {
-    if (!shown) return;
+    if (covered) return;
     const animator = new LeafFallAnimator({
       width,
       height,
@@ -46,7 +46,7 @@ export function MomijiMoveWidget({ width, height, interval }: MomijiLayerProps) 
     });
     animator.start();
     return () => animator.dispose();
-  }, [width, height, interval, shown]);
+  }, [width, height, interval, covered]);
 
   return (
     <img
