@@ -186,7 +186,9 @@ describe('one account model behind every reply, after real games', () => {
       { id: tournamentId, name: 'Autumn Cup', userId: 'shiro', score: '1484/0/1/0/-16.0', rank: '1/2' },
     ]);
     const notProven = await connect();
-    expect(await ask(notProven, 'tourn:cur', { gtype: 'go9', userName: 'Shiro' })).toMatchObject({ id: tournamentId, userName: 'Shiro', score: '1484/0/1/0', rank: 1, n: 2 });
+    // Asked after all three games: Shiro's own rating (1500.7 after beating the computer, a game
+    // outside the tournament), with the one tournament game lost.
+    expect(await ask(notProven, 'tourn:cur', { gtype: 'go9', userName: 'Shiro' })).toMatchObject({ id: tournamentId, userName: 'Shiro', score: '1500/0/1/0', rank: 1, n: 2 });
     expect(await ask(notProven, 'tourn:cur', { gtype: 'go9', userName: 'Nobody' })).toEqual({ error: 'Not found' });
   });
 
