@@ -46,7 +46,7 @@ export function gameRecordStats(userId: string, games: readonly FinishedGame[]):
     const outcome: Outcome = game.winner === -1 ? 0 : game.winner === side ? 1 : -1;
     const before = me.ratingBefore ?? 0;
     const after = me.ratingAfter ?? before;
-    if (ratings.length === 0) ratings.push(before);
+    // One rating per rated game, the one it ended with: the chart counts games by its points.
     ratings.push(after);
 
     const column = outcome === 1 ? 0 : outcome === -1 ? 1 : 2;
