@@ -128,13 +128,13 @@ describe('one account model behind every reply, after real games', () => {
       kuro: {
         rating: 1516, high: 1516, hiddenR: 1, dan: -2, win: 1, loss: 0, draw: 0, streak: 1, maxStreak: 1, winSince: 1, streakSince: 1,
         upper: 0, among: 2, totalScore: 1, totalRank: 1, totalNum: 2, chart: '1516', solvingR: 1508.5, solvingHiddenR: 180,
-        srecords: ['teban/sente/1516/1/0/0/', 'teban/gote/1516/0/0/0/', 'opp/human/1516/1/0/0/', 'opp/computer/1516/0/0/0/'],
+        srecords: ['teban/sente/1516/1/0/0/', 'teban/gote/1516/0/0/0/', 'opp/human/1516/1/0/0/', 'opp/cpu/1516/0/0/0/'],
         resultStats: { winResign: 1 },
       },
       shiro: {
         rating: 1500.7, high: 1500.7, hiddenR: 1, dan: -2, win: 1, loss: 1, draw: 0, streak: 1, maxStreak: 1, winSince: 0, streakSince: 0,
         upper: 1, among: 2, totalScore: 1, totalRank: 2, totalNum: 2, chart: '1484p', solvingR: 1500, solvingHiddenR: 300,
-        srecords: ['teban/sente/1500/1/0/0/', 'teban/gote/1500/0/1/0/', 'opp/human/1500/0/1/0/', 'opp/computer/1500/1/0/0/'],
+        srecords: ['teban/sente/1500/1/0/0/', 'teban/gote/1500/0/1/0/', 'opp/human/1500/0/1/0/', 'opp/cpu/1500/1/0/0/'],
         resultStats: { winResign: 1, loseResign: 1 },
       },
     };
