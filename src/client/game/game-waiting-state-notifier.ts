@@ -5,7 +5,7 @@ import { loginIdentityProvider } from '../login/login-state-notifier';
 import type { SlotHolder, SlotRelease } from '../net/listener-slots';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import type { EpochMs, GameData } from './game-data';
-import { gamePortsProvider } from './game-ports';
+import { clientPortsProvider } from '../net/client-ports';
 import type { GameSetup } from './game-setup';
 import { gameStateProvider } from './game-state-provider';
 import { GameWaitingState } from './game-waiting-state';
@@ -111,7 +111,7 @@ export const gameWaitingStateProvider = identityFamily(
   (setup: GameSetup) =>
     notifierProvider((ref) => {
       const login = ref.watch(loginIdentityProvider);
-      const { scheduler } = ref.read(gamePortsProvider);
+      const { scheduler } = ref.read(clientPortsProvider);
       const earlier = ref.read(gameStateProvider('')).id;
       const holder = new GameWaitingStateNotifier(login, setup, ref.read(socketHandlerProvider), () => scheduler.now(), earlier);
       holder.startWaiting();

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, type ProviderContainer } from '../../base/state';
+import type { ProviderContainer } from '../../base/state';
+import { clientTestContainer } from '../net/testing/client-test-container';
 import { FakeServerLink } from '../game/testing/fake-server-link';
 import { LeaderboardArguments } from './leaderboard-arguments';
 import { LeaderboardData, leaderboardPageCount, parseLeaderboardRow } from './leaderboard-data';
-import { leaderboardCacheKey, leaderboardPortsProvider, leaderboardProvider } from './leaderboard-notifier';
+import { leaderboardCacheKey, leaderboardProvider } from './leaderboard-notifier';
 import { LeaderboardType } from './leaderboard-screen-settings';
 
 describe('leaderboard rows and pages', () => {
@@ -59,7 +60,7 @@ describe('leaderboard rows and pages', () => {
     [new LeaderboardArguments(LeaderboardType.solving, 'go9', 0, 'daily_win'), 'solving:ranking {"gtype":"go9","page":0,"category":"daily_win"}'],
   ])('asks for %s with its own request', (args, line) => {
     const link = new FakeServerLink();
-    const container = createContainer({ overrides: [leaderboardPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })] });
+    const container = clientTestContainer(link);
     container.listen(leaderboardProvider(args), () => {});
     expect(link.lines).toEqual([line]);
     container.dispose();
@@ -76,7 +77,7 @@ describe('leaderboard page holders', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     link = new FakeServerLink();
-    container = createContainer({ overrides: [leaderboardPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })] });
+    container = clientTestContainer(link);
   });
   afterEach(() => {
     container.dispose();

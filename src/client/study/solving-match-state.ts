@@ -2,7 +2,7 @@ import { identityFamily, Notifier, notifierProvider } from '../../base/state';
 import { loginIdentityProvider } from '../login/login-state-notifier';
 import type { SlotHolder } from '../net/listener-slots';
 import { SolvingGameData } from './solving-game-data';
-import { solvingPortsProvider } from './solving-ports';
+import { clientPortsProvider } from '../net/client-ports';
 import type { SolvingGameSetup } from './solving-screen-arguments';
 
 /**
@@ -27,7 +27,7 @@ export class SolvingMatchStateNotifier extends Notifier<string> implements SlotH
 export const solvingMatchProvider = identityFamily(
   (setup: SolvingGameSetup) =>
     notifierProvider((ref) => {
-      const { dispatcher } = ref.read(solvingPortsProvider);
+      const { dispatcher } = ref.read(clientPortsProvider);
       const holder = new SolvingMatchStateNotifier();
       ref.onDispose(dispatcher.take('solvingMatchListener', holder));
       const login = ref.watch(loginIdentityProvider);

@@ -58,7 +58,7 @@ export class TournamentNotifier extends Notifier<TournamentData> implements Slot
   /** A "tourn" or "tourn:cur" reply; one for another tournament, page or game type is dropped. */
   onTournament(text: string): void {
     logger.d(`onTournament received json=${text}`);
-    const record = this.#decode(text, '', this.ports.now());
+    const record = this.#decode(text, '', this.ports.scheduler.now());
     if (!record || !this.accepts(record)) return;
     this.ports.cache.saveData(this.cacheKey, text, { lifeTime: TOURNAMENT_CACHE_LIFETIME_MS });
     this.state = record;
@@ -72,7 +72,7 @@ export class TournamentNotifier extends Notifier<TournamentData> implements Slot
 
   onPartake(text: string): void {
     logger.d(`onPartake received json=${text}`);
-    const record = this.#decode(text, 'partake', this.ports.now());
+    const record = this.#decode(text, 'partake', this.ports.scheduler.now());
     if (record) this.state = record;
   }
 

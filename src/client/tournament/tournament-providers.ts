@@ -2,7 +2,8 @@ import { family, notifierProvider } from '../../base/state';
 import type { GtypeUserId } from '../user/gtype-user-id';
 import type { TournIdUserNameFrom } from './tourn-id-user-name-from';
 import { TournamentNotifier } from './tournament-notifier';
-import { tournamentPortsProvider, type TournamentCache } from './tournament-ports';
+import type { TournamentCache } from './tournament-ports';
+import { clientPortsProvider } from '../net/client-ports';
 
 /** Participants on one page of "/tournament". */
 export const TOURNAMENT_PAGE_SIZE = 10;
@@ -20,7 +21,7 @@ export function latestTournamentCacheKey(gtype: string, userName: string): strin
 export const tournamentProvider = family(
   (key: TournIdUserNameFrom) =>
     notifierProvider((ref) => {
-      const holder = new TournamentNotifier('', tournamentCacheKey(key.id, key.userName, key.from), ref.read(tournamentPortsProvider), (record) => {
+      const holder = new TournamentNotifier('', tournamentCacheKey(key.id, key.userName, key.from), ref.read(clientPortsProvider), (record) => {
         return (record.id === undefined || record.id === key.id) && (record.from === undefined || record.from === key.from);
       });
       ref.onDispose(() => holder.releaseSlot());
@@ -39,7 +40,7 @@ export const latestTournamentProvider = family(
     notifierProvider((ref) => {
       const gtype = key.gtype ?? '';
       const name = key.userId ?? '';
-      const holder = new TournamentNotifier('', latestTournamentCacheKey(gtype, name), ref.read(tournamentPortsProvider), (record) => {
+      const holder = new TournamentNotifier('', latestTournamentCacheKey(gtype, name), ref.read(clientPortsProvider), (record) => {
         return record.gtype === undefined || record.gtype === gtype;
       });
       ref.onDispose(() => holder.releaseSlot());
@@ -54,7 +55,7 @@ export const latestTournamentProvider = family(
  * keeps the partake slot until a newer one takes it; once disposed it notifies nobody.
  */
 export const tournamentPartakeProvider = family(
-  (id: string) => notifierProvider((ref) => new TournamentNotifier('partake', tournamentCacheKey(id, '', 0), ref.read(tournamentPortsProvider))),
+  (id: string) => notifierProvider((ref) => new TournamentNotifier('partake', tournamentCacheKey(id, '', 0), ref.read(clientPortsProvider))),
   { name: 'tournamentPartakeProvider' },
 );
 

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useGameTestLink } from '../game/testing/game-test-link';
+import { useClientTestLink } from '../net/testing/client-test-container';
 import { loginStateProvider } from '../login/login-state-notifier';
 import { GtypeUserId } from './gtype-user-id';
-import { userPortsProvider } from './user-ports';
 import { clearUserCache, userCacheKey, userProvider } from './user-state';
 
 const me = { id: 'A', name: 'Kuro', token: 'tok' };
 const record = (id: string, more: object = {}) => ({ id, gtype: 'go9', name: `name-${id}`, rating: 1600, ...more });
-const t = useGameTestLink({ user: me, fakeTimers: true, overrides: (link) => [userPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })] });
+const t = useClientTestLink({ user: me, fakeTimers: true });
 
 /** Watches a key as a view would; gives the holder and the way to stop watching. */
 function watch(key: GtypeUserId) {

@@ -6,7 +6,8 @@ import { loginStateProvider } from '../login/login-state-notifier';
 import type { SlotHolder } from '../net/listener-slots';
 import { GtypeUserId } from './gtype-user-id';
 import { UserData } from './user-data';
-import { userPortsProvider, type UserCache, type UserDispatcher } from './user-ports';
+import type { UserCache, UserDispatcher } from './user-ports';
+import { clientPortsProvider } from '../net/client-ports';
 import { logger } from '../../base/utils/logger';
 
 /** A cached record is shown without asking again for this long (ms). */
@@ -147,7 +148,7 @@ function saveRecord(cache: UserCache, record: UserData, text: string): void {
 export const userProvider = family(
   (key: GtypeUserId) =>
     notifierProvider((ref) => {
-      const { dispatcher, cache } = ref.read(userPortsProvider);
+      const { dispatcher, cache } = ref.read(clientPortsProvider);
       const holder = new UserNotifier(key, ref.read(loginStateProvider), dispatcher, cache);
       holder.open();
       ref.listen(loginStateProvider, (previous, next) => {

@@ -2,7 +2,7 @@ import type { RouteTable } from '../../../base/navigation';
 import { realScheduler } from '../../../base/utils/scheduler';
 import { persistentDataProvider, type IdentityStore } from '../../../client/login/login-state-notifier';
 import { socketHandlerProvider } from '../../../client/net/socket-handler';
-import { solvingPortsProvider } from '../../../client/study/solving-ports';
+import { clientPortsProvider } from '../../../client/net/client-ports';
 import { useScreenTestRig, type ScreenTestRig } from '../../testing/screen-test-rig';
 
 const SOLVER: IdentityStore = { userId: 'u1', name: 'Solver', token: 'tok', setUser: async () => true, deleteUser: async () => {} };
@@ -13,6 +13,6 @@ export function useStudyScreenRig(routes: RouteTable, login: 'solver' | 'nobody'
   return useScreenTestRig(routes, (link) => [
     socketHandlerProvider.overrideWithValue(link.handler),
     persistentDataProvider.overrideWithValue(login === 'solver' ? SOLVER : NOBODY),
-    solvingPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache, scheduler: realScheduler }),
+    clientPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache, scheduler: realScheduler }),
   ]);
 }
