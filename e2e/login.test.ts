@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { accountsOf } from '../server/accounts/account-store';
 import { config } from '../src/config';
-import { collectConsole } from './support/browser';
+import { collectConsole, tapUntil } from './support/browser';
 import { useStandInApp } from './support/stand-in';
 import { serveDist } from './support/static-server';
 import { identityStored } from './support/stored-identity';
@@ -39,15 +39,6 @@ describe('logging in, signing up and confirming on the web page, against the sta
   });
 
   const createAccount = (name: string) => app.server().control.post<CreatedAccount>('account', { name });
-
-  /** Taps until `shown` appears: a button just tapped ignores taps for a second. */
-  async function tapUntil(target: Locator, shown: Locator): Promise<void> {
-    for (let attempt = 0; attempt < 20; attempt++) {
-      await target.tap();
-      if (await shown.waitFor({ timeout: 250 }).then(() => true, () => false)) return;
-    }
-    throw new Error('the tap never took');
-  }
 
   async function alertSays(page: Page, text: string | RegExp): Promise<void> {
     await page.getByTestId('alert-dialog').filter({ hasText: text }).waitFor();

@@ -1,8 +1,13 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signUp, type Account } from '../test/support/accounts';
 import { openHarness } from './support/game-page';
 import { useStandInApp } from './support/stand-in';
+
+/** Where the screens are kept: beside the test reports, and attached to each test. */
+const SHOTS = path.resolve('reports/screenshots');
 
 describe('my page against the stand-in', () => {
   const app = useStandInApp();
@@ -72,6 +77,54 @@ describe('my page against the stand-in', () => {
     expect((await server.control.waitForLog((entry) => entry.tag === 'games')).payload).toMatchObject({ gtype: 'go9', userId: me.id });
   });
 
+  it("shows one's own history after an account switch on the same phone, asking for it", async () => {
+    const server = app.server();
+    const [first, second] = [await account(), await account()];
+    await server.control.post('history-seed', { games: [{ black: first.name, white: 'Computer', moves: 31, status: 'WIN:RESIGN', ago: 60 }] });
+    const page = await openPage(first);
+    await page.getByTestId('my-page-wins').tap();
+    await page.getByTestId('history-game').waitFor();
+    await back(page);
+    await back(page);
+    await page.getByTestId('open-own-page').waitFor();
+
+    await page.getByTestId('passcode').fill(second.passcode);
+    await page.getByTestId('login').tap();
+    await page.getByTestId('login-id').filter({ hasText: second.id }).waitFor();
+    await server.control.clearLog();
+    await page.getByTestId('open-own-page').tap();
+    await page.getByTestId('my-page-main').waitFor();
+    await page.getByTestId('my-page-wins').tap();
+    await server.control.waitForLog((entry) => entry.tag === 'games' && (entry.payload as { userId?: string }).userId === second.id);
+    await page.getByTestId('history-empty').waitFor();
+    expect(await page.getByTestId('history-game').count()).toBe(0);
+  });
+
+  it.for(['en', 'ja'])('%s: shrinks the headline to fit a name of 15 wide letters, clear of the profile button', async (language, { annotate }) => {
+    const me = await account();
+    const srecords = ['teban/sente/1600/3/1/0/', 'opening/sansan/1700/5/1/0/'];
+    await app.server().control.post('user-seed', { user: me.id, gtype: 'go9', fields: { name: 'W'.repeat(15), url: 'Hello', srecords } });
+    const page = await app.newPage('/pages/store.html');
+    await page.evaluate((lang) => localStorage.setItem('prefs.localeKey', JSON.stringify(lang)), language);
+    await page.goto('/?harness=my-page');
+    await openHarness(page, me);
+    await page.getByTestId('open-own-page').tap();
+    await page.getByTestId('my-page-name').filter({ hasText: 'W'.repeat(15) }).waitFor();
+    const box = async (testId: string) => (await page.getByTestId(testId).first().locator(':scope > *').first().boundingBox())!;
+    const [name, button, card] = [await box('my-page-name'), (await page.getByTestId('my-page-profile').boundingBox())!, (await page.getByTestId('my-page-headline').boundingBox())!];
+    expect(name.x + name.width).toBeLessThanOrEqual(button.x + 0.5);
+    expect(button.x + button.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+    // The label of the favourite opening stays on one line inside its rounded box.
+    const labelText = language === 'en' ? 'Favourite opening' : '得意な序盤';
+    const label = page.getByTestId('my-label3').filter({ hasText: labelText });
+    const [frame, text] = [(await label.boundingBox())!, (await label.getByText(labelText, { exact: true }).boundingBox())!];
+    expect([text.x >= frame.x - 0.5, text.x + text.width <= frame.x + frame.width + 0.5, text.height <= frame.height]).toEqual([true, true, true]);
+    fs.mkdirSync(SHOTS, { recursive: true });
+    const file = path.join(SHOTS, `my-page-wide-name-${language}.png`);
+    await page.screenshot({ path: file });
+    await annotate(`my page, wide name, ${language}`, { path: file, contentType: 'image/png' });
+  });
+
   it('follows the avatar and profile rules of own and other pages', async () => {
     const server = app.server();
     const me = await account();
@@ -106,6 +159,17 @@ describe('my page against the stand-in', () => {
     const page = await openPage(me);
     await page.getByTestId('my-page-avatar').tap();
     await page.getByTestId('avatar-list').waitFor();
+  });
+
+  it("keeps the login and shows one's own record when a member of it has the wrong type", async () => {
+    const me = await account();
+    await app.server().control.post('user-seed', { user: me.id, gtype: 'go9', fields: { totalScore: 12.5 } });
+    const page = await openPage(me);
+    await page.getByTestId('my-page-rating-value').waitFor();
+    expect(await page.getByTestId('alert-dialog').count()).toBe(0);
+    await back(page);
+    await page.getByTestId('open-own-page').waitFor();
+    expect(await page.getByTestId('login-id').textContent()).toBe(me.id);
   });
 
   it('ends one\'s own page on an error with a logout, and another player\'s page keeping the login', async () => {

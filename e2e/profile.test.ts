@@ -95,6 +95,8 @@ describe('player detail, profile editing and account deletion against the stand-
     const { control } = app.server();
     const page = await profilePage(app, account);
     await startDeletion(page, '  too busy to play  ');
+    await page.getByTestId('alert-dialog').filter({ hasText: 'Your account has been deleted.' }).waitFor();
+    await page.getByTestId('dialog-ok').tap();
     await expect.poll(() => page.getByTestId('top-route').textContent()).toBe('/main_menu');
     await expect.poll(() => page.getByTestId('login-id').textContent()).toBe('-');
     const deleted = await control.waitForLog((entry) => entry.tag === 'user:delete');

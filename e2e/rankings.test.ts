@@ -128,9 +128,9 @@ describe('leaderboards, player search and game histories against the stand-in', 
     const account = await control.post<Account>('account', { name: 'Kuro' });
     const real = await control.post<{ id: string }>('game-start', { user: account.id, think: 50 });
     await control.post('game-computer-resign', { id: real.id });
+    // The played game is in the history by itself; the seeded ones come beside it.
     await control.post('history-seed', {
       games: [
-        { id: real.id, black: 'Kuro', white: 'Computer', moves: 1, status: 'WIN:RESIGN', ago: 60 },
         { black: 'Shiro', white: 'Kuro', moves: 60, status: 'SCORE:5', ago: 600 },
         { black: 'Kuro', white: 'Shiro', moves: 80, status: 'DRAW', ago: 7200, friend: true },
       ],

@@ -97,6 +97,28 @@ describe('the settings screen against the stand-in', () => {
     expect(volumes).toEqual(steps);
   });
 
+  it('a vertical swipe that starts on a volume slider scrolls the list and leaves the volume', async () => {
+    const { page } = await openSettings({ loggedOut: true });
+    const slider = page.getByTestId('volume-stoneVolume');
+    const scrollTop = () =>
+      slider.evaluate((element) => {
+        let box = element.parentElement;
+        while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+        return box?.scrollTop ?? -1;
+      });
+    expect(await scrollTop()).toBe(0);
+    const area = (await slider.boundingBox())!;
+    const [x, y] = [Math.round(area.x + area.width / 2), Math.round(area.y + area.height / 2)];
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+    await touch('touchStart', y);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', y - step * 20);
+    await touch('touchEnd', y - 200);
+    await cdp.detach();
+    await expect.poll(scrollTop).toBeGreaterThan(100);
+    expect(await slider.inputValue()).toBe('0.5');
+  });
+
   it('"sky" stores "sky" under "boardDesignKey" and redraws the preview at once', async () => {
     const { page } = await openSettings({ loggedOut: true });
     const picture = page.getByTestId('design-preview').locator('img.board-fill');

@@ -50,10 +50,43 @@ describe('tournaments against the stand-in', () => {
     const { page } = await loggedIn();
     await page.getByTestId('open-last-tournament').tap();
     await page.getByTestId('open-create-tournament').tap();
+    const starts = await Promise.all(['create-name', 'create-starts-in', 'create-duration'].map(async (id) => (await page.getByTestId(id).boundingBox())!.x));
+    expect(new Set(starts).size).toBe(1);
     await fillCreation(page, 'Morning Cup', '0', '1');
     await alertSays(page, 'You need more wins on this board size to create a tournament.');
     expect(await page.getByTestId('create-name').inputValue()).toBe('Morning Cup');
     expect(await page.getByTestId('create-duration').inputValue()).toBe('1');
+  });
+
+  it('keeps the latest tournament card after a refused creation', async () => {
+    const { page, account } = await loggedIn();
+    await seed({ name: 'Kept Cup', participants: [{ name: account.name }] });
+    await page.getByTestId('open-last-tournament').tap();
+    await page.getByTestId('participation-card').filter({ hasText: 'Kept Cup' }).waitFor();
+    await page.getByTestId('open-create-tournament').tap();
+    await fillCreation(page, 'Refused Cup', '0', '1');
+    await alertSays(page, 'You need more wins on this board size to create a tournament.');
+    await page.goBack();
+    await page.locator('[data-route="/create_tournament"]').waitFor({ state: 'detached' });
+    await page.getByTestId('participation-card').filter({ hasText: 'Kept Cup' }).waitFor();
+    expect(await page.getByTestId('not-in-tournament').count()).toBe(0);
+  });
+
+  it('sends one "tourn:create" for a second tap after the tap lock and before the answer', async () => {
+    const { page, account } = await loggedIn();
+    await app.server().control.post('player-seed', { user: account.id, gtype: 'go9', wins: WINS_TO_CREATE });
+    await page.getByTestId('open-last-tournament').tap();
+    await page.getByTestId('open-create-tournament').tap();
+    await page.clock.install();
+    await app.server().control.post('tournament-reply-delay', { ms: 2000 });
+    await fillCreation(page, 'Slow Cup', '0', '1');
+    const mine = (e: { tag?: string; payload: unknown }) => e.tag === 'tourn:create' && (e.payload as { owner?: string }).owner === account.name;
+    await app.server().control.waitForLog(mine);
+    // Past the button's 1 s tap lock on the page's clock; the answer is still on its way.
+    await page.clock.fastForward(1100);
+    await page.getByTestId('create-tournament-button').tap();
+    await page.getByTestId('alert-dialog').filter({ hasText: 'Your tournament has been created.' }).waitFor();
+    expect((await app.server().control.log()).filter(mine)).toHaveLength(1);
   });
 
   it('gets the answer to a creation after the latest card, a tournament and back', async () => {
@@ -101,6 +134,17 @@ describe('tournaments against the stand-in', () => {
     expect(asks.map((e) => e.payload)).toContainEqual({ id: second.id, from: 10, userName: account.name });
   });
 
+  it('stays responsive after a join answer that claims 1e308 participants', async () => {
+    const { page, account } = await loggedIn();
+    const big = await seed({ name: 'Big Cup', participants: [{ name: 'rival' }] });
+    await page.getByTestId('open-current-tournaments').tap();
+    await page.getByTestId(`current-tournament-${big.id}`).tap();
+    await page.getByTestId('tournament-partake').waitFor();
+    await app.server().control.post('push', { user: account.id, tag: 'tourn:partake', payload: { id: big.id, name: 'Big Cup', n: 1e308, userName: account.name } });
+    await alertSays(page, 'You have joined Big Cup.');
+    await page.getByTestId('participants-range').waitFor();
+  });
+
   it('remembers "go13" from either list for the next list opened without a game type', async () => {
     const { page } = await loggedIn();
     await page.getByTestId('open-last-tournament').tap();
@@ -123,5 +167,17 @@ describe('tournaments against the stand-in', () => {
     const alert = page.getByTestId('effect-layer-alert-dialog').filter({ hasText: 'Bot Cup' });
     await alert.waitFor({ timeout: 10_000 });
     expect(await alert.textContent()).toContain('1516 (+16.0)');
+    // The result card comes after the standing; the standing must stay in sight above it.
+    await page.getByTestId('game-result-card').waitFor();
+    const onTop = await alert.locator('p').evaluate((text) => {
+      const box = text.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && text.contains(hit);
+    });
+    expect(onTop).toBe(true);
+    await alert.getByTestId('dialog-ok').tap();
+    await alert.waitFor({ state: 'detached' });
+    await page.getByTestId('game-result-review').tap();
+    await page.getByTestId('game-result-card').waitFor({ state: 'detached' });
   });
 });

@@ -83,8 +83,14 @@ export class ControlRoutes {
   }
 }
 
+/**
+ * One feature of the stand-in: given the context at start-up, it keeps its own state in its closure
+ * and registers one handler per tag it answers (see handlers/index.ts).
+ */
+export type Feature = (context: StandInContext) => void;
+
 export class StandInContext {
-  readonly registry = new HandlerRegistry();
+  readonly registry = new HandlerRegistry<StandInContext>();
   readonly sessions = new SessionDirectory();
   readonly counters = new StatusCounters();
   readonly control = new ControlRoutes();

@@ -32,7 +32,10 @@ export function accountLookup(context: StandInContext): AccountLookup {
 export function proveIdentity(context: StandInContext, session: Session, userId: unknown, token: unknown): boolean {
   if (typeof userId !== 'string' || typeof token !== 'string' || userId === '') return false;
   if (session.userId !== undefined && session.userId !== userId) return false;
-  if (!accountLookup(context).checkToken(userId, token)) return false;
+  const lookup = accountLookup(context);
+  if (!lookup.checkToken(userId, token)) return false;
+  // The same identity as a passcode login gives: features keyed by the name (tournaments) need it.
   session.userId = userId;
+  session.userName = lookup.describe(userId)?.name;
   return true;
 }

@@ -1,11 +1,10 @@
 /**
- * Where the stand-in's features register what they do. A feature is a function that receives the
- * stand-in context at start-up; it keeps its own state in its closure and registers one handler
- * per tag it answers. See handlers/index.ts for an example.
+ * Where the stand-in's features register what they do: one handler per tag. The registry knows the
+ * context its handlers get only as `C` (the stand-in context, see context.ts), so it imports nothing
+ * of it and the context can own a registry.
  */
 import type { Session } from './session';
 import type { Tag } from './protocol/wire-words';
-import type { StandInContext } from './context';
 
 export interface Request {
   session: Session;
@@ -14,20 +13,19 @@ export interface Request {
   payload: Record<string, unknown>;
 }
 
-export type Handler = (request: Request, context: StandInContext) => void | Promise<void>;
+/** A tag's handler, given the request and the context `C` of every handler. */
+export type TagHandler<C> = (request: Request, context: C) => void | Promise<void>;
 
-export type Feature = (context: StandInContext) => void;
-
-export class HandlerRegistry {
-  private readonly handlers = new Map<Tag, Handler>();
+export class HandlerRegistry<C> {
+  private readonly handlers = new Map<Tag, TagHandler<C>>();
 
   /** One handler per tag; a second registration is a programming error caught at start-up. */
-  on(tag: Tag, handler: Handler): void {
+  on(tag: Tag, handler: TagHandler<C>): void {
     if (this.handlers.has(tag)) throw new Error(`stand-in: a handler for "${tag}" is registered twice`);
     this.handlers.set(tag, handler);
   }
 
-  handlerFor(tag: Tag): Handler | undefined {
+  handlerFor(tag: Tag): TagHandler<C> | undefined {
     return this.handlers.get(tag);
   }
 

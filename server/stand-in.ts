@@ -14,7 +14,7 @@ import { createHttpServer, listenHttp } from './http';
 import { LineServer } from './line-server';
 import { mailboxOf } from './mailbox/mailbox-book';
 import { createMailboxServer } from './mailbox/mailbox-server';
-import type { Feature } from './registry';
+import type { Feature } from './context';
 import { Relay } from './relay';
 
 export interface StandInOptions {

@@ -39,6 +39,19 @@ describe("the stand-in's solving messages on the line protocol", () => {
     expect((await client.next('solving:game')).payload).toEqual({ error: 'no such game' });
   });
 
+  it('takes a result sent again on a new connection once that connection has proved the player', async () => {
+    const { account, client, game } = await matched('linereconnect');
+    client.close();
+    const again = await LineClient.connect(server.tcpPort);
+    clients.push(again);
+    again.send('solving:solved', { _id: game._id });
+    expect((await again.next('solving:game:result')).payload).toEqual({ error: 'not your game' });
+    again.send('user', { gtype: 'go9', id: account.id, token: account.token, avatar: 1 });
+    await again.next('user');
+    again.send('solving:solved', { _id: game._id });
+    expect((await again.next('solving:game:result')).payload).toMatchObject({ _id: game._id, result: 1, live: false });
+  });
+
   it('plays a practice game of 2 s, leaves "solving:solved" unanswered, rates nothing, and seeds the record', async () => {
     const { account, client, game } = await matched('lineswitch', { practice: true, limit: 2, ignoreSolved: true });
     expect(game).toMatchObject({ limit: 2, practice: 1, live: true });

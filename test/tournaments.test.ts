@@ -82,6 +82,31 @@ describe('tournaments on the stand-in', () => {
     expect(await ask(client, 'tourn:partake', { id, userName: account.name })).toEqual({ error: TOURNAMENT_ERRORS.loginRequired });
   });
 
+  it('acts for a player proven by its token on a new connection as after a passcode login', async () => {
+    const { account } = await player(false);
+    await server.control.post('player-seed', { user: account.id, gtype: 'go9', wins: WINS_TO_CREATE });
+    const { id } = await seed({ name: 'Reopened' });
+    // A reopened app proves the stored identity with its first request; no passcode is sent.
+    const client = await LineClient.connect(server.tcpPort);
+    clients.push(client);
+    expect(await ask(client, 'user', { gtype: 'go9', id: account.id, token: account.token, avatar: 1 })).toMatchObject({ id: account.id });
+    expect(await ask(client, 'tourn:partake', { id, userName: account.name })).toMatchObject({ name: 'Reopened', userName: account.name });
+    const created = await ask(client, 'tourn:create', { gtype: 'go9', owner: account.name, name: 'Own Cup', start: 0, end: 3600 }, 'tourn');
+    expect(created).toMatchObject({ owner: account.name, userName: account.name, n: 1 });
+    expect(await ask(client, 'tourn:cur', { gtype: 'go9', userName: account.name })).toMatchObject({ id: created.id, userName: account.name });
+  });
+
+  it('answers "tourn:cur" and "tourn" before any proof by the name they carry', async () => {
+    const { account, client } = await player();
+    const { id } = await seed({ name: 'Early Ask', participants: [{ name: account.name, rating: 1530, win: 1 }] });
+    const early = await LineClient.connect(server.tcpPort);
+    clients.push(early);
+    expect(await ask(early, 'tourn:cur', { gtype: 'go9', userName: account.name })).toMatchObject({ id, userName: account.name, score: '1530/1/0/0', rank: 0 });
+    expect(await ask(early, 'tourn', { id, from: 0, userName: account.name })).toMatchObject({ userName: account.name, rank: 0 });
+    expect(await ask(early, 'tourn:cur', { gtype: 'go9' })).toEqual({ error: TOURNAMENT_ERRORS.notFound });
+    client.close();
+  });
+
   it('pushes the new standing to a participant after a game against another participant', async () => {
     const { account, client } = await player();
     const { id } = await seed({ name: 'Bot Cup', participants: [{ name: 'Computer' }, { name: account.name }] });

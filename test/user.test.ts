@@ -53,10 +53,12 @@ describe('player records against the stand-in over loopback', () => {
     const container = await start(me);
 
     const theirs = await recordOf(container, new GtypeUserId('go9', other.id));
-    expect(theirs).toMatchObject({ url: 'about me', upper: 0, totalRank: 1, solvingR: 1500 });
+    // By total score (wins over the board sizes) recordother's 7 wins in go13 come first.
+    expect(theirs).toMatchObject({ url: 'about me', upper: 0, among: 1, totalScore: 3, totalRank: 2, totalNum: 2, solvingR: 1500, hiddenR: 0 });
     expect(theirs.records).toHaveLength(13);
-    expect(theirs.resultStats).toMatchObject({ winResign: 0.7, loseTime: 0.3 });
-    expect(theirs.srecords?.map((entry) => entry.value)).toEqual(['sente', 'gote', 'human']);
+    // Seeded counts come without games, so there is no way of winning to share out.
+    expect([theirs.resultStats?.winResign, theirs.resultStats?.loseTime]).toEqual([undefined, undefined]);
+    expect(theirs.srecords?.map((entry) => `${entry.kind}/${entry.value}`)).toEqual(['teban/sente', 'teban/gote', 'opp/human', 'opp/computer']);
 
     await server.control.post('user-error', { user: other.id });
     expect((await recordOf(container, new GtypeUserId('go13', other.id))).error).toBeDefined();

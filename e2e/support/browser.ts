@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { chromiumPath } from '../../tools/chromium.mjs';
 
 export async function launchBrowser(): Promise<Browser> {
@@ -19,4 +19,13 @@ export function collectConsole(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
+}
+
+/** Taps until `shown` appears: a button just tapped ignores taps for a second. */
+export async function tapUntil(target: Locator, shown: Locator): Promise<void> {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await target.tap();
+    if (await shown.waitFor({ timeout: 250 }).then(() => true, () => false)) return;
+  }
+  throw new Error('the tap never took');
 }

@@ -28,6 +28,22 @@ export class AccountStore {
   private readonly byName = new Map<string, Account>();
   private readonly byPasscode = new Map<string, Account>();
 
+  /** Every account as plain data (secrets included: this is for the stand-in's own data folder). */
+  snapshot(): Account[] {
+    return [...this.byId.values()].map((account) => ({ ...account }));
+  }
+
+  restore(accounts: readonly Account[]): void {
+    for (const map of [this.byId, this.byName, this.byPasscode]) map.clear();
+    for (const account of accounts) this.add({ ...account });
+  }
+
+  private add(account: Account): void {
+    this.byId.set(account.id, account);
+    this.byName.set(account.name.toLowerCase(), account);
+    this.byPasscode.set(account.passcode, account);
+  }
+
   isTaken(name: string): boolean {
     return this.byName.has(name.toLowerCase());
   }
@@ -45,9 +61,7 @@ export class AccountStore {
       avatar: DEFAULT_AVATAR,
       url: '',
     };
-    this.byId.set(account.id, account);
-    this.byName.set(name.toLowerCase(), account);
-    this.byPasscode.set(passcode, account);
+    this.add(account);
     return account;
   }
 

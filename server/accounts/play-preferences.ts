@@ -8,7 +8,16 @@ export interface PlayPreference {
 
 /** Per account and game type, what "record:update" last set. */
 export class PlayPreferences {
-  private readonly byUser = new Map<string, Map<string, PlayPreference>>();
+  private byUser = new Map<string, Map<string, PlayPreference>>();
+
+  /** User id, then game type. */
+  snapshot(): Record<string, Record<string, PlayPreference>> {
+    return structuredClone(Object.fromEntries([...this.byUser].map(([userId, perGtype]) => [userId, Object.fromEntries(perGtype)])));
+  }
+
+  restore(snapshot: Record<string, Record<string, PlayPreference>>): void {
+    this.byUser = new Map(Object.entries(structuredClone(snapshot)).map(([userId, perGtype]) => [userId, new Map(Object.entries(perGtype))]));
+  }
 
   of(userId: string, gtype: string): PlayPreference {
     return { ...this.byUser.get(userId)?.get(gtype) };

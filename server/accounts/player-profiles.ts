@@ -15,9 +15,31 @@ type Fields = Record<string, unknown>;
  * What a player's record shows beyond the standings: the avatars owned, and record members seeded
  * by tests (split records, streaks, the rating history...), for every game type or for one.
  */
+export interface ProfilesSnapshot {
+  /** Avatars granted per user id. */
+  readonly granted: Record<string, string[]>;
+  /** Seeded record members per user id, then per game type ("" for all). */
+  readonly seeded: Record<string, Record<string, Fields>>;
+}
+
 export class PlayerProfiles {
-  private readonly granted = new Map<string, string[]>();
-  private readonly seeded = new Map<string, Fields>();
+  private granted = new Map<string, string[]>();
+  private seeded = new Map<string, Fields>();
+
+  snapshot(): ProfilesSnapshot {
+    const seeded: Record<string, Record<string, Fields>> = {};
+    for (const [at, fields] of this.seeded) {
+      const [userId, gtype] = at.split(SEPARATOR);
+      (seeded[userId] ??= {})[gtype] = fields;
+    }
+    return structuredClone({ granted: Object.fromEntries(this.granted), seeded });
+  }
+
+  restore(snapshot: ProfilesSnapshot): void {
+    const copy = structuredClone(snapshot);
+    this.granted = new Map(Object.entries(copy.granted));
+    this.seeded = new Map(Object.entries(copy.seeded).flatMap(([userId, byGtype]) => Object.entries(byGtype).map(([gtype, fields]): [string, Fields] => [key(userId, gtype), fields])));
+  }
 
   owned(userId: string): string[] {
     return [...new Set([...STARTER_AVATARS, ...(this.granted.get(userId) ?? [])])];
@@ -39,8 +61,10 @@ export class PlayerProfiles {
   }
 }
 
+const SEPARATOR = '\u0000';
+
 function key(userId: string, gtype: string): string {
-  return `${userId}\u0000${gtype}`;
+  return `${userId}${SEPARATOR}${gtype}`;
 }
 
 const stores = new WeakMap<StandInContext, PlayerProfiles>();

@@ -1,6 +1,8 @@
+import { AccountModel, type FinishedGame } from '../accounts/account-model';
 import { defaultSlack, type ClockSlack, type Timers } from './game-ports';
+import { openingAttrOf } from './game-opening';
 import { GameRoom } from './game-room';
-import { PlayerStandings } from './player-standings';
+import type { PlayerStandings } from './player-standings';
 import { rankFromRating } from './rating';
 import { startPosition } from './rules-position';
 import { type GamePlayer, type PlayerOutcome, ServerGame, type Side } from './server-game';
@@ -39,16 +41,24 @@ export interface StoreOptions {
   readonly timers: Timers;
   readonly slack?: ClockSlack;
   readonly thinkMs?: number;
+  /** Where finished games and standings are kept; a fresh one when absent. */
+  readonly model?: AccountModel;
 }
 
-/** Every game of the stand-in, kept in memory with the players' standings. */
+/** Every game of the stand-in, kept in memory; each finished one is booked into the account model. */
 export class GameStore {
-  readonly standings = new PlayerStandings();
+  readonly model: AccountModel;
   private readonly rooms = new Map<string, GameRoom>();
   private readonly finishedListeners: Array<(game: ServerGame) => void> = [];
   private nextId = 100001;
 
-  constructor(private readonly options: StoreOptions) {}
+  constructor(private readonly options: StoreOptions) {
+    this.model = options.model ?? new AccountModel(() => options.timers.now());
+  }
+
+  get standings(): PlayerStandings {
+    return this.model.standings;
+  }
 
   /** Starts a game; players whose ids begin with ":" are played by the computer. */
   create(request: NewGame): GameRoom {
@@ -101,12 +111,38 @@ export class GameStore {
     const winner = game.winner();
     const rated = phrase === undefined;
     const after = winner === undefined ? before : this.standings.book(gtype, ids, winner, rated);
+    if (winner !== undefined) this.model.record(finishedGame(game, winner, [before[0].rating, before[1].rating], [after[0].rating, after[1].rating], this.options.timers.now()));
     this.options.timers.after(0, () => this.finishedListeners.forEach((listener) => listener(game)));
     return ([0, 1] as const).map((side: Side) => {
       const earned = rated && winner === side ? before[side].pendingAvatar : undefined;
       return { newRating: after[side].rating, newRank: rankFromRating(after[side].rating), ...(earned ? { achievedAvatar: earned } : {}) };
     }) as [PlayerOutcome, PlayerOutcome];
   }
+}
+
+function finishedGame(game: ServerGame, winner: Side | -1, before: readonly number[], after: readonly number[], now: number): FinishedGame {
+  const { id, gtype, players, phrase } = game.terms;
+  const opening = openingAttrOf(gtype, game.entries);
+  const side = (player: GamePlayer, index: Side) => ({
+    id: player.id,
+    name: player.name,
+    avatar: player.avatar,
+    computer: isComputerId(player.id),
+    ratingBefore: before[index],
+    ratingAfter: after[index],
+  });
+  return {
+    id,
+    gtype,
+    moves: game.length,
+    status: game.entries[game.length - 1]?.s ?? '',
+    endedAt: now,
+    friend: phrase !== undefined,
+    rated: phrase === undefined,
+    winner,
+    players: [side(players[0], 0), side(players[1], 1)],
+    ...(opening !== undefined ? { attr: opening } : {}),
+  };
 }
 
 /** A small deterministic generator, so the computer's games repeat in tests. */

@@ -6,20 +6,51 @@ export interface Standing {
   readonly wins: number;
   readonly losses: number;
   readonly draws: number;
+  /** The highest rating reached. */
+  readonly high: number;
+  /** The rating was set from outside (seeded), so it is no longer provisional without games. */
+  readonly settled?: boolean;
   /** An avatar the player earns with its next won game (seeded by tests). */
   readonly pendingAvatar?: string;
 }
 
 export const START_RATING = 1500;
 
-const fresh: Standing = { rating: START_RATING, wins: 0, losses: 0, draws: 0 };
+const fresh: Standing = { rating: START_RATING, wins: 0, losses: 0, draws: 0, high: START_RATING };
+
+/** Every standing as plain data: game type, then user id. */
+export type StandingsSnapshot = Record<string, Record<string, Standing>>;
 
 /** Ratings and win counts by game type and user id, kept in memory. */
 export class PlayerStandings {
-  private readonly byKey = new Map<string, Standing>();
+  private byKey = new Map<string, Standing>();
 
   get(gtype: string, userId: string): Standing {
     return this.byKey.get(key(gtype, userId)) ?? fresh;
+  }
+
+  /** True when the player has played a rated game of this type or was seeded in it. */
+  has(gtype: string, userId: string): boolean {
+    return this.byKey.has(key(gtype, userId));
+  }
+
+  /** The ids with a standing in this game type. */
+  playersOf(gtype: string): string[] {
+    const prefix = key(gtype, '');
+    return [...this.byKey.keys()].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
+  }
+
+  snapshot(): StandingsSnapshot {
+    const out: StandingsSnapshot = {};
+    for (const [k, standing] of this.byKey) {
+      const [gtype, userId] = k.split(SEPARATOR);
+      (out[gtype] ??= {})[userId] = { ...standing };
+    }
+    return out;
+  }
+
+  restore(snapshot: StandingsSnapshot): void {
+    this.byKey = new Map(Object.entries(snapshot).flatMap(([gtype, players]) => Object.entries(players).map(([userId, standing]): [string, Standing] => [key(gtype, userId), { ...standing }])));
   }
 
   rank(gtype: string, userId: string): number {
@@ -28,7 +59,8 @@ export class PlayerStandings {
 
   /** Replaces the given fields of a player's standing. */
   seed(gtype: string, userId: string, fields: Partial<Standing>): Standing {
-    const next = { ...this.get(gtype, userId), ...fields };
+    const merged = { ...this.get(gtype, userId), ...fields, ...(fields.rating !== undefined ? { settled: true } : {}) };
+    const next: Standing = { ...merged, high: Math.max(merged.high, merged.rating) };
     this.byKey.set(key(gtype, userId), next);
     return next;
   }
@@ -49,6 +81,8 @@ export class PlayerStandings {
         wins: standing.wins + (won ? 1 : 0),
         losses: standing.losses + (winner === 1 - side ? 1 : 0),
         draws: standing.draws + (winner === -1 ? 1 : 0),
+        high: Math.max(standing.high, ratings[side]),
+        ...(standing.settled ? { settled: true } : {}),
         ...(won ? {} : standing.pendingAvatar !== undefined ? { pendingAvatar: standing.pendingAvatar } : {}),
       };
     }) as [Standing, Standing];
@@ -57,6 +91,8 @@ export class PlayerStandings {
   }
 }
 
+const SEPARATOR = '\u0000';
+
 function key(gtype: string, userId: string): string {
-  return `${gtype}\u0000${userId}`;
+  return `${gtype}${SEPARATOR}${userId}`;
 }

@@ -1,3 +1,4 @@
+import { accountModelOf } from '../accounts/account-model';
 import type { StandInContext } from '../context';
 import { realTimers } from './game-ports';
 import { GameStore } from './game-store';
@@ -11,7 +12,7 @@ const stores = new WeakMap<StandInContext, GameStore>();
 export function gameStoreOf(context: StandInContext): GameStore {
   let store = stores.get(context);
   if (!store) {
-    const created = new GameStore({ timers: realTimers });
+    const created = new GameStore({ timers: realTimers, model: accountModelOf(context) });
     context.onStop(() => created.close());
     stores.set(context, created);
     store = created;

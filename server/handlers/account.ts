@@ -2,9 +2,8 @@ import { createHash } from 'node:crypto';
 import { config } from '../../src/config';
 import { accountsOf, type Account } from '../accounts/account-store';
 import { AVATAR_ID, profilesOf } from '../accounts/player-profiles';
-import type { StandInContext } from '../context';
+import type { Feature, StandInContext } from '../context';
 import { proveIdentity, setAccountLookup } from '../identity';
-import type { Feature } from '../registry';
 import type { Session } from '../session';
 
 const VALID_NAME = /^[a-zA-Z0-9][a-zA-Z0-9_]{2,14}$/;

@@ -1,5 +1,5 @@
 import { accountsOf } from '../accounts/account-store';
-import type { Feature } from '../registry';
+import type { Feature } from '../context';
 
 /**
  * The form handler of the stand-in authentication page (server/pages/auth.html), served under

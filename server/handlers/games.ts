@@ -1,7 +1,7 @@
 import { followersOf } from '../games/session-followers';
 import { gameStoreOf } from '../games/store-of';
 import { proveIdentity } from '../identity';
-import type { Feature } from '../registry';
+import type { Feature } from '../context';
 import { registerGameControl } from './game-control';
 
 /**

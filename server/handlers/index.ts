@@ -3,7 +3,7 @@
  * add a file here that exports a `Feature` and list it below; nothing else needs editing:
  *
  *     // server/handlers/echo-user.ts
- *     import type { Feature } from '../registry';
+ *     import type { Feature } from '../context';
  *
  *     export const echoUser: Feature = (context) => {
  *       const seen = new Map<string, number>();          // the feature's own state
@@ -22,7 +22,7 @@
  * `session.userId`, never for an id the payload names. Timers go through `context.every` /
  * `context.after` so that they end with the stand-in.
  */
-import type { Feature } from '../registry';
+import type { Feature } from '../context';
 import { account } from './account';
 import { authPage } from './auth-page';
 import { games } from './games';

@@ -8,11 +8,10 @@
  *   POST live-seed {count, gtype?, think?, phrase?} -> {ids}: starts `count` games between the
  *                  computers (`think` ms per move, default 3000; `phrase` makes them friend matches)
  */
-import type { StandInContext } from '../context';
+import type { Feature, StandInContext } from '../context';
 import { COMPUTERS } from '../games/game-store';
 import { livePage } from '../games/live-list';
 import { gameStoreOf } from '../games/store-of';
-import type { Feature } from '../registry';
 import type { Session } from '../session';
 
 /** How often followed pages are checked for changes, ms. */

@@ -10,7 +10,7 @@
  */
 import { accountsOf } from '../accounts/account-store';
 import { mailboxOf, type Notice } from '../mailbox/mailbox-book';
-import type { Feature } from '../registry';
+import type { Feature } from '../context';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

@@ -13,14 +13,13 @@
  *                     waiting now who fall under it are refused at once (`refused` counts them)
  *   GET  matching                              -> {waiting: [{user, gtype, friend}], accepted: [{user, gameId}]}
  */
-import type { StandInContext } from '../context';
+import type { Feature, StandInContext } from '../context';
 import { COMPUTERS, type PlayerIdentity } from '../games/game-store';
 import { followersOf } from '../games/session-followers';
 import { gameStoreOf } from '../games/store-of';
 import { friendTimeControl } from '../games/time-control';
 import { accountLookup, proveIdentity } from '../identity';
 import { MatchQueue, type MatchWish, type Waiter } from '../matching/match-queue';
-import type { Feature } from '../registry';
 import type { Session } from '../session';
 
 /** How often a waiting player is told the count, by default. */

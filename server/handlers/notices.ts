@@ -7,7 +7,7 @@
  *   POST mailbox-sample {user}   -> {notices: [...]}, added to the player's mailbox in this order
  */
 import { mailboxOf, type Notice } from '../mailbox/mailbox-book';
-import type { Feature } from '../registry';
+import type { Feature } from '../context';
 
 export const SAMPLE_NOTICES: readonly Omit<Notice, '_id'>[] = [
   {

@@ -13,12 +13,12 @@
  *   POST ranking-seed {players: [{name, avatar?, ratings?: {go9..}, score?, solving?: {rating?,
  *                     daily_win?}, openings?: {<code>: score}}]} -> {ids}
  *   POST history-seed {games: [{black, white, gtype?, moves, status, ago?, friend?, opening?, id?}]}
- *                     -> {ids}: the players by name; `id` names a real game of the stand-in
+ *                     -> {ids}: the players by name; `id` names a real game of the stand-in (a
+ *                     finished one is replaced). Seeded games are listed and count in no record.
+ * Players, games and scores all live in the account model, beside those of real play.
  *   POST reply-delay  {tag, ms} -> {tag, ms}: the next reply of that tag goes out `ms` later
  */
-import { accountsOf } from '../accounts/account-store';
-import type { StandInContext } from '../context';
-import type { Feature } from '../registry';
+import type { Feature, StandInContext } from '../context';
 import { RankingBook, rankingBookOf, type RankedPlayer } from '../rankings/ranking-book';
 import type { Session } from '../session';
 
@@ -68,7 +68,7 @@ function leadersReply(book: RankingBook, payload: Body): object {
   const name = text(payload.name);
   const page = pageOf(payload);
   if (gtype === TOTAL) {
-    const found = book.page((player) => player.totalScore, page);
+    const found = book.page(RankingBook.totalScore, page);
     return { gtype, page, start: found.start, total: found.total, users: found.rows.map(({ player, score }) => ({ id: player.id, name: player.name, score })) };
   }
   const score = category !== undefined && name !== undefined ? (player: RankedPlayer) => (gtype in player.ratings ? player.attributes[`${category}:${name}`] : undefined) : RankingBook.ratingIn(gtype);
@@ -98,7 +98,7 @@ export const rankings: Feature = (context) => {
   context.registry.on('leaders', ({ session, payload }) => delays.send(session, 'leaders', leadersReply(book, payload)));
   context.registry.on('solving:ranking', ({ session, payload }) => delays.send(session, 'solving:ranking', solvingReply(book, payload)));
   context.registry.on('users', ({ session, payload }) => {
-    const found = book.search(text(payload.prefix) ?? '', accountsOf(context).names());
+    const found = book.search(text(payload.prefix) ?? '');
     delays.send(session, 'users', { users: found.names.map((name) => `${name}/`), total: found.total });
   });
   context.registry.on('games', ({ session, payload }) => delays.send(session, 'games', gamesReply(book, payload)));
@@ -112,7 +112,8 @@ function seedPlayers(book: RankingBook, body: Body): { ids: string[] } {
     const name = text(player.name);
     if (name === undefined || name === '' || name.includes('/')) return [];
     const openings = Object.entries(numbers(player.openings)).map(([code, score]): [string, number] => [`opening:${code}`, score]);
-    return [book.seedPlayer({ name, avatar: text(player.avatar) ?? '1', ratings: numbers(player.ratings), totalScore: wholeNumber(player.score) ?? 0, solving: numbers(player.solving), attributes: Object.fromEntries(openings) })];
+    const score = wholeNumber(player.score);
+    return [book.seedPlayer({ name, avatar: text(player.avatar) ?? '1', ratings: numbers(player.ratings), ...(score !== undefined ? { totalScore: score } : {}), solving: numbers(player.solving), attributes: Object.fromEntries(openings) })];
   });
   return { ids };
 }

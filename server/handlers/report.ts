@@ -8,11 +8,10 @@
  * Control routes (loopback only, under /control/):
  *   GET reports -> {reports: [{reporter, opponent, gtype, gameId, reason, detail}]} in arrival order
  */
-import type { StandInContext } from '../context';
+import type { Feature, StandInContext } from '../context';
 import { isComputerId } from '../games/game-store';
 import { gameStoreOf } from '../games/store-of';
 import { proveIdentity } from '../identity';
-import type { Feature } from '../registry';
 
 const REASONS = ['disconnect', 'left', 'sandbagger', 'soft', 'etc'];
 const DETAIL_MAX = 150;

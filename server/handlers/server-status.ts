@@ -1,4 +1,4 @@
-import type { Feature } from '../registry';
+import type { Feature } from '../context';
 
 /**
  * Pushes "server:status" to every handshaken connection at the status interval. Tests pause and

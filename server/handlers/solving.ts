@@ -1,11 +1,13 @@
 /**
  * Rated problem solving: "solving:match" {gtype, userId, token, wishPR?} proves the connection's
  * identity and answers a live "solving:game" (or "solving:denied" {reason}); "solving:solved" and
- * "solving:failed" {_id, s} finish a live game of that connection and answer the finished record
+ * "solving:failed" {_id, s} finish a live game of that connection (or of the player proven on
+ * it, as after a reconnection) and answer the finished record
  * in "solving:game:result", the same to every repeat ({error} for another connection's game);
  * "solving:game" {_id} answers a game by id for review ({error} when unknown); "solving:ping" is
  * taken silently; "solving:user" and "solving:history" {gtype, userId} answer a player's record and
- * finished games, naming the game type and user they are for.
+ * finished games, naming the game type and user they are for; the record's chart is the rating
+ * after each rated problem.
  *
  * Control routes (loopback only, under /control/):
  *   POST solving-switch {user, practice?, deny?, limit?, ignoreSolved?} -> the player's switches:
@@ -13,24 +15,15 @@
  *                       (null: the problem's own), "solving:solved" left unanswered
  *   POST solving-seed {user, rating?, hiddenR?, high?, win?, loss?} -> the player's solving record
  */
-import type { StandInContext } from '../context';
+import { chartText } from '../accounts/rating-chart-text';
+import type { Feature } from '../context';
 import { proveIdentity } from '../identity';
-import type { Feature } from '../registry';
 import type { Session } from '../session';
-import { loadProblems } from '../solving/problem-store';
-import { SOLVING_GTYPE, SolvingBook, type SolvingGame, type SolverRecord } from '../solving/solving-book';
+import { SOLVING_GTYPE, type SolvingBook, type SolvingGame, type SolverRecord } from '../solving/solving-book';
+import { solvingBookOf } from '../solving/solving-book-of';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const int = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
-
-const books = new WeakMap<StandInContext, SolvingBook>();
-
-/** The solving service of a running stand-in. */
-export function solvingBookOf(context: StandInContext): SolvingBook {
-  let book = books.get(context);
-  if (!book) books.set(context, (book = new SolvingBook(loadProblems())));
-  return book;
-}
 
 /** A game as "solving:game" carries it: live without outcome or new ratings, finished with them. */
 function gameWire(book: SolvingBook, game: SolvingGame): Record<string, unknown> {
@@ -62,8 +55,20 @@ function predictedRatings(record: SolverRecord): Record<string, number> {
   return { go9: Math.round(record.rating - 100), go13: Math.round(record.rating - 150), go19: Math.round(record.rating - 200) };
 }
 
-function recordWire(userId: string, record: SolverRecord): Record<string, unknown> {
-  return { gtype: SOLVING_GTYPE, userId, ...record, chart: '', predictedRatings: predictedRatings(record), streak: 0 };
+/** Solved (positive) or failed (negative) in a row up to the newest rated problem. */
+function streakOf(book: SolvingBook, userId: string): number {
+  let streak = 0;
+  for (const game of book.historyOf(userId).filter((g) => !g.practice)) {
+    const step = game.finish?.result === 1 ? 1 : -1;
+    if (streak !== 0 && Math.sign(streak) !== step) break;
+    streak += step;
+  }
+  return streak;
+}
+
+function recordWire(book: SolvingBook, userId: string): Record<string, unknown> {
+  const record = book.recordOf(userId);
+  return { gtype: SOLVING_GTYPE, userId, ...record, chart: chartText(book.ratingsOf(userId)), predictedRatings: predictedRatings(record), streak: streakOf(book, userId) };
 }
 
 function historyWire(book: SolvingBook, userId: string): Record<string, unknown> {
@@ -82,7 +87,7 @@ function historyWire(book: SolvingBook, userId: string): Record<string, unknown>
 }
 
 function finishGame(book: SolvingBook, session: Session, id: unknown, result: 0 | 1): void {
-  const outcome = book.finish(id, session.id, result);
+  const outcome = book.finish(id, session.id, result, session.userId);
   session.send('solving:game:result', 'error' in outcome ? { error: outcome.error } : gameWire(book, outcome.game));
 }
 
@@ -123,7 +128,7 @@ export const solving: Feature = (context) => {
 
   registry.on('solving:user', ({ session, payload }) => {
     const player = playerOf(payload);
-    session.send('solving:user', 'error' in player ? player : recordWire(player.userId, book.recordOf(player.userId)));
+    session.send('solving:user', 'error' in player ? player : recordWire(book, player.userId));
   });
 
   registry.on('solving:history', ({ session, payload }) => {

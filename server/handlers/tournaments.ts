@@ -2,8 +2,9 @@
  * Tournaments: "tourns" {gtype} lists the open ones; "tourn" {id, from} gives one with ten
  * participants from `from`; "tourn:cur" {gtype} the asker's newest one of that game type;
  * "tourn:partake" {id} joins it; "tourn:create" {gtype, name, start, end} creates one (seconds from
- * now) with its owner taking part, answered under "tourn". Names come from the identity logged in
- * on the connection, never from "userName" or "owner" in the request. A finished game whose two
+ * now) with its owner taking part, answered under "tourn". Joining and creating act for the
+ * identity proven on the connection, never for "userName" or "owner" in the request; the two
+ * reads ("tourn", "tourn:cur") take the request's "userName" while the connection has none. A finished game whose two
  * players take part in a running tournament of its game type moves their standings there, and each
  * player's connections get "tourn:score".
  *
@@ -12,14 +13,14 @@
  *        starting `start` s from now (0) and ending `end` s from now (3600); participants are
  *        {name, rating?, win?, loss?, draw?, avatar?}
  *   GET  tournament {id} -> the record as an outsider sees it, every participant included
+ *   POST tournament-reply-delay {ms} -> {}: the next answer to "tourn:create" or "tourn:partake" comes `ms` later
  */
 import { accountsOf } from '../accounts/account-store';
-import type { StandInContext } from '../context';
+import type { Feature, StandInContext } from '../context';
 import type { ServerGame } from '../games/server-game';
 import { gameStoreOf } from '../games/store-of';
-import type { Feature } from '../registry';
 import type { Session } from '../session';
-import { TOURNAMENT_ERRORS, TournamentBook, type NewTournament, type Participant } from '../tournaments/tournament-book';
+import { TOURNAMENT_ERRORS, tournamentBookOf, type TournamentBook, type NewTournament, type Participant } from '../tournaments/tournament-book';
 
 /** Wins in the game type a player needs before it may create a tournament. */
 export const WINS_TO_CREATE = 10;
@@ -55,9 +56,22 @@ function seededParticipant(entry: unknown): (Partial<Participant> & { name: stri
 }
 
 export const tournaments: Feature = (context) => {
-  const book = new TournamentBook(() => Date.now());
+  const book = tournamentBookOf(context);
   const store = gameStoreOf(context);
   const avatarOf = (session: Session) => (session.userId === undefined ? '' : (accountsOf(context).get(session.userId)?.avatar ?? ''));
+
+  // The next answer to a creation or a join is held this long (ms), as on a slow link.
+  let heldMs = 0;
+  const answer = (session: Session, tag: 'tourn' | 'tourn:partake', payload: object) => {
+    const ms = heldMs;
+    heldMs = 0;
+    if (ms === 0) return session.send(tag, payload);
+    context.after(ms, () => session.isOpen && session.send(tag, payload));
+  };
+  context.control.route('POST', 'tournament-reply-delay', (body) => {
+    heldMs = int(body.ms) ?? 0;
+    return {};
+  });
 
   context.registry.on('tourns', ({ session, payload }) => {
     const gtype = text(payload.gtype) ?? '';
@@ -69,13 +83,14 @@ export const tournaments: Feature = (context) => {
     const tournament = book.get(payload.id);
     if (!tournament) return session.send('tourn', { error: TOURNAMENT_ERRORS.notFound });
     const from = int(payload.from);
-    session.send('tourn', book.record(tournament, session.userName, from !== undefined && from >= 0 ? from : 0));
+    session.send('tourn', book.record(tournament, session.userName ?? text(payload.userName), from !== undefined && from >= 0 ? from : 0));
   });
 
+  // Only reads: the name on the wire is enough, so a connection that has not proved itself yet is answered too.
   context.registry.on('tourn:cur', ({ session, payload }) => {
-    if (session.userName === undefined) return session.send('tourn:cur', { error: TOURNAMENT_ERRORS.loginRequired });
-    const latest = book.latestOf(text(payload.gtype) ?? '', session.userName);
-    session.send('tourn:cur', latest ? book.record(latest, session.userName) : { error: TOURNAMENT_ERRORS.notFound });
+    const name = session.userName ?? text(payload.userName);
+    const latest = name === undefined ? undefined : book.latestOf(text(payload.gtype) ?? '', name);
+    session.send('tourn:cur', latest ? book.record(latest, name) : { error: TOURNAMENT_ERRORS.notFound });
   });
 
   context.registry.on('tourn:partake', ({ session, payload }) => {
@@ -84,7 +99,7 @@ export const tournaments: Feature = (context) => {
     const tournament = book.get(payload.id);
     if (!tournament) return session.send('tourn:partake', { error: TOURNAMENT_ERRORS.notFound });
     const joined = book.join(tournament, name, avatarOf(session));
-    session.send('tourn:partake', typeof joined === 'string' ? { error: joined } : book.record(tournament, name));
+    answer(session, 'tourn:partake', typeof joined === 'string' ? { error: joined } : book.record(tournament, name));
   });
 
   context.registry.on('tourn:create', ({ session, payload }) => {
@@ -92,10 +107,10 @@ export const tournaments: Feature = (context) => {
     if (owner === undefined || session.userId === undefined) return session.send('tourn', { error: TOURNAMENT_ERRORS.loginRequired });
     const request = newTournament(payload, owner);
     if (!request) return session.send('tourn', { error: TOURNAMENT_ERRORS.badRequest });
-    if (store.standings.get(request.gtype, session.userId).wins < WINS_TO_CREATE) return session.send('tourn', { error: TOURNAMENT_ERRORS.winsRequired });
+    if (store.standings.get(request.gtype, session.userId).wins < WINS_TO_CREATE) return answer(session, 'tourn', { error: TOURNAMENT_ERRORS.winsRequired });
     const tournament = book.create(request);
     book.join(tournament, owner, avatarOf(session));
-    session.send('tourn', book.record(tournament, owner));
+    answer(session, 'tourn', book.record(tournament, owner));
   });
 
   store.onFinished((game) => pushScores(context, book, game));

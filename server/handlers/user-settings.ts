@@ -7,7 +7,7 @@
 import { accountsOf } from '../accounts/account-store';
 import { playPreferencesOf, type PlayPreference } from '../accounts/play-preferences';
 import { proveIdentity } from '../identity';
-import type { Feature } from '../registry';
+import type { Feature } from '../context';
 
 const GAME_TYPES = ['go9', 'go13', 'go19'];
 const BOT_PREFS = [1, 0, -2];

@@ -1,6 +1,7 @@
 /**
  * Player records: "user" {gtype, id, token?} answers the record of that player in that game type,
- * built from the standings of the games, the account and the profile store, profile text included.
+ * built from the account model (standings, finished games, rankings), the account and the profile
+ * store, profile text included.
  * With a token the request proves the identity of the connection and the record carries the token,
  * as one's own record does; a wrong token is refused.
  *
@@ -9,17 +10,21 @@
  *                  record members in `fields` (for `gtype` only, or for every game type)
  *   POST user-error {user, on?} -> {}: "user" answers {"error"} for that player until `on` is false
  */
+import { accountModelOf } from '../accounts/account-model';
 import { accountsOf } from '../accounts/account-store';
+import { gameRecordStats, SPLIT_ROWS } from '../accounts/game-record-stats';
 import { AVATAR_ID, profilesOf } from '../accounts/player-profiles';
-import type { StandInContext } from '../context';
+import { chartText } from '../accounts/rating-chart-text';
+import type { Feature, StandInContext } from '../context';
 import { COMPUTERS, isComputerId } from '../games/game-store';
 import { rankFromRating } from '../games/rating';
-import { gameStoreOf } from '../games/store-of';
 import { proveIdentity } from '../identity';
-import { rankingBookOf } from '../rankings/ranking-book';
-import type { Feature } from '../registry';
+import { RankingBook, rankingBookOf } from '../rankings/ranking-book';
+import { solvingBookOf } from '../solving/solving-book-of';
 
 const GAME_TYPES = ['go9', 'go13', 'go19'];
+/** Rated games before a rating is no longer provisional (unless it was seeded). */
+const PROVISIONAL_GAMES = 5;
 /** The service's other games, whose ratings the record lists beside the board sizes. */
 const OTHER_GAMES = ['chess', 'shogi', 'xiangqi', 'reversi', 'renju', 'checkers', 'mahjong', 'backgammon', 'janggi', 'hex'];
 
@@ -30,14 +35,6 @@ function failingOf(context: StandInContext): Set<string> {
   let players = failingPlayers.get(context);
   if (!players) failingPlayers.set(context, (players = new Set()));
   return players;
-}
-
-/** Shares of the ways games were won and lost, even across the methods the standings do not tell apart. */
-function resultStatsOf(wins: number, losses: number): Record<string, number> {
-  const stats: Record<string, number> = {};
-  if (wins > 0) Object.assign(stats, { winResign: 0.7, winTime: 0.2, winEtc: 0.1 });
-  if (losses > 0) Object.assign(stats, { loseResign: 0.6, loseTime: 0.3, loseDiscon: 0.1 });
-  return stats;
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -67,16 +64,30 @@ function whoIs(context: StandInContext, id: string): Who | undefined {
   // The players the leaderboards and histories list have records too.
   const book = rankingBookOf(context);
   const name = book.nameOf(id);
-  return name === undefined ? undefined : { name, avatar: book.player(id)?.avatar ?? '1', url: '' };
+  return name === undefined ? undefined : { name, avatar: book.avatarOf(id), url: '' };
 }
 
-/** The record of `id` in `gtype`; `own` adds what only the player itself sees. */
+/** A place as the record gives it: unranked players count after the ranked ones. */
+function totalPlaceOf(book: RankingBook, id: string): { totalRank: number; totalNum: number } {
+  const { upper, among } = book.placeOf(RankingBook.totalScore, id);
+  return upper < 0 ? { totalRank: among + 1, totalNum: among + 1 } : { totalRank: upper + 1, totalNum: among };
+}
+
+/**
+ * The record of `id` in `gtype`, all of it from the account model: the standing, the player's
+ * finished games (streaks, split rows, shares, chart) and its places in the rankings. `own` adds
+ * what only the player itself sees.
+ */
 function recordOf(context: StandInContext, id: string, gtype: string, who: Who, own: { token: string } | undefined): Record<string, unknown> {
-  const standings = gameStoreOf(context).standings;
-  const standing = standings.get(gtype, id);
-  const played = standing.wins + standing.losses;
+  const model = accountModelOf(context);
+  const book = rankingBookOf(context);
+  const standing = model.standings.get(gtype, id);
+  const stats = gameRecordStats(id, model.gamesOf(gtype, { userId: id }).reverse());
+  const played = standing.wins + standing.losses + standing.draws;
   const profiles = profilesOf(context);
   const nextRating = nextRankRating(standing.rating);
+  const whole = Math.floor(standing.rating);
+  const solver = solvingBookOf(context).recordOf(id);
   return {
     id,
     name: who.name,
@@ -84,34 +95,28 @@ function recordOf(context: StandInContext, id: string, gtype: string, who: Who, 
     url: who.url,
     gtype,
     rating: standing.rating,
-    hiddenR: played < 5 ? 1 : 0,
-    high: standing.rating,
+    hiddenR: played < PROVISIONAL_GAMES && !standing.settled ? 1 : 0,
+    high: standing.high,
     dan: rankFromRating(standing.rating),
     win: standing.wins,
     loss: standing.losses,
     draw: standing.draws,
-    streak: 0,
-    winSince: standing.wins,
-    streakSince: 0,
-    maxStreak: 0,
-    upper: played > 0 ? 0 : -1,
-    among: Math.max(1, accountsOf(context).count),
-    solvingR: 1500,
-    solvingHiddenR: 1,
+    streak: stats.streak,
+    winSince: stats.winSince,
+    streakSince: stats.streakSince,
+    maxStreak: stats.maxStreak,
+    ...book.placeOf(RankingBook.ratingIn(gtype), id),
+    solvingR: solver.rating,
+    solvingHiddenR: solver.hiddenR,
     ...(nextRating !== undefined ? { conditions: { rating: nextRating } } : {}),
-    srecords: [
-      `teban/sente/${Math.floor(standing.rating)}/0/0/0/`,
-      `teban/gote/${Math.floor(standing.rating)}/0/0/0/`,
-      `opp/human/${Math.floor(standing.rating)}/${standing.wins}/${standing.losses}/${standing.draws}/`,
-    ],
-    records: [...GAME_TYPES, ...OTHER_GAMES].map((other) => `${other}/${Math.floor(standings.get(other, id).rating)}`),
-    totalScore: 0,
-    totalRank: 1,
-    totalNum: Math.max(1, accountsOf(context).count),
+    srecords: SPLIT_ROWS.map((row) => `${row}/${whole}/${stats.splits[row].join('/')}/`),
+    records: [...GAME_TYPES, ...OTHER_GAMES].map((other) => `${other}/${Math.floor(model.standings.get(other, id).rating)}`),
+    totalScore: book.player(id)?.totalScore ?? 0,
+    ...totalPlaceOf(book, id),
     avatar: who.avatar,
     avatars: isComputerId(id) ? [who.avatar] : profiles.owned(id),
-    chart: '',
-    resultStats: resultStatsOf(standing.wins, standing.losses),
+    chart: chartText(stats.ratings),
+    resultStats: stats.resultStats,
     ...profiles.fieldsOf(id, gtype),
   };
 }

@@ -1,5 +1,5 @@
 /** Secrets (passcodes, tokens, checksums, friend-match phrases) never reach the stand-in's log: their values become "***". */
-import { isSecretMember, REDACTED } from '../../src/base/utils/secret-members';
+import { isSecretMember, REDACTED } from '../../src/wire/secret-members';
 
 /** A deep copy of a payload with every secret member's value replaced, at any depth. */
 export function redact(value: unknown): unknown {

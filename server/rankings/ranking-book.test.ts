@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { HistoryGameData } from '../../src/client/history/history-game-data';
-import { RankingBook, type RankedPlayer } from './ranking-book';
+import { AccountModel } from '../accounts/account-model';
+import { RankingBook, type PlayerSeed, type RankingLinks } from './ranking-book';
 
-function player(name: string, go9?: number): Omit<RankedPlayer, 'id'> {
+function player(name: string, go9?: number): PlayerSeed {
   const ratings: Record<string, number> = go9 === undefined ? {} : { go9 };
   return { name, avatar: '3', ratings, totalScore: 0, solving: {}, attributes: {} };
 }
+
+const accounts = (names: string[]): RankingLinks => ({
+  account: () => undefined,
+  accountNames: () => names,
+  solverIds: () => [],
+  solving: () => ({}),
+  seedSolvingRating: () => {},
+});
 
 describe("the stand-in's ranking book", () => {
   it('pages the players that have a score, best first, 20 to a page from 20 x page', () => {
@@ -18,11 +27,11 @@ describe("the stand-in's ranking book", () => {
   });
 
   it('finds up to 10 names by a prefix in any case, with the count of all', () => {
-    const book = new RankingBook();
+    const book = new RankingBook(new AccountModel(), accounts(['annie', 'Bob']));
     for (let i = 0; i < 12; i++) book.seedPlayer(player(`Ann${i}`));
-    const found = book.search('aNN', ['annie', 'Bob']);
+    const found = book.search('aNN');
     expect([found.names.length, found.total]).toEqual([10, 13]);
-    expect(book.search('bo', []).total).toBe(0);
+    expect(new RankingBook().search('bo').total).toBe(0);
   });
 
   it("writes descriptors the app reads back, a player's games newest first", () => {

@@ -63,16 +63,31 @@ export interface SolvingGame {
 
 export type FinishOutcome = { readonly game: SolvingGame } | { readonly error: string };
 
+/** A game as plain data: its problem by id. */
+export type SolvingGameSnapshot = Omit<SolvingGame, 'problem'> & { readonly pId: string };
+
+export interface SolvingBookSnapshot {
+  readonly solvers: Record<string, SolverRecord>;
+  readonly seeded: string[];
+  readonly switches: Record<string, SolvingSwitches>;
+  /** Oldest first. */
+  readonly games: SolvingGameSnapshot[];
+  readonly problems: Record<string, { readonly rating: number; readonly pwin: number; readonly ploss: number }>;
+  readonly nextId: number;
+}
+
 function roundTenth(value: number): number {
   return Math.round(value * 10) / 10;
 }
 
 export class SolvingBook {
-  private readonly solvers = new Map<string, SolverRecord>();
-  private readonly switches = new Map<string, SolvingSwitches>();
-  private readonly games = new Map<string, SolvingGame>();
+  private solvers = new Map<string, SolverRecord>();
+  /** Players whose record was seeded: they rank without having played. */
+  private seededIds = new Set<string>();
+  private switches = new Map<string, SolvingSwitches>();
+  private games = new Map<string, SolvingGame>();
   /** Game ids per player, newest first. */
-  private readonly played = new Map<string, string[]>();
+  private played = new Map<string, string[]>();
   private nextId = 1;
 
   constructor(
@@ -89,7 +104,33 @@ export class SolvingBook {
   seed(userId: string, fields: Partial<SolverRecord>): SolverRecord {
     const record = Object.assign(this.recordOf(userId), fields);
     record.high = Math.max(record.high, record.rating);
+    this.seededIds.add(userId);
     return record;
+  }
+
+  /** Players with a record worth ranking: seeded, or with a rated game played. */
+  solverIds(): string[] {
+    return [...this.solvers].filter(([id, record]) => this.seededIds.has(id) || record.win + record.loss > 0).map(([id]) => id);
+  }
+
+  /** Rated problems solved since the local midnight. */
+  winsToday(userId: string): number {
+    const midnight = new Date(this.now()).setHours(0, 0, 0, 0);
+    return this.ratedHistoryOf(userId).filter((game) => game.finish!.result === 1 && game.finish!.at >= midnight).length;
+  }
+
+  /** The rating before the first rated game, then after each, oldest first; empty without one. */
+  ratingsOf(userId: string): number[] {
+    const rated = this.ratedHistoryOf(userId);
+    return rated.length === 0 ? [] : [rated[0].oldUR, ...rated.map((game) => game.finish!.newUR)];
+  }
+
+  /** Finished rated (not practice) games, oldest first. */
+  private ratedHistoryOf(userId: string): SolvingGame[] {
+    return (this.played.get(userId) ?? []).flatMap((id) => {
+      const game = this.games.get(id);
+      return game?.finish && !game.practice ? [game] : [];
+    }).reverse();
   }
 
   switchesOf(userId: string): SolvingSwitches {
@@ -126,13 +167,14 @@ export class SolvingBook {
   }
 
   /**
-   * Finishes a live game of this connection; a game finished before gives the same record again.
-   * A game of another connection, or an unknown one, is an error.
+   * Finishes a live game of this connection, or of the player proven on it (a result sent again
+   * after a reconnection); a game finished before gives the same record again. A game of someone
+   * else, or an unknown one, is an error.
    */
-  finish(id: unknown, sessionId: number, result: 0 | 1): FinishOutcome {
+  finish(id: unknown, sessionId: number, result: 0 | 1, userId?: string): FinishOutcome {
     const game = typeof id === 'string' ? this.games.get(id) : undefined;
     if (!game) return { error: 'no such game' };
-    if (game.sessionId !== sessionId) return { error: 'not your game' };
+    if (game.sessionId !== sessionId && game.userId !== userId) return { error: 'not your game' };
     if (!game.finish) this.rate(game, result);
     return { game };
   }
@@ -173,5 +215,39 @@ export class SolvingBook {
   /** Seconds since the game was played (finished, or started while live). */
   ageOf(game: SolvingGame): number {
     return Math.max(0, Math.floor((this.now() - (game.finish?.at ?? game.startedAt)) / 1000));
+  }
+
+  snapshot(): SolvingBookSnapshot {
+    const games = [...this.games.values()].map(({ problem, ...game }) => ({ ...game, pId: problem.pId }));
+    return structuredClone({
+      solvers: Object.fromEntries(this.solvers),
+      seeded: [...this.seededIds],
+      switches: Object.fromEntries(this.switches),
+      games,
+      problems: Object.fromEntries(this.problems.map((p) => [p.pId, { rating: p.rating, pwin: p.pwin, ploss: p.ploss }])),
+      nextId: this.nextId,
+    });
+  }
+
+  /** Takes back a snapshot; games of problems this book does not have are left out. */
+  restore(snapshot: SolvingBookSnapshot): void {
+    const copy = structuredClone(snapshot);
+    const problems = new Map(this.problems.map((p) => [p.pId, p]));
+    for (const [pId, figures] of Object.entries(copy.problems)) {
+      const problem = problems.get(pId);
+      if (problem) Object.assign(problem, figures);
+    }
+    this.solvers = new Map(Object.entries(copy.solvers));
+    this.seededIds = new Set(copy.seeded);
+    this.switches = new Map(Object.entries(copy.switches));
+    this.games = new Map(
+      copy.games.flatMap(({ pId, ...game }) => {
+        const problem = problems.get(pId);
+        return problem ? [[game.id, { ...game, problem }] as [string, SolvingGame]] : [];
+      }),
+    );
+    this.played = new Map();
+    for (const game of this.games.values()) this.played.set(game.userId, [game.id, ...(this.played.get(game.userId) ?? [])]);
+    this.nextId = copy.nextId;
   }
 }

@@ -2,6 +2,7 @@
  * The stand-in's tournaments, in memory: who takes part with which standing, and the records the
  * "tourn" family of replies carries. Times are kept as epoch ms and sent as seconds from the reply.
  */
+import type { StandInContext } from '../context';
 import { eloUpdate } from '../games/rating';
 
 /** Every reason code a tournament request can be refused with. */
@@ -62,11 +63,26 @@ export interface ScorePush {
 const sameName = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
 const seconds = (ms: number): number => Math.round(ms / 1000);
 
+export interface TournamentBookSnapshot {
+  readonly tournaments: Tournament[];
+  readonly nextId: number;
+}
+
 export class TournamentBook {
-  private readonly byId = new Map<string, Tournament>();
+  private byId = new Map<string, Tournament>();
   private nextId = 1;
 
   constructor(private readonly now: () => number) {}
+
+  snapshot(): TournamentBookSnapshot {
+    return structuredClone({ tournaments: [...this.byId.values()], nextId: this.nextId });
+  }
+
+  restore(snapshot: TournamentBookSnapshot): void {
+    const copy = structuredClone(snapshot);
+    this.byId = new Map(copy.tournaments.map((t) => [t.id, t]));
+    this.nextId = copy.nextId;
+  }
 
   create(request: NewTournament): Tournament {
     const now = this.now();
@@ -174,4 +190,13 @@ export class TournamentBook {
       rank: `${standings.indexOf(p)}/${standings.length}`,
     }));
   }
+}
+
+const books = new WeakMap<StandInContext, TournamentBook>();
+
+/** The tournaments of a running stand-in. */
+export function tournamentBookOf(context: StandInContext): TournamentBook {
+  let book = books.get(context);
+  if (!book) books.set(context, (book = new TournamentBook(() => Date.now())));
+  return book;
 }

@@ -10,7 +10,7 @@ function whenIdle(run: () => void): void {
  * Fetches the screens of `loaders` once `route` (the main menu) has been on top of the stack and the
  * page is idle, so that the first tap on a menu button never waits on the network. Gives the unsubscribe.
  */
-export function prefetchWhenOnTop(navigator: Navigator, route: string, loaders: readonly ScreenLoader[]): () => void {
+export function prefetchWhenOnTop(navigator: Navigator, route: string, loaders: readonly ScreenLoader<never>[]): () => void {
   let done = false;
   const check = () => {
     if (done || navigator.stack.at(-1)?.name !== route) return;

@@ -5,10 +5,12 @@
  *
  *   '/study_menu': lazyScreen(() => import('./study/study-menu-screen').then((m) => m.StudyMenuScreen)),
  *
- * and never import a screen here directly (that would pull it into the first chunk). The screen takes
- * `RouteScreenProps` and reads `route.arguments` itself.
+ * and never import a screen here directly (that would pull it into the first chunk). Each route's
+ * argument type is declared in `AppRoutes` (app-routes.ts): the screen takes
+ * `RouteScreenProps<that type>`, and a row whose screen takes another does not compile.
  */
-import { lazyScreen, loadedScreen, type LoaderRouteTable } from '../base/navigation';
+import { lazyScreen, loadedScreen } from '../base/navigation';
+import type { AppRouteTable } from './app-routes';
 import { MainMenuRoute } from './main-menu/main-menu-screen';
 
 // The waiting screen replaces itself with the game screen, which takes over the game's holders in the
@@ -52,6 +54,4 @@ export const APP_ROUTES = {
   '/help': lazyScreen(() => import('./web/web-page-screens').then((m) => m.HelpScreen)),
   '/forum': lazyScreen(() => import('./web/web-page-screens').then((m) => m.ForumScreen)),
   '/mailbox': lazyScreen(() => import('./web/web-page-screens').then((m) => m.MailboxScreen)),
-} satisfies LoaderRouteTable;
-
-export type AppRouteName = keyof typeof APP_ROUTES;
+} satisfies AppRouteTable;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { changeLanguage, isLanguage } from '../base/i18n/i18n';
-import { Route, useNavigator, useRoute } from '../base/navigation';
-import type { Navigator } from '../base/navigation';
+import { useRoute, type Route } from '../base/navigation';
+import { useAppNavigator, type AppNavigator } from './app-routes';
 import { PellamBgmPlayer } from '../base/sound/pellam-bgm-player';
 import { realScheduler, sleep, type Scheduler } from '../base/utils/scheduler';
 import { assetUrl } from '../base/widgets/asset-url';
@@ -28,9 +28,9 @@ const screen: CSSProperties = { position: 'absolute', inset: 0, background: '#00
 const picture: CSSProperties = { width: '100%', height: '100%', objectFit: 'fill', display: 'block' };
 
 /** Puts the menu in the splash's own place; false when the splash's route is gone already. */
-function replaceWithMenu(navigator: Navigator, splash: Route, link?: URL): boolean {
+function replaceWithMenu(navigator: AppNavigator, splash: Route, link?: URL): boolean {
   if (!splash.isActive) return false;
-  navigator.replace(splash, Route.named(MAIN_MENU_ROUTE, link));
+  navigator.replace(splash, navigator.named(MAIN_MENU_ROUTE, link));
   return true;
 }
 
@@ -47,7 +47,7 @@ const newDeepLinkManager = (): DeepLinkManager => new DeepLinkManager();
  * in its place. An incoming link replaces it at once with the menu carrying the link.
  */
 export function SplashPage({ init, scheduler = realScheduler, links = newDeepLinkManager }: SplashPageProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const route = useRoute();
   const started = useRef(false);
   useEffect(() => {

@@ -6,12 +6,14 @@ import type { i18n as I18n } from 'i18next';
 import { FALLBACK_LANGUAGE, initI18n, isLanguage, type Language } from '../base/i18n/i18n';
 import { SocketConnection } from '../base/net/socket-connection';
 import { PellamBgmPlayer } from '../base/sound/pellam-bgm-player';
+import { defaultContainer } from '../base/state';
 import { PersistentData } from '../base/storage/persistent-data';
 import { realScheduler, type Scheduler } from '../base/utils/scheduler';
 import { VelunAdInitializer } from '../client/ads/velun-ad-initializer';
 import { AvatarManager } from '../client/avatar/avatar-manager';
 import { velunDeviceEnvironment } from '../client/device/velun-device-environment';
 import { VelunLocalData } from '../client/local-data';
+import { loginStateProvider } from '../client/login/login-state-notifier';
 import { SocketHandler } from '../client/net/socket-handler';
 import { analytics } from '../platform/analytics';
 import { lockPortraitUp } from '../platform/orientation';
@@ -101,7 +103,15 @@ export function appStartupSteps(runApp: (i18n: I18n) => void): StartupSteps {
     configureAudioSession,
     initMusic: () => PellamBgmPlayer.getInstance().init({ volume: VelunLocalData.shared().bgmVolume }),
     buildDeviceEnvironment: () => velunDeviceEnvironment(),
-    registerDispatcher: (env) => SocketConnection.instance.registerObserver(SocketHandler.init(env)),
+    registerDispatcher: (env) => {
+      const handler = SocketHandler.init(env);
+      // The account state the screens see is the identity each new connection proves.
+      handler.proveIdentityWith(() => {
+        const login = defaultContainer().read(loginStateProvider);
+        return login.isLoggedIn ? { id: login.id!, token: login.token! } : undefined;
+      });
+      SocketConnection.instance.registerObserver(handler);
+    },
     connect: () => SocketHandler.instance.connect(),
     lockPortrait: lockPortraitUp,
     runApp,

@@ -1,6 +1,6 @@
 export { BoardType } from './board-type';
 export { BLACK, EMPTY, STONE_MASK, WHITE, isOnBoard, stoneOf, stoneValue, type Stone } from './cell';
-export { GAME_TYPES, type GameType } from './game-type';
+export { GAME_TYPES, isGameType, type GameType } from './game-type';
 export { MAX_BOARD_SIZE, type Point } from './group-search';
 export { LegalMoveStatus } from './legal-move-status';
 export { LocalBoard } from './local-board';

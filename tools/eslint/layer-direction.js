@@ -1,9 +1,12 @@
 // ESLint rule: imports point one way only. platform <- base <- client <- app;
-// rules imports nothing of the app and may be imported by every layer and by the server;
+// rules and wire (what both ends of the line agree on, such as which members are secret) import
+// nothing of the app and may be imported by every layer and by the server;
 // nothing under src/ imports server/. config.ts is a deployment setting importable by all.
 import path from 'node:path';
 
 const RANK = { platform: 0, base: 1, client: 2, app: 3 };
+/** Folders that import nothing of the app and that every layer and the server may import. */
+const FLOOR = new Set(['rules', 'wire']);
 
 /** Which layer a file belongs to, from its path relative to the project root. */
 export function layerOf(relative) {
@@ -11,7 +14,7 @@ export function layerOf(relative) {
   if (parts[0] === 'server') return 'server';
   if (parts[0] !== 'src') return null;
   if (parts.length === 2 && /^config\.tsx?$/.test(parts[1])) return 'config';
-  if (parts[1] in RANK || parts[1] === 'rules') return parts[1];
+  if (parts[1] in RANK || FLOOR.has(parts[1])) return parts[1];
   return 'src';
 }
 
@@ -20,8 +23,8 @@ export function violation(from, to) {
   if (from === null || to === null || from === to) return null;
   if (to === 'server') return from === 'server' ? null : 'nothing under src/ imports server/';
   if (from === 'server') return null;
-  if (from === 'rules') return 'src/rules imports nothing of the app';
-  if (to === 'rules' || to === 'config') return null;
+  if (FLOOR.has(from)) return `src/${from} imports nothing of the app`;
+  if (FLOOR.has(to) || to === 'config') return null;
   if (from === 'config') return 'src/config.ts imports nothing of the app';
   if (from === 'src') return null;
   if (to === 'src') return null;

@@ -10,6 +10,7 @@ describe('layer direction', () => {
   it('classifies files by folder', () => {
     expect(layerOf('src/base/state/notifier.ts')).toBe('base');
     expect(layerOf('src/rules/move.ts')).toBe('rules');
+    expect(layerOf('src/wire/secret-members.ts')).toBe('wire');
     expect(layerOf('src/config.ts')).toBe('config');
     expect(layerOf('server/main.ts')).toBe('server');
     expect(layerOf('test/x.test.ts')).toBeNull();
@@ -20,11 +21,15 @@ describe('layer direction', () => {
     ['app', 'platform', null],
     ['base', 'rules', null],
     ['server', 'rules', null],
+    ['server', 'wire', null],
+    ['client', 'wire', null],
     ['platform', 'config', null],
     ['base', 'client', 'may not import'],
     ['platform', 'base', 'may not import'],
     ['client', 'app', 'may not import'],
     ['rules', 'base', 'imports nothing'],
+    ['wire', 'base', 'imports nothing'],
+    ['wire', 'rules', 'imports nothing'],
     ['app', 'server', 'nothing under src/'],
   ])('%s importing %s', (from, to, why) => {
     const got = violation(from, to);

@@ -26,7 +26,19 @@ describe('import circles', () => {
     expect(staticImportsOf('x.ts', text)).toEqual(expected);
   });
 
-  it('finds none among the production files of src/', () => {
-    expect(circlesIn(path.join(import.meta.dirname, '../../src'))).toEqual([]);
+  it('finds none among the production files of src/, server/ and tools/, imports between them included', () => {
+    const root = path.join(import.meta.dirname, '../..');
+    const graph = buildImportGraph(root, { folders: ['src', 'server', 'tools'], exclude: isTestFile });
+    expect([...graph.keys()].filter((file) => file.startsWith('server/') && graph.get(file)!.some((target) => target.startsWith('src/')))).not.toEqual([]);
+    expect(graph.has('tools/app-builds.mjs')).toBe(true);
+    expect(findImportCircles(graph)).toEqual([]);
+  });
+
+  it('has the formatting helpers of the client below its game room: src/client/utils imports nothing of src/client/game', () => {
+    const graph = buildImportGraph(path.join(import.meta.dirname, '../../src'), { exclude: isTestFile });
+    const fromUtils = [...graph].filter(([file]) => file.startsWith('client/utils/'));
+    const intoGame = fromUtils.flatMap(([file, targets]) => targets.filter((target) => target.startsWith('client/game/')).map((target) => `${file} -> ${target}`));
+    expect(fromUtils.length).toBeGreaterThan(5);
+    expect(intoGame).toEqual([]);
   });
 });

@@ -6,26 +6,29 @@ import path from 'node:path';
 import ts from 'typescript';
 
 export interface ImportGraphOptions {
+  /** The folders below the root whose files make the graph (an import between them counts); all of it by default. */
+  folders?: readonly string[];
   /** Files the graph leaves out (tests, fixtures), by their path relative to the root. */
   exclude?: (relativePath: string) => boolean;
 }
 
-const SOURCE_EXTENSIONS = ['.ts', '.tsx'];
+const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.mjs', '.js'];
+const DECLARATION = /\.d\.m?ts$/;
 
-/** Every source file below `root`, relative to it, with forward slashes. */
-function listSourceFiles(root: string, exclude: (relativePath: string) => boolean): string[] {
+/** Every source file below `root` (or below its `folders`), relative to it, with forward slashes. */
+function listSourceFiles(root: string, folders: readonly string[], exclude: (relativePath: string) => boolean): string[] {
   const files: string[] = [];
   const walk = (dir: string): void => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       const relative = path.relative(root, full).split(path.sep).join('/');
       if (entry.isDirectory()) walk(full);
-      else if (SOURCE_EXTENSIONS.some((ext) => entry.name.endsWith(ext)) && !entry.name.endsWith('.d.ts')) {
+      else if (SOURCE_EXTENSIONS.some((ext) => entry.name.endsWith(ext)) && !DECLARATION.test(entry.name)) {
         if (!exclude(relative)) files.push(relative);
       }
     }
   };
-  walk(root);
+  for (const folder of folders) walk(path.join(root, folder));
   return files.sort();
 }
 
@@ -54,7 +57,7 @@ function resolveRelative(fromFile: string, specifier: string, known: Set<string>
 
 /** File -> the files of the tree it imports statically. */
 export function buildImportGraph(root: string, options: ImportGraphOptions = {}): Map<string, string[]> {
-  const files = listSourceFiles(root, options.exclude ?? (() => false));
+  const files = listSourceFiles(root, options.folders ?? ['.'], options.exclude ?? (() => false));
   const known = new Set(files);
   const graph = new Map<string, string[]>();
   for (const file of files) {
@@ -107,5 +110,6 @@ export function findImportCircles(graph: Map<string, string[]>): string[][] {
 
 /** Tests and test fixtures may import anything; the check binds production files. */
 export function isTestFile(relativePath: string): boolean {
-  return /\.test\.tsx?$/.test(relativePath) || /\.fake\.tsx?$/.test(relativePath) || relativePath.split('/').includes('testing');
+  const folders = relativePath.split('/');
+  return /\.test\.tsx?$/.test(relativePath) || /\.fake\.tsx?$/.test(relativePath) || folders.includes('testing') || folders.includes('fixtures');
 }

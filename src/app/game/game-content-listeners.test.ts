@@ -182,9 +182,21 @@ describe('messages about the game', () => {
   it('show a pushed tournament standing, and nothing for one without its place', async () => {
     await openScreen(['B[ee]']);
     f.link.push('tourn:score', { name: 'Cup', score: '1500/3/1/0/12.5' });
-    expect(f.tags().some((t) => t.startsWith('alert_dialog_'))).toBe(false);
+    expect(f.tags().some((t) => t.startsWith('tournament_score_'))).toBe(false);
     f.link.push('tourn:score', { name: 'Cup', score: '1500/3/1/0/12.5', rank: '0/20' });
-    expect(f.tags().some((t) => t.startsWith('alert_dialog_'))).toBe(true);
+    expect(f.tags().some((t) => t.startsWith('tournament_score_'))).toBe(true);
+  });
+
+  it('keep a standing shown before the result card above the card, and one closed closed', async () => {
+    await openScreen(['B[ee]'], { finished: true, final: 'LOSE:RESIGN' });
+    f.container.read(gameResultRequestedProvider.notifier).state = true;
+    f.layer.removeEffectByTag('game_result');
+    f.link.push('tourn:score', { name: 'Cup', score: '1500/3/1/0/12.5', rank: '0/20' });
+    f.link.push('tourn:score', { name: 'Cup', score: '1516/4/1/0/16', rank: '0/20' });
+    const [first, second] = f.tags().filter((t) => t.startsWith('tournament_score_'));
+    f.layer.removeEffectByTag(first!);
+    f.container.read(gameResultRequestedProvider.notifier).state = true;
+    expect(f.tags().filter((t) => t === 'game_result' || t.startsWith('tournament_score_'))).toEqual(['game_result', second]);
   });
 
   it('bring the result card back when the menu asks for it, and clear the request', async () => {

@@ -31,6 +31,7 @@ import { GAME_CONNECTION_CHECK_TICKER, type GameScreenContext } from './game-scr
 import { enterGameAgain } from './game-screen-lifecycle';
 import { mySecondsLeftProvider } from './live-game';
 import { showGameResult } from './result/result-card';
+import { showTournamentScoreAlert } from './result/tournament-score-alerts';
 
 /** The connection check runs on the ticker's values 7, 15, 23 ...: every eight seconds. */
 export const CONNECTION_CHECK_PERIOD = 8;
@@ -93,7 +94,7 @@ function warnOnRemTime(context: GameScreenContext, remTime: RemTime): void {
 /** A pushed tournament standing, when it has both its score and its place. */
 function onTournamentScore(context: GameScreenContext, data: Parameters<typeof tournamentScoreMessage>[0]): void {
   const message = tournamentScoreMessage(data, context.services.translate);
-  if (message !== null) PellamEffectLayerAlertDialog.show(context.layer, { message, theme: context.theme() });
+  if (message !== null) showTournamentScoreAlert(context.layer, message, context.theme());
 }
 
 /** The card again, on the menu's request, without the pop-ups. */

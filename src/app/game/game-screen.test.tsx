@@ -11,10 +11,11 @@ import { GameScreen } from './game-screen';
 import { isGameResultShowingProvider } from './result/result-flags';
 import { gameRecordJson } from './testing/game-records';
 import { gameScreenFixture, type GameScreenFixture } from './testing/game-screen-fixture';
+import type { AppRoutes } from '../app-routes';
 
 let f: GameScreenFixture;
 let root: DomRoot;
-let navigator: Navigator;
+let navigator: Navigator<AppRoutes>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -24,7 +25,7 @@ beforeEach(() => {
   AvatarManager.setInstance(new AvatarManager(async () => '[]'));
   f = gameScreenFixture();
   root = mountDomRoot();
-  navigator = new Navigator({ initialRoute: { name: '/main_menu' }, observers: [pellamRouteObserver] });
+  navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/main_menu' }, observers: [pellamRouteObserver] });
   root.render(
     <ProviderScope container={f.container}>
       <NavigatorView navigator={navigator} routes={{ '/main_menu': () => <p>menu</p>, '/game': GameScreen, '/user': () => <p>player</p> }} />

@@ -97,7 +97,7 @@ function GameScreenBody({ route, gameId, setup }: { route: Route; gameId: string
  * The screen of one online game ("/game", "/watch_game", "/history_game"): played, watched or
  * replayed, as the record and the logged-in user decide.
  */
-export function GameScreen({ route }: RouteScreenProps) {
-  const args = route.arguments instanceof GameScreenArguments ? route.arguments : new GameScreenArguments('');
+export function GameScreen({ route }: RouteScreenProps<GameScreenArguments | undefined>) {
+  const args = route.arguments ?? new GameScreenArguments('');
   return <GameScreenBody route={route} gameId={args.gameId} setup={args.setup} />;
 }

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { useNavigator } from '../../base/navigation';
 import { useListen, useWatch } from '../../base/state';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
+import { useHarnessNavigator } from './harness-navigator';
 
 /**
  * Test builds only: opens "/authentication" (with the current identity when there is one) and
  * lists every identity the app took while it was open, so a test can tell that a message was ignored.
  */
 function AuthenticationHarness() {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   const state = useWatch(loginStateProvider);
   const [taken, setTaken] = useState<readonly string[]>([]);
   useListen(loginStateProvider, (_previous, next) => setTaken((all) => [...all, next.isLoggedIn ? (next.name ?? '?') : '-']));

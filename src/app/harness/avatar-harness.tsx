@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator, type RouteTable } from '../../base/navigation';
+import type { RouteTable } from '../../base/navigation';
 import { SCREENSHOT_FILE } from '../../base/share/share-screenshot';
 import { showCertificate } from '../../client/certificate/show-certificate';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';
 import { documentsStore } from '../../platform/files';
 import { HarnessLogin } from './harness-login';
+import { useHarnessNavigator } from './harness-navigator';
 
 /**
  * Test builds only. "avatar": connects (unless start-up already did), logs in by passcode and opens
@@ -16,7 +17,7 @@ import { HarnessLogin } from './harness-login';
 
 
 function AvatarHarness() {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   return (
     <section>
       <HarnessLogin />
@@ -29,7 +30,7 @@ function AvatarHarness() {
 
 function CertificateHarness() {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   const [stored, setStored] = useState('-');
   const show = (fields: { dan?: number; win?: number }) =>
     void showCertificate(navigator, { ...fields, name: 'Kuro', title: gtypeConditionStr('go9'), languageCode: t('common.locale') });

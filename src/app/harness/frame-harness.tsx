@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { config } from '../../config';
-import { useNavigator, type RouteScreenProps } from '../../base/navigation';
+import type { RouteScreenProps } from '../../base/navigation';
 import { SocketConnection } from '../../base/net/socket-connection';
 import { useRead } from '../../base/state';
 import { VelunAdInitializer } from '../../client/ads/velun-ad-initializer';
@@ -18,6 +18,7 @@ import { MyZabuton } from '../../client/widgets/my-zabuton';
 import { ServerStatusWidget } from '../../client/widgets/server-status-widget';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import { themeDataFromScreenSize } from '../../client/theme/theme-data-from-screen-size';
+import { useHarnessNavigator } from './harness-navigator';
 
 /**
  * Test builds only: the screen frame as the main menu uses it (the server-status header, the banner
@@ -52,7 +53,7 @@ function useStartUp(): boolean {
 const column: CSSProperties = { height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', color: '#fff' };
 
 function FrameBody() {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   const theme = themeDataFromScreenSize(useScreenSize());
   const { bodyLarge, bodyMedium } = theme.textTheme;
   return (

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { useNavigator, type RouteTable } from '../../base/navigation';
+import type { RouteTable } from '../../base/navigation';
 import { GameScreenArguments, GameSetup } from '../../client/game/game-setup';
 import { HarnessLogin } from './harness-login';
+import { useHarnessNavigator } from './harness-navigator';
 
 /**
  * Test builds only: connects (unless start-up already did), logs in by passcode, then opens the main
@@ -12,7 +13,7 @@ const HOME = '/harness/game';
 
 
 function GameHarness() {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   const [gameId, setGameId] = useState('');
   const [gtype, setGtype] = useState('go9');
   const open = async () => {

@@ -1,6 +1,7 @@
-import { useNavigator, type RouteTable } from '../../base/navigation';
+import type { RouteTable } from '../../base/navigation';
 import { GAME_SETUP_ROUTE } from '../matching/game-setup-screen';
 import { HarnessLogin } from './harness-login';
+import { useHarnessNavigator } from './harness-navigator';
 
 /**
  * Test builds only: connects (unless start-up did), logs in by passcode, then opens the main menu
@@ -10,7 +11,7 @@ import { HarnessLogin } from './harness-login';
 const HOME = '/harness/matching';
 
 function MatchingHarness() {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   return (
     <section>
       <HarnessLogin />

@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { useNavigator, type RouteTable } from '../../base/navigation';
+import type { RouteTable } from '../../base/navigation';
 import { VelunLocalData } from '../../client/local-data';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { HarnessLogin } from './harness-login';
+import { useHarnessNavigator } from './harness-navigator';
 
 /**
  * Test builds only. "my-page": connects, logs in by passcode, opens one's own page (no argument, as
  * the main menu does) or another player's, and sets and reads the stored game type of one's own page.
  */
 function MyPageHarness() {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   const [playerId, setPlayerId] = useState('');
   const [stored, setStored] = useState('-');
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { RouteObserver, useBackGuard, useNavigator, useRouteAware, type NavigatorObserver, type Route, type RouteScreenProps } from '../../base/navigation';
+import { RouteObserver, useBackGuard, useRouteAware, type NavigatorObserver, type Route, type RouteScreenProps } from '../../base/navigation';
 import { stateProvider, useRead, useWatch } from '../../base/state';
+import { useHarnessNavigator } from './harness-navigator';
 
 /** Test builds only: screens that drive the navigator for the browser tests. */
 
@@ -53,7 +54,7 @@ function YesNoPopup({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
 }
 
 export function NavigationHarness(_props: RouteScreenProps) {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   const add = useLog();
   const [count, setCount] = useState(0);
   const [answer, setAnswer] = useState('none');
@@ -79,7 +80,7 @@ export function NavigationHarness(_props: RouteScreenProps) {
 }
 
 export function NavigationHarnessPage({ route }: RouteScreenProps) {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   const args = route.arguments as PageArguments;
   const [backAllowed, setBackAllowed] = useState(!args.guarded);
   useBackGuard(() => backAllowed);

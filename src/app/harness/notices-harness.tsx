@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { useNavigator, type RouteTable } from '../../base/navigation';
+import type { RouteTable } from '../../base/navigation';
 import { useContainer, useRead } from '../../base/state';
 import { VelunLocalData } from '../../client/local-data';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { preferencesStore, type PreferenceValue } from '../../platform/preferences';
 import { noticeEnvironmentProvider, REAL_NOTICE_ENVIRONMENT } from '../main-menu/notices/notice-environment';
 import { HarnessLogin } from './harness-login';
+import { useHarnessNavigator } from './harness-navigator';
 
 /**
  * Test builds only: logs in by passcode, stores the local values the reminders read, forces the
@@ -23,7 +24,7 @@ async function storeLocalValues(json: string): Promise<void> {
 }
 
 function NoticesHarness() {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   const container = useContainer();
   const login = useRead(loginStateProvider.notifier);
   const [values, setValues] = useState('{}');

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useNavigator, type RouteTable } from '../../base/navigation';
+import type { RouteTable } from '../../base/navigation';
 import { VelunLocalData } from '../../client/local-data';
 import { MySoundPool2 } from '../../client/sound/my-sound-pool2';
 import { solvingProblemBookmark } from '../../client/study/solving-problem-bookmark';
 import { setAudioAdapter } from '../../platform/audio';
 import { FakeAudioAdapter } from '../../platform/audio.fake';
+import { useHarnessNavigator } from './harness-navigator';
 
 /**
  * Test builds only. "practice": the fake audio adapter (read through `window.__practiceAudio`), the
@@ -12,7 +13,7 @@ import { FakeAudioAdapter } from '../../platform/audio.fake';
  * which no screen of the app links to.
  */
 function PracticeHarness() {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;

@@ -1,7 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
-import { useNavigator, type RouteTable } from '../../base/navigation';
+import type { RouteTable } from '../../base/navigation';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { HarnessLogin } from './harness-login';
+import { useHarnessNavigator } from './harness-navigator';
 
 /**
  * Test builds only. "profile": connects, logs in by passcode and opens the detail of a player named
@@ -9,7 +10,7 @@ import { HarnessLogin } from './harness-login';
  * for the settings screen, as the settings screen would.
  */
 function ProfileHarness() {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   const top = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.top.name ?? '',

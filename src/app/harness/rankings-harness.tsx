@@ -1,10 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
-import { useNavigator, type RouteTable } from '../../base/navigation';
+import type { RouteTable } from '../../base/navigation';
 import { GameScreenArguments } from '../../client/game/game-setup';
 import { HistoryScreenArguments } from '../../client/history/history-screen-arguments';
 import { LeaderboardScreenSettings, LeaderboardType } from '../../client/leaderboard/leaderboard-screen-settings';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { HarnessLogin } from './harness-login';
+import { useHarnessNavigator } from './harness-navigator';
 
 /** The top route and what its argument names, as JSON, so a test can read what a tap pushed. */
 function describeTop(name: string, argument: unknown): string {
@@ -18,7 +19,7 @@ function describeTop(name: string, argument: unknown): string {
  * leaderboard, the player search, or the game history of a player named in the box.
  */
 function RankingsHarness() {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   const top = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => describeTop(navigator.top.name ?? '', navigator.top.arguments),

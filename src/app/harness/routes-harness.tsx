@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { leaveRoute, useNavigator, type RouteTable } from '../../base/navigation';
+import { leaveRoute, useNavigator, type Navigator, type RouteMap, type RouteTable } from '../../base/navigation';
 import { GameScreenArguments, GameSetup } from '../../client/game/game-setup';
 import { ReportUserInfo } from '../../client/report/report-user-info';
-import { APP_ROUTES, type AppRouteName } from '../routes';
+import type { AppRouteName } from '../app-routes';
+import { APP_ROUTES } from '../routes';
 
 /** The argument each route is opened with; a route absent here gets none (its screen's default). */
 const SAMPLE_ARGUMENTS: Partial<Record<AppRouteName, () => unknown>> = {
@@ -24,7 +25,8 @@ const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
  * waits for its chunk and its first frame, notes whether the screen drew anything, and leaves it.
  */
 function RoutesHarness() {
-  const navigator = useNavigator();
+  // Untyped on purpose: it opens routes without their argument, to see each screen's default.
+  const navigator: Navigator<RouteMap> = useNavigator();
   const [results, setResults] = useState<string[] | null>(null);
   const run = async () => {
     const seen: string[] = [];

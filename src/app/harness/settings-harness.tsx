@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useNavigator, type RouteTable } from '../../base/navigation';
+import type { RouteTable } from '../../base/navigation';
 import { PellamBgmPlayer } from '../../base/sound/pellam-bgm-player';
 import { VelunLocalData } from '../../client/local-data';
 import { MySoundPool2 } from '../../client/sound/my-sound-pool2';
 import { setAudioAdapter } from '../../platform/audio';
 import { FakeAudioAdapter } from '../../platform/audio.fake';
 import { HarnessLogin } from './harness-login';
+import { useHarnessNavigator } from './harness-navigator';
 
 /**
  * Test builds only. "settings": the fake audio adapter (the effects it starts are read through
@@ -13,7 +14,7 @@ import { HarnessLogin } from './harness-login';
  * passcode login, and the way to the settings screen.
  */
 function SettingsHarness() {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;

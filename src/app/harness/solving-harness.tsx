@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { useNavigator, type RouteTable } from '../../base/navigation';
+import type { RouteTable } from '../../base/navigation';
 import { SolvingGameSetup, SolvingScreenArguments } from '../../client/study/solving-screen-arguments';
 import { setViewCapture } from '../../platform/capture';
 import { setWakelock, wakelock } from '../../platform/wakelock';
 import { HarnessLogin } from './harness-login';
+import { useHarnessNavigator } from './harness-navigator';
 
 /**
  * Test builds only: logs in, then opens the main menu and above it the solving screen, for a new
@@ -34,7 +35,7 @@ function observeWakelock(): void {
 }
 
 function SolvingHarness() {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   useState(observeWakelock);
   const [gameId, setGameId] = useState('');
   const open = async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { audioAdapter } from '../../platform/audio';
-import { useNavigator, type RouteScreenProps } from '../../base/navigation';
+import type { RouteScreenProps } from '../../base/navigation';
 import { PellamBgmPlayer } from '../../base/sound/pellam-bgm-player';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import { VelunAdInitializer } from '../../client/ads/velun-ad-initializer';
@@ -8,6 +8,7 @@ import { VelunAdWidget } from '../../client/ads/velun-ad-widget';
 import { VelunLocalData } from '../../client/local-data';
 import { MomijiLayer } from '../../client/widgets/momiji-layer';
 import { createMusicChanger, MUSIC_BY_ROUTE } from '../sound/music-by-route';
+import { useHarnessNavigator } from './harness-navigator';
 
 /**
  * Test builds only: start-up as the app does it for music and ads (the player with the stored
@@ -19,7 +20,7 @@ const START = '/harness/sound-ads';
 const MENU = '/harness/sound-ads/menu';
 
 export function SoundAdsHarness(_props: RouteScreenProps) {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   useEffect(() => {
     let cancelled = false;
     const player = PellamBgmPlayer.getInstance();

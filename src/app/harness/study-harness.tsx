@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { useNavigator, type RouteTable } from '../../base/navigation';
+import type { RouteTable } from '../../base/navigation';
 import { STUDY_MENU_ROUTE } from '../study/study-menu-screen';
 import { HarnessLogin } from './harness-login';
+import { useHarnessNavigator } from './harness-navigator';
 
 /** Test builds only. "study": connects, logs in by passcode and opens the study menu; shows the top route's name. */
 function StudyHarness() {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   const top = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.top.name ?? '',

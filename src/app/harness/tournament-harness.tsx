@@ -1,12 +1,13 @@
-import { useNavigator, type RouteTable } from '../../base/navigation';
+import type { RouteTable } from '../../base/navigation';
 import { HarnessLogin } from './harness-login';
+import { useHarnessNavigator } from './harness-navigator';
 
 /**
  * Test builds only. "tournaments": connects (unless start-up already did), logs in by passcode and
  * opens the latest-tournament screen or the open tournaments, as the main menu and its screens do.
  */
 function TournamentHarness() {
-  const navigator = useNavigator();
+  const navigator = useHarnessNavigator();
   return (
     <section>
       <HarnessLogin />

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PellamAlertDialog } from '../../base/dialogs/pellam-route-dialogs';
-import { useNavigator } from '../../base/navigation';
 import { PellamSafeNavigator } from '../../base/navigation/pellam-safe-navigator';
 import { cssColor } from '../../base/theme/color';
 import { textStyleCss } from '../../base/theme/text-style-css';
@@ -14,9 +13,10 @@ import { AvatarIcon } from '../../client/avatar/avatar-images';
 import { GameScreenArguments } from '../../client/game/game-setup';
 import type { HistoryGameData, PlayerResult } from '../../client/history/history-game-data';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
-import { finalStatusToStr } from '../../client/utils/game-result-text';
+import { finalStatusToStr } from '../../client/game/game-result-text';
 import { danToStr } from '../../client/utils/rank';
 import { ColoredPlayer } from '../../client/widgets/colored-player';
+import { useAppNavigator } from '../app-routes';
 
 export const HISTORY_GAME_ROUTE = '/history_game';
 const USER_ROUTE = '/user';
@@ -52,7 +52,7 @@ interface PlayerLineProps {
 
 function HistoryPlayerLine({ game, side, gtype, loginId, theme }: PlayerLineProps) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [id, name, rating, dan, avatar] =
     side === 'black' ? [game.blackId, game.blackName, game.blackRating, game.blackDan, game.blackAvatar] : [game.whiteId, game.whiteName, game.whiteRating, game.whiteDan, game.whiteAvatar];
   const style = theme.textTheme.bodyMedium;
@@ -98,7 +98,7 @@ export interface HistoryGameRowProps {
 /** One finished game: moves, result, friend mark and date, both players, and the button to its record. */
 export function HistoryGameRow({ game, listUserId, gtype, loadedTime, loginId, width, theme }: HistoryGameRowProps) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const stripe = cssColor(stripeColorOf(game, listUserId));
   const small: CSSProperties = { ...textStyleCss(theme.textTheme.bodySmall), color: '#fff' };
   const friend: CSSProperties = { ...small, ...outlinedTextCss(0xde000000, 0.5), color: cssColor(AMBER), fontWeight: 700 };

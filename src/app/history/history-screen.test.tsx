@@ -3,7 +3,6 @@ import { act } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
 import { GameScreenArguments } from '../../client/game/game-setup';
-import { historyPortsProvider } from '../../client/history/history-notifier';
 import { HistoryScreenArguments } from '../../client/history/history-screen-arguments';
 import { historyDescriptor } from '../../client/history/testing/history-descriptor';
 import { persistentDataProvider, type IdentityStore } from '../../client/login/login-state-notifier';
@@ -26,7 +25,6 @@ const rig = useScreenTestRig(
   (link) => [
     socketHandlerProvider.overrideWithValue(link.handler),
     persistentDataProvider.overrideWithValue(ME),
-    historyPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache, now: () => Date.now() }),
   ],
 );
 

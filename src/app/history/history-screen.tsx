@@ -64,7 +64,7 @@ export function HistoryScreen({ args, localData = VelunLocalData.shared() }: His
 }
 
 /** The "/history" route; without arguments it lists one's own 9x9 games. */
-export function HistoryRoute({ route }: RouteScreenProps) {
-  const args = route.arguments instanceof HistoryScreenArguments ? route.arguments : new HistoryScreenArguments('go9');
+export function HistoryRoute({ route }: RouteScreenProps<HistoryScreenArguments | undefined>) {
+  const args = route.arguments ?? new HistoryScreenArguments('go9');
   return <HistoryScreen args={args} />;
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useNavigator, type RouteScreenProps } from '../../base/navigation';
+import type { RouteScreenProps } from '../../base/navigation';
 import { family, stateProvider, useContainer, useWatch } from '../../base/state';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
@@ -16,6 +16,7 @@ import { GtypeSwitcher } from '../../client/widgets/gtype-switcher';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { LiveGamesPager } from '../watch/live-games-pager';
 import { LeaderboardRow } from './leaderboard-row';
+import { useAppNavigator } from '../app-routes';
 
 const USER_ROUTE = '/user';
 const GTYPES: readonly string[] = ['go9', 'go13', 'go19'];
@@ -45,7 +46,7 @@ function useChoice(key: GtypeUserId | undefined, fallback: string | undefined): 
 
 function LeaderboardContent({ settings, theme }: { settings: LeaderboardScreenSettings; theme: ThemeData }) {
   const container = useContainer();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const gtypeShown = useChoice(settings.gtypeSwitcherKey, settings.gtype) ?? settings.gtype;
   const categoryShown = useChoice(settings.categorySwitcherKey, settings.category);
   const pageKey = settings.pageProviderKey(gtypeShown, categoryShown);
@@ -96,7 +97,7 @@ export function LeaderboardScreen({ settings }: { settings: LeaderboardScreenSet
 }
 
 /** The "/leaderboard" route; without settings it shows the 9x9 rating ranking. */
-export function LeaderboardRoute({ route }: RouteScreenProps) {
-  const settings = route.arguments instanceof LeaderboardScreenSettings ? route.arguments : new LeaderboardScreenSettings(LeaderboardType.rating, 'go9');
+export function LeaderboardRoute({ route }: RouteScreenProps<LeaderboardScreenSettings | undefined>) {
+  const settings = route.arguments ?? new LeaderboardScreenSettings(LeaderboardType.rating, 'go9');
   return <LeaderboardScreen settings={settings} />;
 }

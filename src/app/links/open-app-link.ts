@@ -1,6 +1,6 @@
-import type { Navigator } from '../../base/navigation/navigator';
 import { realScheduler, type Scheduler } from '../../base/utils/scheduler';
 import { GameScreenArguments } from '../../client/game/game-setup';
+import type { AppNavigator } from '../app-routes';
 import { gameIdOfLink } from './game-link';
 import { logger } from '../../base/utils/logger';
 
@@ -9,7 +9,7 @@ export const GAME_LINK_DELAY_MS = 1500;
 
 /** The screen that opens a link: its navigator, and whether it is still on screen. */
 export interface LinkContext {
-  readonly navigator: Navigator;
+  readonly navigator: AppNavigator;
   isMounted(): boolean;
 }
 

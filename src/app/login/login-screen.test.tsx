@@ -14,6 +14,7 @@ import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { setSecureStore } from '../../platform/secure-store';
 import { FakeSecureStore } from '../../platform/secure-store.fake';
 import { LoginScreen } from './login-screen';
+import type { AppRoutes } from '../app-routes';
 
 class FakePort extends FakeLoginPort {
   /** The server's reply to the last request. */
@@ -25,7 +26,7 @@ class FakePort extends FakeLoginPort {
 const identity: IdentityStore = { userId: undefined, name: undefined, token: undefined, setUser: async () => true, deleteUser: async () => {} };
 
 let dom: DomRoot;
-let navigator: Navigator;
+let navigator: Navigator<AppRoutes>;
 let port: FakePort;
 let secure: FakeSecureStore;
 let container: ProviderContainer;
@@ -41,7 +42,7 @@ beforeEach(() => {
   secure = new FakeSecureStore();
   setSecureStore(secure);
   container = createContainer({ overrides: [socketHandlerProvider.overrideWithValue(port as never), persistentDataProvider.overrideWithValue(identity)] });
-  navigator = new Navigator({ initialRoute: { name: '/home' } });
+  navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/home' } });
   setRootNavigator(navigator);
   dom = mountDomRoot();
 });

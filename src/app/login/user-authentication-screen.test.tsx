@@ -11,6 +11,7 @@ import { loginStateProvider, persistentDataProvider, type IdentityStore } from '
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { FakeWebViewController } from '../../platform/web-view.fake';
 import { UserAuthenticationScreen } from './user-authentication-screen';
+import type { AppRoutes } from '../app-routes';
 
 const stored: string[] = [];
 const identity: IdentityStore = {
@@ -42,7 +43,7 @@ afterEach(() => {
 });
 
 function open(argument?: LoginState): void {
-  const navigator = new Navigator({ initialRoute: { name: '/home' } });
+  const navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/home' } });
   renderInApp(<NavigatorView navigator={navigator} routes={{ '/home': () => <p>home</p>, '/authentication': UserAuthenticationScreen }} />, container, dom);
   act(() => void navigator.pushNamed('/authentication', argument));
 }

@@ -47,12 +47,12 @@ function makeController(create: () => WebViewController, query: AuthenticationPa
  * The screen of "/authentication": the maker's authentication page, opened for the identity of
  * the optional `LoginState` argument. It stays open; the player leaves it with the back action.
  */
-export function UserAuthenticationScreen({ route }: RouteScreenProps) {
+export function UserAuthenticationScreen({ route }: RouteScreenProps<LoginState | undefined>) {
   const { t } = useTranslation();
   const create = useRead(webViewControllerFactoryProvider);
   const account = useRead(loginStateProvider.notifier);
   const [controller] = useState(() => {
-    const state = route.arguments instanceof LoginState ? route.arguments : undefined;
+    const state = route.arguments;
     const query = { userId: state?.id, token: state?.token, locale: t('common.locale'), gtype: AUTHENTICATION_SCREEN_GTYPE };
     return makeController(create, query, account);
   });

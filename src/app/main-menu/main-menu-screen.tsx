@@ -32,8 +32,8 @@ const LEAF_INTERVAL_MS = 10_000;
 const BLACK = 0xff000000;
 
 /** The menu of the route "/main_menu"; its argument, when present, is the link that opened the app. */
-export function MainMenuRoute({ route }: RouteScreenProps) {
-  return <MainMenuScreen link={route.arguments instanceof URL ? route.arguments : undefined} />;
+export function MainMenuRoute({ route }: RouteScreenProps<URL | undefined>) {
+  return <MainMenuScreen link={route.arguments} />;
 }
 
 function useIsMounted(): () => boolean {

@@ -1,5 +1,5 @@
-import type { Navigator } from '../../base/navigation';
 import type { LoginState } from '../../client/login/login-state';
+import type { AppNavigator } from '../app-routes';
 
 /** Where the menu's controls lead, and which of them need a logged-in player. */
 export const MENU_DESTINATIONS = {
@@ -22,8 +22,9 @@ export const LOGIN_ROUTE = '/login';
  * Opens a destination over the menu; a player who is not logged in (read at the moment of the tap)
  * gets the login screen instead where the destination needs one. The forum takes the login state.
  */
-export function openMenuDestination(navigator: Navigator, destination: MenuDestination, login: LoginState): void {
+export function openMenuDestination(navigator: AppNavigator, destination: MenuDestination, login: LoginState): void {
   const { route, needsLogin } = MENU_DESTINATIONS[destination];
   if (needsLogin && !login.isLoggedIn) void navigator.pushNamed(LOGIN_ROUTE);
-  else void navigator.pushNamed(route, destination === 'forum' ? login : undefined);
+  else if (route === MENU_DESTINATIONS.forum.route) void navigator.pushNamed(route, login);
+  else void navigator.pushNamed(route);
 }

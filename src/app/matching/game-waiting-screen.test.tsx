@@ -14,11 +14,12 @@ import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { setPreferencesStore } from '../../platform/preferences';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
 import { GameWaitingScreen } from './game-waiting-screen';
+import type { AppRoutes } from '../app-routes';
 
 const ME = { id: 'black', name: 'Kuro', token: 'tok' };
 
 let dom: DomRoot;
-let navigator: Navigator;
+let navigator: Navigator<AppRoutes>;
 let notices: number;
 let gameScreens: number;
 
@@ -41,7 +42,7 @@ beforeEach(() => {
   notices = 0;
   gameScreens = 0;
   MySoundPool2.setInstance({ playSoftNotice: () => notices++ } as unknown as MySoundPool2);
-  navigator = new Navigator({ initialRoute: { name: '/game_setup' } });
+  navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/game_setup' } });
   dom = mountDomRoot();
   renderInApp(<NavigatorView navigator={navigator} routes={ROUTES} />, t.container, dom);
 });

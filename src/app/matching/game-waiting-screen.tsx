@@ -4,13 +4,13 @@ import { PellamEffectLayerAlertDialog } from '../../base/dialogs/pellam-effect-l
 import { PellamAlertDialog } from '../../base/dialogs/pellam-route-dialogs';
 import { createEffectLayerKey } from '../../base/effects/effect-layer-handle';
 import { PellamEffectLayerHolder } from '../../base/effects/pellam-effect-layer';
-import { useBackGuard, useNavigator, useRoute } from '../../base/navigation';
+import { useBackGuard, useNavigator, useRoute, type RouteScreenProps } from '../../base/navigation';
 import { useContainer, useListen, useWatch } from '../../base/state';
 import { pellamTickerProvider } from '../../base/tickers/pellam-ticker';
 import { clockTebanProvider } from '../../client/game/clock/clock-teban-state-notifier';
 import { gameDeniedProvider } from '../../client/game/game-denied-state-notifier';
 import { clientPortsProvider } from '../../client/net/client-ports';
-import { GameSetup } from '../../client/game/game-setup';
+import type { GameSetup } from '../../client/game/game-setup';
 import { gameStateProvider } from '../../client/game/game-state-provider';
 import { gameWaitingStateProvider } from '../../client/game/game-waiting-state-notifier';
 import { handleGameDenied } from '../../client/game/handle-game-denied';
@@ -35,11 +35,8 @@ const playNotice = () => MySoundPool2.getInstance().playSoftNotice(VelunLocalDat
  * the game state and clock side of key "" alive, so the match lands there and the game screen that
  * takes this screen's place finds both running. The system back gesture does not leave it.
  */
-export function GameWaitingScreen() {
-  const route = useRoute();
-  const setup = route.arguments;
-  if (!(setup instanceof GameSetup)) throw new Error('the waiting screen needs a GameSetup as its argument');
-  return <WaitingScreen setup={setup} />;
+export function GameWaitingScreen({ route }: RouteScreenProps<GameSetup>) {
+  return <WaitingScreen setup={route.arguments} />;
 }
 
 function WaitingScreen({ setup }: { setup: GameSetup }) {

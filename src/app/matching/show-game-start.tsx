@@ -1,5 +1,6 @@
 import type { EffectLayerHandle } from '../../base/effects/effect-layer-handle';
-import { Route, type Navigator } from '../../base/navigation';
+import type { Route } from '../../base/navigation';
+import type { AppNavigator } from '../app-routes';
 import type { GameData } from '../../client/game/game-data';
 import { GameScreenArguments, type GameSetup } from '../../client/game/game-setup';
 import { GameStartCard } from './game-start-card';
@@ -11,7 +12,7 @@ export const GAME_START_MS = 5000;
 /** The screen the card lies on: its effect layer, its navigator and its own route. */
 export interface StartCardScreen {
   readonly layer: EffectLayerHandle;
-  readonly navigator: Navigator;
+  readonly navigator: AppNavigator;
   readonly route: Route;
 }
 
@@ -25,7 +26,7 @@ export function showGameStart(screen: StartCardScreen, setup: GameSetup, game: G
   const openGame = () => {
     if (opened || !screen.route.isActive) return;
     opened = true;
-    screen.navigator.replace(screen.route, Route.named(GAME_ROUTE, new GameScreenArguments('', setup)));
+    screen.navigator.replace(screen.route, screen.navigator.named(GAME_ROUTE, new GameScreenArguments('', setup)));
   };
   screen.layer.addEffect({
     type: 'pointable',

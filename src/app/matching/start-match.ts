@@ -1,9 +1,9 @@
 import { PellamAlertDialog } from '../../base/dialogs/pellam-route-dialogs';
-import type { Navigator } from '../../base/navigation';
 import type { Ref } from '../../base/state';
 import { pellamSharedPreferencesProvider } from '../../base/storage/pellam-shared-preferences';
 import type { ThemeData } from '../../base/theme/theme-data';
 import type { GameType } from '../../rules';
+import type { AppNavigator } from '../app-routes';
 import { FRIEND_PASSWORD_KEY, matchStart, type FriendTimes } from '../../client/game/friend-match-settings';
 
 /** Route of the waiting screen; its argument is the request's `GameSetup`. */
@@ -14,7 +14,7 @@ export const GAME_WAITING_ROUTE = '/game_waiting';
  * screen with a new request or explains with an alert why it cannot start.
  */
 export function startMatch(
-  navigator: Navigator,
+  navigator: AppNavigator,
   ref: Pick<Ref, 'read'>,
   theme: ThemeData,
   request: { gtype: GameType; friend: boolean; times?: FriendTimes },

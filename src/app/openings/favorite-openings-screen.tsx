@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useNavigator, type RouteScreenProps } from '../../base/navigation';
+import type { RouteScreenProps } from '../../base/navigation';
 import { useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
@@ -19,6 +19,7 @@ import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { ClickableContent } from './clickable-content';
 import { OpeningDetailScreenArguments } from './opening-detail-screen-arguments';
 import { OPENING_KIND, openingRecords, winLossDrawLine } from './opening-records';
+import { useAppNavigator } from '../app-routes';
 
 export const FAV_OPENINGS_ROUTE = '/fav_openings';
 export const OPENING_DETAIL_ROUTE = '/opening_detail';
@@ -51,7 +52,7 @@ function OpeningRow({ rank, record, theme }: { rank: number; record: UserSrecord
 /** A player's openings in one game type, best rating first; a row opens that opening's record. */
 export function FavoriteOpeningsScreen({ player }: { player: GtypeUserId }) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const theme = useWatch(themeStateProvider);
   const size = useScreenSize();
   const gtype = player.gtype ?? 'go9';
@@ -79,7 +80,7 @@ export function FavoriteOpeningsScreen({ player }: { player: GtypeUserId }) {
 }
 
 /** The "/fav_openings" route: its argument names the player and the game type. */
-export function FavoriteOpeningsRoute({ route }: RouteScreenProps) {
-  const player = route.arguments instanceof GtypeUserId ? route.arguments : new GtypeUserId('go9');
+export function FavoriteOpeningsRoute({ route }: RouteScreenProps<GtypeUserId | undefined>) {
+  const player = route.arguments ?? new GtypeUserId('go9');
   return <FavoriteOpeningsScreen player={player} />;
 }

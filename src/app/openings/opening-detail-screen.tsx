@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useNavigator, type RouteScreenProps } from '../../base/navigation';
+import type { RouteScreenProps } from '../../base/navigation';
 import { useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
@@ -20,6 +20,7 @@ import { MyCard } from '../../client/widgets/my-card';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { OpeningDetailScreenArguments } from './opening-detail-screen-arguments';
 import { OPENING_KIND, openingRecord, winLossDrawLine } from './opening-records';
+import { useAppNavigator, type AppRouteArgs, type AppRouteName, type AppRoutes } from '../app-routes';
 
 export const HISTORY_ROUTE = '/history';
 export const LEADERBOARD_ROUTE = '/leaderboard';
@@ -43,15 +44,15 @@ function OpeningDataCard({ record, theme }: { record: UserSrecordData; theme: Th
 /** One opening record of a player, with the games and the ranking of that opening and the player's latest game with it. */
 export function OpeningDetailScreen({ opening }: { opening: OpeningDetailScreenArguments }) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const theme = useWatch(themeStateProvider);
   const size = useScreenSize();
   const user = useWatch(userProvider(new GtypeUserId(opening.gtype, opening.userId)));
   const record = openingRecord(user.srecords, opening.name);
   const f = fontSizeOf(theme.textTheme.bodyLarge, 16);
-  const button = (key: string, testId: string, route: string, argument: unknown) => (
+  const button = <N extends AppRouteName>(key: string, testId: string, route: N, argument: AppRoutes[N]) => (
     <div style={{ width: 12 * f, maxWidth: '100%' }}>
-      <PellamTextButton label={t(key)} size="medium" theme={theme} isVertical onPressed={() => void navigator.pushNamed(route, argument)} testId={testId} />
+      <PellamTextButton label={t(key)} size="medium" theme={theme} isVertical onPressed={() => void navigator.pushNamed(route, ...([argument] as AppRouteArgs<N>))} testId={testId} />
     </div>
   );
   // An empty latest-game id names no game (and "" is the key of a game just matched), so no button then.
@@ -73,7 +74,7 @@ export function OpeningDetailScreen({ opening }: { opening: OpeningDetailScreenA
 }
 
 /** The "/opening_detail" route; without its argument there is no opening to show, so it shows none. */
-export function OpeningDetailRoute({ route }: RouteScreenProps) {
-  const opening = route.arguments instanceof OpeningDetailScreenArguments ? route.arguments : new OpeningDetailScreenArguments('go9', undefined, OPENING_KIND, '');
+export function OpeningDetailRoute({ route }: RouteScreenProps<OpeningDetailScreenArguments | undefined>) {
+  const opening = route.arguments ?? new OpeningDetailScreenArguments('go9', undefined, OPENING_KIND, '');
   return <OpeningDetailScreen opening={opening} />;
 }

@@ -13,11 +13,12 @@ import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { FavoriteOpeningsRoute } from './favorite-openings-screen';
 import { OpeningDetailRoute } from './opening-detail-screen';
 import { OpeningDetailScreenArguments } from './opening-detail-screen-arguments';
+import type { AppRouteArgs, AppRouteName, AppRoutes } from '../app-routes';
 
 const ME = { id: 'me', name: 'Me', token: 'tok' };
 
 let dom: DomRoot;
-let navigator: Navigator;
+let navigator: Navigator<AppRoutes>;
 
 const probe = (testId: string) => () => <p data-testid={testId} />;
 const ROUTES: RouteTable = {
@@ -32,7 +33,7 @@ const ROUTES: RouteTable = {
 beforeAll(initKeyEchoI18n);
 const t = useClientTestLink({ user: ME, fakeTimers: true });
 beforeEach(() => {
-  navigator = new Navigator({ initialRoute: { name: '/start' } });
+  navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/start' } });
   dom = mountNavigatorScreens(t.container, navigator, ROUTES);
 });
 afterEach(() => {
@@ -43,7 +44,7 @@ const ALICE = new GtypeUserId('go9', 'alice');
 const record = (srecords?: string[]) => ({ id: 'alice', name: 'Alice', gtype: 'go9', ...(srecords ? { srecords } : {}) });
 const OPENINGS = ['teban/sente/1700/10/5/0/', 'opening/tengen/1500/3/4/0/100007', 'opening/vs-takamoku/1620/6/2/1/100009'];
 
-const open = (name: string, argument: unknown) => act(() => void navigator.pushNamed(name, argument));
+const open = <N extends AppRouteName>(name: N, argument: AppRoutes[N]) => act(() => void navigator.pushNamed(name, ...([argument] as AppRouteArgs<N>)));
 const push = (json: unknown) => act(() => t.link.push('user', json));
 const shown = () => navigator.stack.at(-1)!;
 const title = () => [...dom.host.querySelectorAll('[data-testid="my-app-bar-title"]')].at(-1)?.textContent;

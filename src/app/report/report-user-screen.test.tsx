@@ -7,16 +7,18 @@ import { renderInApp } from '../../base/testing/render-in-app';
 import { useClientTestLink } from '../../client/net/testing/client-test-container';
 import { ReportUserInfo } from '../../client/report/report-user-info';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
+import { REQUEST_TIME_OUT_MS } from '../../base/widgets/request-gate';
 import { ReportUserScreen } from './report-user-screen';
+import type { AppRoutes } from '../app-routes';
 
 let root: DomRoot;
-let navigator: Navigator;
+let navigator: Navigator<AppRoutes>;
 const info = new ReportUserInfo('you', 'Yours', 'go13', '100007');
 
 beforeAll(initKeyEchoI18n);
 const t = useClientTestLink({ user: { id: 'me', name: 'Mine', token: 'tok' }, fakeTimers: true });
 beforeEach(() => {
-  navigator = new Navigator({ initialRoute: { name: '/game' } });
+  navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/game' } });
   root = mountDomRoot();
   renderInApp(<NavigatorView navigator={navigator} routes={{ '/game': ({ route }: RouteScreenProps) => <p>{route.name}</p>, '/report_user': ReportUserScreen }} />, t.container, root);
   open();
@@ -121,6 +123,20 @@ describe('the report screen', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual(['/game', '/report_user']);
     act(() => t.link.push('report', { error: 'already reported' }));
     expect(text('alert-dialog')).toContain('[common.report.failed_format error=already reported]');
+  });
+
+  it('sends one report at a time: until its answer, a second submit offers nothing; the answer or the time-out lets the next go', () => {
+    submit('yes');
+    submit();
+    expect(byId('yes-no-dialog')).toBeNull();
+    expect(reports()).toHaveLength(1);
+    act(() => t.link.push('report', { userId: 'me' }));
+    tap('dialog-ok');
+    submit('yes');
+    expect(reports()).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(REQUEST_TIME_OUT_MS));
+    submit('yes');
+    expect(reports()).toHaveLength(3);
   });
 
   it('starts again with the first reason and an empty detail when opened again', async () => {

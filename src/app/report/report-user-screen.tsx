@@ -7,6 +7,7 @@ import { textStyleCss } from '../../base/theme/text-style-css';
 import type { ThemeData } from '../../base/theme/theme-data';
 import { PellamLayout } from '../../base/widgets/pellam-layout';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
+import { useRequestGate } from '../../base/widgets/request-gate';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import type { ReportData } from '../../client/report/report-data';
 import { reportDetailProblem, reportLettersLeft } from '../../client/report/report-detail-check';
@@ -36,11 +37,16 @@ function ReportForm({ info, theme }: { info: ReportUserInfo; theme: ThemeData })
   const reason = useWatch(selectedReasonProvider);
   const detail = useWatch(reasonDetailProvider);
   const reporter = useRead(reportProvider.notifier);
-  useListen(reportProvider, (_, next) => showReply(navigator, theme, next, t));
+  const gate = useRequestGate();
+  useListen(reportProvider, (_, next) => {
+    gate.answered();
+    showReply(navigator, theme, next, t);
+  });
   const text = theme.textTheme;
   const caption: CSSProperties = { ...textStyleCss(text.bodySmall), color: '#c8c8c8', margin: 0 };
   const value: CSSProperties = { ...textStyleCss(text.bodyLarge), color: '#ffffff', margin: 0 };
   const submit = () => {
+    if (gate.isWaiting) return;
     const word = info.reasons[container.read(selectedReasonProvider)] ?? info.reasons[0];
     const typed = container.read(reasonDetailProvider);
     const problem = reportDetailProblem(word, typed);
@@ -52,7 +58,9 @@ function ReportForm({ info, theme }: { info: ReportUserInfo; theme: ThemeData })
       message: t('common.report.confirm'),
       yesLabel: t('common.yes'),
       noLabel: t('common.no'),
-      onYes: () => reporter.report(info, word, typed),
+      onYes: () => {
+        if (gate.tryEnter()) reporter.report(info, word, typed);
+      },
       theme,
     });
   };
@@ -97,12 +105,12 @@ function ReportForm({ info, theme }: { info: ReportUserInfo; theme: ThemeData })
 }
 
 /** "/report_user": reports the opponent of a finished game with a reason and a detail text. */
-export function ReportUserScreen({ route }: RouteScreenProps) {
+export function ReportUserScreen({ route }: RouteScreenProps<ReportUserInfo | undefined>) {
   const { t } = useTranslation();
   const theme = useWatch(themeStateProvider);
   const info = route.arguments;
   const body =
-    info instanceof ReportUserInfo ? (
+    info !== undefined ? (
       <PellamLayout>
         <MyCard margin={8} padding={12}>
           <ReportForm info={info} theme={theme} />

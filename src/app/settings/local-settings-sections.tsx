@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { changeLanguage, isLanguage, type Language } from '../../base/i18n/i18n';
-import { useNavigator } from '../../base/navigation';
 import { useRead, useWatch } from '../../base/state';
 import { pellamSharedPreferencesProvider } from '../../base/storage/pellam-shared-preferences';
 import { textStyleCss } from '../../base/theme/text-style-css';
@@ -14,6 +13,7 @@ import { MySegmentedControl } from './my-segmented-control';
 import { SettingsCheckRow } from './settings-check-row';
 import { DOUBLE_TAP_KEYS, doubleTapValue, LOCALE_KEY, PRIVACY_SWITCHES, storedSwitch, switchText } from './settings-preferences';
 import './settings.css';
+import { useAppNavigator } from '../app-routes';
 
 /** One switch kept as "true" or "false" under `storedKey`. */
 function StoredSwitchRow({ storedKey, title, read, theme, testId }: { storedKey: string; title: string; read: (stored: string | null) => boolean; theme: ThemeData; testId: string }) {
@@ -59,17 +59,17 @@ export function LocaleSettingsSection() {
   const stored = useWatch(pellamSharedPreferencesProvider(LOCALE_KEY));
   const holder = useRead(pellamSharedPreferencesProvider(LOCALE_KEY).notifier);
   const current = stored ?? i18n.resolvedLanguage ?? i18n.language;
-  const choose = (language: Language | undefined) => {
+  // Stored only once the texts switched, so the stored key, the control and the texts never part.
+  const choose = async (language: Language | undefined) => {
     if (language === undefined) return;
-    holder.setValue(language);
-    void changeLanguage(language);
+    if (await changeLanguage(language)) holder.setValue(language);
   };
   const child = (
     <div style={{ width: 1000, maxWidth: '100%' }}>
       <MySegmentedControl<Language>
         segments={LANGUAGES.map(({ value, label }) => ({ value, label: <span style={textStyleCss(theme.textTheme.bodyMedium)}>{label}</span> }))}
         groupValue={isLanguage(current) ? current : undefined}
-        onValueChanged={choose}
+        onValueChanged={(language) => void choose(language)}
         theme={theme}
         testId="locale"
       />
@@ -82,7 +82,7 @@ export function LocaleSettingsSection() {
 export function MiscSettingsSection() {
   const { t } = useTranslation();
   const theme = useWatch(themeStateProvider);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const child = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {PRIVACY_SWITCHES.map(({ key, title, byDefault }) => (

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { useContainer, useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import type { ThemeData } from '../../base/theme/theme-data';
-import { logger } from '../../base/utils/logger';
 import type { LoginState } from '../../client/login/login-state';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { botprefProvider, handicapWantedProvider, SETTINGS_GTYPES, userSettingsProvider, type UserSettingsNotifier } from '../../client/states/user-settings-state';
@@ -31,7 +30,6 @@ function BotSettingsByGtypeWidget({ gtype, theme }: { gtype: string; theme: Them
   const current = useSettingsChange();
   const onValueChanged = (next: number | undefined) => {
     if (next === undefined) return;
-    logger.d(`#### onValueChanged value=${next}`);
     const { holder, login } = current();
     holder.updateBotPref(login, gtype, next);
   };

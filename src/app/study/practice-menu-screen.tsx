@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PellamYesNoDialog } from '../../base/dialogs/pellam-route-dialogs';
-import { useNavigator } from '../../base/navigation';
 import { useRead, useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
@@ -16,6 +15,7 @@ import { themeStateProvider } from '../../client/theme/theme-state';
 import { MyDesignedCard } from '../../client/widgets/my-designed-card';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { DeleteIcon } from './practice-icons';
+import { useAppNavigator } from '../app-routes';
 
 export const PRACTICE_MENU_ROUTE = '/practice_menu';
 export const PROBLEM_ROUTE = '/problem';
@@ -23,7 +23,7 @@ export const PROBLEM_ROUTE = '/problem';
 /** One set: its button, its solved count of its problem count, and the button that clears its marks. */
 function ProblemSetRow({ name, title, theme }: { name: string; title: string; theme: ThemeData }) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const set = useWatch(problemProvider(name));
   const solved = useWatch(problemSolvedProvider(name)).numSolved();
   const solvedHolder = useRead(problemSolvedProvider(name).notifier);

@@ -133,7 +133,7 @@ export function ProblemScreen({ args }: { args: ProblemScreenArguments }) {
 }
 
 /** The "/problem" route: its argument names the set and the title. */
-export function ProblemRoute({ route }: RouteScreenProps) {
-  const args = route.arguments instanceof ProblemScreenArguments ? route.arguments : new ProblemScreenArguments('', '');
+export function ProblemRoute({ route }: RouteScreenProps<ProblemScreenArguments | undefined>) {
+  const args = route.arguments ?? new ProblemScreenArguments('', '');
   return <ProblemScreen args={args} />;
 }

@@ -1,6 +1,7 @@
+import type { GameType } from '../../rules/game-type';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator, useRouteAware, type RouteScreenProps } from '../../base/navigation';
+import { useRouteAware, type RouteScreenProps } from '../../base/navigation';
 import { pellamRouteObserver } from '../../base/navigation/pellam-route-observer';
 import { useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
@@ -18,6 +19,7 @@ import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { BoardState } from '../board/board-state';
 import { ReadOnlyBoardWidget } from '../board/read-only-board-widget';
 import { FavoriteSnackBar, FavoriteWidget, useFavoriteSnack } from './favorite-widget';
+import { useAppNavigator } from '../app-routes';
 
 export const SOLVING_BOOKMARK_ROUTE = '/solving_bookmark';
 
@@ -29,7 +31,7 @@ export function publicRatioLine(win: number, loss: number): string {
 }
 
 interface BookmarkRowProps {
-  readonly gtype: string;
+  readonly gtype: GameType;
   readonly item: SolvingProblemBookmarkItem;
   readonly theme: ThemeData;
   readonly onAdded: () => void;
@@ -39,7 +41,7 @@ interface BookmarkRowProps {
 
 function BookmarkRow({ gtype, item, theme, onAdded, onRemoved, onOutcome }: BookmarkRowProps) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [board] = useState(() => BoardState.createLocalBoard({ gtype: 'go9', startBoard: item.data, isotope: item.isotope }));
   const f = fontSizeOf(theme.textTheme.bodyLarge, 16);
   const r = Math.trunc(item.rating);
@@ -72,7 +74,7 @@ function BookmarkRow({ gtype, item, theme, onAdded, onRemoved, onOutcome }: Book
 }
 
 /** The bookmarked problems as they stood when the screen opened; the count follows the stars. */
-export function SolvingBookmarkScreen({ gtype }: { gtype: string }) {
+export function SolvingBookmarkScreen({ gtype }: { gtype: GameType }) {
   const { t } = useTranslation();
   const theme = useWatch(themeStateProvider);
   const [bookmarkList] = useState(() => solvingProblemBookmark().list.slice());
@@ -109,6 +111,6 @@ export function SolvingBookmarkScreen({ gtype }: { gtype: string }) {
 }
 
 /** The "/solving_bookmark" route: its argument is the game type handed on to the solving screen. */
-export function SolvingBookmarkRoute({ route }: RouteScreenProps) {
-  return <SolvingBookmarkScreen gtype={typeof route.arguments === 'string' ? route.arguments : 'go9'} />;
+export function SolvingBookmarkRoute({ route }: RouteScreenProps<GameType | undefined>) {
+  return <SolvingBookmarkScreen gtype={route.arguments ?? 'go9'} />;
 }

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PellamYesNoDialog } from '../../base/dialogs/pellam-route-dialogs';
-import { useNavigator } from '../../base/navigation';
 import { useWatch } from '../../base/state';
 import { cssColor } from '../../base/theme/color';
 import { textStyleCss } from '../../base/theme/text-style-css';
@@ -17,13 +16,15 @@ import { themeStateProvider } from '../../client/theme/theme-state';
 import { MyDesignedCard } from '../../client/widgets/my-designed-card';
 import { MyHeader } from '../../client/widgets/my-header';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
+import { useAppNavigator } from '../app-routes';
+import type { GameType } from '../../rules/game-type';
 
 export const STUDY_MENU_ROUTE = '/study_menu';
 const LOGIN_ROUTE = '/login';
 const SOLVING_ROUTE = '/solving';
 
 /** Problems are always 9 x 9. */
-const STUDY_GTYPE = 'go9';
+const STUDY_GTYPE: GameType = 'go9';
 const AMBER = 0xffffc107;
 
 const startBox: CSSProperties = {
@@ -48,7 +49,7 @@ const startBox: CSSProperties = {
  */
 function StartSolvingButton({ theme }: { theme: ThemeData }) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const login = useWatch(loginStateProvider);
   const s = fontSizeOf(theme.textTheme.bodyLarge, 16);
   const start = () => {

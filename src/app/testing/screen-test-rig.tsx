@@ -5,13 +5,14 @@ import { clientTestContainer } from '../../client/net/testing/client-test-contai
 import type { DomRoot } from '../../base/testing/dom-root';
 import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
 import { FakeServerLink } from '../../client/game/testing/fake-server-link';
+import type { AppRoutes } from '../app-routes';
 
 /** What a screen test works with; fresh for every test. */
 export interface ScreenTestRig {
   readonly link: FakeServerLink;
   readonly container: ProviderContainer;
   readonly dom: DomRoot;
-  readonly navigator: Navigator;
+  readonly navigator: Navigator<AppRoutes>;
 }
 
 /**
@@ -25,7 +26,7 @@ export function useScreenTestRig(routes: RouteTable, overrides: (link: FakeServe
     vi.useFakeTimers();
     const link = new FakeServerLink();
     const container = clientTestContainer(link, undefined, overrides(link));
-    const navigator = new Navigator({ initialRoute: { name: '/start' } });
+    const navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/start' } });
     current = { link, container, navigator, dom: mountNavigatorScreens(container, navigator, { '/start': () => <p />, ...routes }) };
   });
   afterEach(() => {

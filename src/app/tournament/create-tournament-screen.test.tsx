@@ -2,6 +2,8 @@
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteScreenProps } from '../../base/navigation';
+import { REQUEST_TIME_OUT_MS } from '../../base/widgets/request-gate';
+import { latestTournamentCacheKey } from '../../client/tournament/tournament-providers';
 import { CreateTournamentScreen } from './create-tournament-screen';
 import { useTournamentScreens } from './testing/tournament-screens';
 
@@ -77,5 +79,32 @@ describe('the creation screen', () => {
     expect(alertText()).toContain(key);
     await closeAlert();
     expect((byId('create-name') as HTMLInputElement).value).toBe('Cup');
+  });
+
+  it('sends one creation at a time: a tap after the lock and before the answer sends nothing, a refusal or the time-out lets the next go', async () => {
+    type('create-name', 'Cup');
+    type('create-duration', '1');
+    create();
+    create();
+    expect(screens().link.linesOf('tourn:create')).toHaveLength(1);
+    act(() => screens().link.push('tourn', { error: 'WINS_REQUIRED' }));
+    await closeAlert();
+    create();
+    expect(screens().link.linesOf('tourn:create')).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(REQUEST_TIME_OUT_MS));
+    create();
+    expect(screens().link.linesOf('tourn:create')).toHaveLength(3);
+  });
+
+  it('keeps the latest tournament, shown and cached, when a creation is refused', async () => {
+    const latest = { gtype: 'go13', id: 't1', name: 'Old Cup', userName: 'Kuro', score: '1500/1/0/0', rank: 0, n: 2 };
+    act(() => screens().link.push('tourn:cur', latest));
+    type('create-name', 'Cup');
+    type('create-duration', '1');
+    create();
+    act(() => screens().link.push('tourn', { error: 'WINS_REQUIRED' }));
+    expect(alertText()).toContain('common.tournament.create_fail_wins_required');
+    await closeAlert();
+    expect(screens().link.cache.getData(latestTournamentCacheKey('go13', 'Kuro'))).toContain('Old Cup');
   });
 });

@@ -1,14 +1,17 @@
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import type { GameType } from '../../rules/game-type';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PellamAlertDialog } from '../../base/dialogs/pellam-route-dialogs';
 import { useNavigator, type RouteScreenProps } from '../../base/navigation';
-import { stateProvider, useContainer, useListen, useRead, useWatch } from '../../base/state';
+import { stateProvider, useContainer, useRead, useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
+import { useRequestGate, type RequestGate } from '../../base/widgets/request-gate';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { themeStateProvider } from '../../client/theme/theme-state';
+import type { TournamentNotifier } from '../../client/tournament/tournament-notifier';
 import { latestTournamentProvider } from '../../client/tournament/tournament-providers';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';
@@ -17,6 +20,7 @@ import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { createInputAlert, digitsOf, heldNumber, translateCreateError } from './create-tournament-input';
 import { GtypeBadge } from './tournament-description-widget';
 import { TournamentColumn } from './tournament-screen-parts';
+import './create-tournament.css';
 
 /** The name field's whole text, not trimmed. Process-wide; set back whenever the screen opens. */
 const tournamentNameProvider = stateProvider('', { name: 'tournamentNameProvider' });
@@ -40,14 +44,14 @@ function CreateField({ theme, label, hint, unit, digits = false, onChange, testI
   const [text, setText] = useState('');
   const f = fontSizeOf(theme.textTheme.bodyMedium, 16);
   const textStyle = textStyleCss(theme.textTheme.bodyMedium);
-  const input: CSSProperties = { ...textStyle, color: '#000', background: '#fff', flex: 1, minWidth: 0, border: 'none', borderRadius: 4, padding: `${f / 4}px ${f / 3}px` };
+  const input: CSSProperties = { ...textStyle, color: '#000', background: '#fff', minWidth: 0, border: 'none', borderRadius: 4, padding: `${f / 4}px ${f / 3}px` };
   const change = (value: string) => {
     const next = digits ? digitsOf(value) : value;
     setText(next);
     onChange(next);
   };
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: f / 2, margin: `${f / 4}px 0` }}>
+    <label className="create-tournament-field">
       <span style={{ ...textStyle, whiteSpace: 'nowrap' }}>{label}</span>
       <input
         type="text"
@@ -61,50 +65,52 @@ function CreateField({ theme, label, hint, unit, digits = false, onChange, testI
         style={input}
         data-testid={testId}
       />
-      {unit !== undefined && <span style={{ ...textStyle, whiteSpace: 'nowrap' }}>{unit}</span>}
+      <span style={{ ...textStyle, whiteSpace: 'nowrap' }}>{unit}</span>
     </label>
   );
 }
 
 /**
- * Answers to the creation, once it was asked for: an error, or a record with the requested name (a
- * late "tourn:cur" for an older tournament is not the answer).
+ * Answers to the creation: a refusal keeps the screen and its inputs; the new tournament is told,
+ * then the latest tournament is asked for again and the screen closes. Each answer opens the gate.
  */
-function useCreateAnswers(gtype: string, userName: string, requested: RefObject<string | null>): void {
+function useCreateAnswers(holder: TournamentNotifier, gtype: string, userName: string, gate: RequestGate): void {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const container = useContainer();
-  const key = latestTournamentProvider(new GtypeUserId(gtype, userName));
-  useListen(key, (_, answer) => {
-    const name = requested.current;
-    if (name === null || answer.error === 'Not found') return;
-    if (answer.error === undefined && answer.name !== name) return;
-    const theme = container.read(themeStateProvider);
-    if (answer.error !== undefined) {
-      void PellamAlertDialog.show(navigator, { message: t(translateCreateError(answer.error)), theme });
-      return;
-    }
-    requested.current = null;
-    void PellamAlertDialog.show(navigator, { message: t('common.tournament.successfully_created'), theme }).then(() => {
-      container.read(key.notifier).getLastTournament(gtype, userName);
-      navigator.pop();
-    });
-  });
+  useEffect(
+    () =>
+      holder.listenCreation((answer) => {
+        gate.answered();
+        const theme = container.read(themeStateProvider);
+        if (answer.error !== undefined) {
+          void PellamAlertDialog.show(navigator, { message: t(translateCreateError(answer.error)), theme });
+          return;
+        }
+        void PellamAlertDialog.show(navigator, { message: t('common.tournament.successfully_created'), theme }).then(() => {
+          holder.getLastTournament(gtype, userName);
+          navigator.pop();
+        });
+      }),
+    [holder, gtype, userName, gate, container, navigator, t],
+  );
 }
 
 /** "/create_tournament": name, minutes to the start and hours of play of a new tournament of the route's game type. */
-export function CreateTournamentScreen({ route }: RouteScreenProps) {
+export function CreateTournamentScreen({ route }: RouteScreenProps<GameType | undefined>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const container = useContainer();
   const theme = useWatch(themeStateProvider);
   const login = useWatch(loginStateProvider);
-  const gtype = typeof route.arguments === 'string' ? route.arguments : 'go9';
+  const gtype = route.arguments ?? 'go9';
   const userName = login.name ?? '';
-  const holder = useRead(latestTournamentProvider(new GtypeUserId(gtype, userName)).notifier);
-  /** The name asked for since the first accepted tap; null before it. */
-  const requested = useRef<string | null>(null);
-  useCreateAnswers(gtype, userName, requested);
+  const latest = latestTournamentProvider(new GtypeUserId(gtype, userName));
+  // Watched, so that the holder (and the creation's listener on it) lives with the screen.
+  useWatch(latest);
+  const holder = useRead(latest.notifier);
+  const gate = useRequestGate();
+  useCreateAnswers(holder, gtype, userName, gate);
   useEffect(() => {
     container.read(tournamentNameProvider.notifier).state = '';
     container.read(startsInProvider.notifier).state = 0;
@@ -117,7 +123,7 @@ export function CreateTournamentScreen({ route }: RouteScreenProps) {
     const hours = container.read(durationProvider);
     const alert = createInputAlert(name, minutes, hours);
     if (alert !== null) return void PellamAlertDialog.show(navigator, { message: t(alert), theme });
-    requested.current = name;
+    if (!gate.tryEnter()) return;
     holder.createTournament(gtype, userName, name, minutes, hours * 60);
   };
   const gap = fontSizeOf(theme.textTheme.bodyMedium, 16) / 2;
@@ -128,9 +134,11 @@ export function CreateTournamentScreen({ route }: RouteScreenProps) {
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <GtypeBadge label={gtypeConditionStr(gtype)} theme={theme} fontSize="large" />
           </div>
-          <CreateField theme={theme} label={t('common.tournament.name')} hint={t('common.tournament.name_sample')} onChange={(text) => (container.read(tournamentNameProvider.notifier).state = text)} testId="create-name" />
-          <CreateField theme={theme} label={t('common.tournament.starts_in')} hint="0" unit={t('common.minutes')} digits onChange={set(startsInProvider)} testId="create-starts-in" />
-          <CreateField theme={theme} label={t('common.tournament.duration')} hint="168" unit={t('common.hours')} digits onChange={set(durationProvider)} testId="create-duration" />
+          <div className="create-tournament-fields" style={{ columnGap: gap, rowGap: gap / 2, margin: `${gap / 2}px 0` }}>
+            <CreateField theme={theme} label={t('common.tournament.name')} hint={t('common.tournament.name_sample')} onChange={(text) => (container.read(tournamentNameProvider.notifier).state = text)} testId="create-name" />
+            <CreateField theme={theme} label={t('common.tournament.starts_in')} hint="0" unit={t('common.minutes')} digits onChange={set(startsInProvider)} testId="create-starts-in" />
+            <CreateField theme={theme} label={t('common.tournament.duration')} hint="168" unit={t('common.hours')} digits onChange={set(durationProvider)} testId="create-duration" />
+          </div>
           <div style={{ height: gap }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <PellamTextButton label={t('common.tournament.create')} size="medium" theme={theme} onPressed={create} testId="create-tournament-button" />

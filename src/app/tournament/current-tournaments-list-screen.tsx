@@ -1,5 +1,6 @@
+import type { GameType } from '../../rules/game-type';
 import { useTranslation } from 'react-i18next';
-import { useNavigator, type RouteScreenProps } from '../../base/navigation';
+import type { RouteScreenProps } from '../../base/navigation';
 import { useWatch } from '../../base/state';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { themeStateProvider } from '../../client/theme/theme-state';
@@ -9,9 +10,10 @@ import { GtypeSwitcher2 } from '../../client/widgets/gtype-switcher2';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { TournamentDescriptionWidget } from './tournament-description-widget';
 import { TOURNAMENT_GTYPES, TournamentColumn, tournamentGtypeLabels, useTournamentGtype } from './tournament-screen-parts';
+import { useAppNavigator } from '../app-routes';
 
-function TournamentsList({ gtype }: { gtype: string }) {
-  const navigator = useNavigator();
+function TournamentsList({ gtype }: { gtype: GameType }) {
+  const navigator = useAppNavigator();
   const list = useWatch(currentTournamentsListProvider(gtype));
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="current-tournaments-list">
@@ -31,10 +33,10 @@ function TournamentsList({ gtype }: { gtype: string }) {
 }
 
 /** "/current_tournaments": the open tournaments of a game type (the route's, else the one chosen last). */
-export function CurrentTournamentsListScreen({ route }: RouteScreenProps) {
+export function CurrentTournamentsListScreen({ route }: RouteScreenProps<GameType | undefined>) {
   const { t } = useTranslation();
   const theme = useWatch(themeStateProvider);
-  const [gtype, choose] = useTournamentGtype(typeof route.arguments === 'string' ? route.arguments : undefined);
+  const [gtype, choose] = useTournamentGtype(route.arguments);
   const body = (
     <TournamentColumn testId="current-tournaments">
       <GtypeSwitcher2 gtypes={TOURNAMENT_GTYPES} labels={tournamentGtypeLabels()} theme={theme} initialGtype={gtype} onChanged={choose} />

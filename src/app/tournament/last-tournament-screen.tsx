@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../base/navigation';
 import { useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf } from '../../base/theme/theme-data';
@@ -19,6 +18,8 @@ import { MyCard } from '../../client/widgets/my-card';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { TournamentDescriptionWidget } from './tournament-description-widget';
 import { TOURNAMENT_GTYPES, TournamentColumn, tournamentGtypeLabels, useTournamentGtype } from './tournament-screen-parts';
+import type { GameType } from '../../rules/game-type';
+import { useAppNavigator } from '../app-routes';
 
 function StandingRow({ label, children }: { label: string; children: ReactNode }) {
   const theme = useWatch(themeStateProvider);
@@ -33,9 +34,9 @@ function StandingRow({ label, children }: { label: string; children: ReactNode }
 }
 
 /** The player's latest tournament of the game type with its standing; a tap opens the tournament. */
-function ParticipationCard({ gtype, userName }: { gtype: string; userName: string | undefined }) {
+function ParticipationCard({ gtype, userName }: { gtype: GameType; userName: string | undefined }) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const theme = useWatch(themeStateProvider);
   const record = useWatch(latestTournamentProvider(new GtypeUserId(gtype, userName)));
   if (record.error !== undefined) {
@@ -45,7 +46,8 @@ function ParticipationCard({ gtype, userName }: { gtype: string; userName: strin
       </MyCard>
     );
   }
-  if (record.rating === undefined) {
+  // Only before any record came: a record whose standing cannot be read shows "--" for it.
+  if (record.kind === null) {
     return (
       <p style={textStyleCss(theme.textTheme.bodyLarge)} data-testid="participation-loading">
         Loading..
@@ -61,7 +63,11 @@ function ParticipationCard({ gtype, userName }: { gtype: string; userName: strin
       <TournamentDescriptionWidget gtypeLabel={gtypeConditionStr(gtype)} name={record.name} owner={record.owner} start={record.start} end={record.end} receivedAt={record.receivedAt} />
       <MyCard margin={4} padding={8} testId="participation-standing">
         <StandingRow label={t('common.my_page.rating')}>
-          <ColoredRating rating={record.rating} style={theme.textTheme.bodyLarge} />
+          {record.rating === undefined ? (
+            <span style={textStyleCss(theme.textTheme.bodyLarge)}>--</span>
+          ) : (
+            <ColoredRating rating={record.rating} style={theme.textTheme.bodyLarge} />
+          )}
         </StandingRow>
         <StandingRow label={t('common.my_page.rank')}>
           <span style={textStyleCss(theme.textTheme.bodyMedium)} data-testid="participation-rank">
@@ -78,9 +84,9 @@ function ParticipationCard({ gtype, userName }: { gtype: string; userName: strin
   );
 }
 
-function TournamentButtons({ gtype, isLoggedIn }: { gtype: string; isLoggedIn: boolean }) {
+function TournamentButtons({ gtype, isLoggedIn }: { gtype: GameType; isLoggedIn: boolean }) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const theme = useWatch(themeStateProvider);
   const create = () => void (isLoggedIn ? navigator.pushNamed('/create_tournament', gtype) : navigator.pushNamed('/login'));
   return (

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../base/navigation';
 import { useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf } from '../../base/theme/theme-data';
@@ -16,6 +15,7 @@ import { ColoredPlayer } from '../../client/widgets/colored-player';
 import { MyDesignedCard } from '../../client/widgets/my-designed-card';
 import { BACK, FIRST, FORWARD, LAST, PagerButton, PagerIcon } from '../watch/live-games-pager';
 import { participantsPager } from './participants-pager';
+import { useAppNavigator } from '../app-routes';
 
 const DARK_PURPLE = 0xff311b92;
 
@@ -49,7 +49,7 @@ function PagerRow({ record, from, onFrom }: TournamentParticipantsListProps) {
 
 function ParticipantEntry({ user, place, gtype }: { user: TournamentUserData; place: number; gtype: string | undefined }) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const theme = useWatch(themeStateProvider);
   const c = 3 * fontSizeOf(theme.textTheme.bodyLarge, 16);
   const open = () => void navigator.pushNamed('/user', new GtypeUserId(gtype, user.name.toLowerCase()));
@@ -90,9 +90,7 @@ export function TournamentParticipantsList({ record, from, onFrom }: TournamentP
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} data-testid="participants">
       <PagerRow record={record} from={from} onFrom={onFrom} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 6 }}>
-        {(record.users ?? []).map((user, index) => (
-          <ParticipantEntry key={`${index + offset}:${user.name}`} user={user} place={index + offset + 1} gtype={record.gtype} />
-        ))}
+        {(record.users ?? []).map((user, index) => user && <ParticipantEntry key={`${index + offset}:${user.name}`} user={user} place={index + offset + 1} gtype={record.gtype} />)}
       </div>
     </div>
   );

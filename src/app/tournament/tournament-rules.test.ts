@@ -3,7 +3,7 @@ import { createInputAlert, digitsOf, heldNumber, translateCreateError } from './
 import { LoginState } from '../../client/login/login-state';
 import { TournamentData } from '../../client/tournament/tournament-data';
 import { participantsPager } from './participants-pager';
-import { canPartake } from './tournament-screen';
+import { canPartake, partakeErrorKey } from './tournament-screen';
 import { elapsedSeconds, tournamentTimeFrame } from './tournament-time-frame';
 
 describe('the time-frame line of a card that starts in 90 s and ends in 600 s', () => {
@@ -77,5 +77,15 @@ describe('the join button', () => {
     ['nobody logged in', { end: 60 }, LoginState.empty, false],
   ])('for %s: %s', (_, fields, login, shown) => {
     expect(canPartake(new TournamentData(fields, ''), login)).toBe(shown);
+  });
+});
+
+describe('the alert of a refused join', () => {
+  const known = new Set(['common.tournament.error_ENDED']);
+  it.each([
+    ['a code the tables know', 'ENDED', 'common.tournament.error_ENDED'],
+    ['a code they lack', 'SOMETHING_NEW', 'common.tournament.partake_fail_other'],
+  ])('for %s is %s', (_, code, key) => {
+    expect(partakeErrorKey(code, (k) => known.has(k))).toBe(key);
   });
 });

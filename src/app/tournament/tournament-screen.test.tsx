@@ -47,5 +47,28 @@ describe('the tournament screen', () => {
     expect(screens().link.linesOf('tourn:partake')).toEqual(['tourn:partake {"id":"t1","userName":"Kuro"}']);
     act(() => screens().link.push('tourn:partake', { error: 'ALREADY' }));
     expect(screens().root.byTestId('alert-dialog')?.textContent).toContain('common.tournament.error_ALREADY');
+    act(() => screens().root.byTestId('dialog-ok')!.click());
+    act(() => screens().link.push('tourn:partake', { error: 'SOMETHING_NEW' }));
+    expect(screens().root.byTestId('alert-dialog')?.textContent).toContain('common.tournament.partake_fail_other');
+  });
+
+  it('sends one join at a time: a tap after the lock and before the answer sends nothing, the answer lets the next go', () => {
+    act(() => screens().link.push('tourn', page(0)));
+    const tap = () => {
+      act(() => screens().root.byTestId('tournament-partake')!.click());
+      act(() => vi.advanceTimersByTime(1000));
+    };
+    tap();
+    tap();
+    expect(screens().link.linesOf('tourn:partake')).toHaveLength(1);
+    act(() => screens().link.push('tourn:partake', { error: 'ENDED' }));
+    act(() => screens().root.byTestId('dialog-ok')!.click());
+    tap();
+    expect(screens().link.linesOf('tourn:partake')).toHaveLength(2);
+  });
+
+  it('numbers the participants after one that cannot be read by their own places', () => {
+    act(() => screens().link.push('tourn', { ...page(0), users: ['Aoi/1600/3/1/0/1', 'short/1500/1', 'Ren/1490/0/0/0/'] }));
+    expect(all('participant-place').map((e) => e.textContent)).toEqual(['1.', '3.']);
   });
 });

@@ -12,11 +12,12 @@ import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { setPreferencesStore } from '../../platform/preferences';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
 import { UserSearchScreen } from './user-search-screen';
+import type { AppRoutes } from '../app-routes';
 
 let link: FakeServerLink;
 let container: ProviderContainer;
 let dom: DomRoot;
-let navigator: Navigator;
+let navigator: Navigator<AppRoutes>;
 let storage: ReturnType<typeof fakePreferencesStore>['storage'];
 
 const ROUTES: RouteTable = { '/start': () => <p />, '/user_search': UserSearchScreen, '/user': () => <p /> };
@@ -28,7 +29,7 @@ async function openScreen(stored: Record<string, string>) {
   storage = fake.storage;
   setPreferencesStore(fake.store);
   container = createContainer({ overrides: [userSearchDispatcherProvider.overrideWithValue(link.handler)] });
-  navigator = new Navigator({ initialRoute: { name: '/start' } });
+  navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/start' } });
   dom = mountNavigatorScreens(container, navigator, ROUTES);
   act(() => void navigator.pushNamed('/user_search'));
   await act(() => vi.advanceTimersByTimeAsync(100));
@@ -104,5 +105,18 @@ describe('the player search screen', () => {
     await openScreen({});
     tap('user-search-history');
     expect([count(), found().length]).toEqual(['[common.user_search.found_num_users_format num=0]', 0]);
+  });
+
+  it('a second search takes the place of the first at once; a tap within the lock is still one search', () => {
+    type('ann');
+    tap('user-search-search');
+    act(() => link.push('users', { users: ['Ann/'] }));
+    type('bo');
+    act(() => dom.byTestId('user-search-search')!.click());
+    act(() => dom.byTestId('user-search-search')!.click());
+    expect(link.linesOf('users')).toEqual(['users {"prefix":"ann"}', 'users {"prefix":"bo"}']);
+    expect(found()).toEqual([]);
+    act(() => link.push('users', { users: ['Bob/'] }));
+    expect(found().map((user) => user.textContent)).toEqual(['Bob']);
   });
 });

@@ -1,6 +1,5 @@
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../base/navigation';
 import { Notifier, notifierProvider, useContainer, useRead, useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import type { ThemeData } from '../../base/theme/theme-data';
@@ -14,6 +13,7 @@ import { userSearchProvider } from '../../client/user-search/user-search-notifie
 import type { UserSearchUserData } from '../../client/user-search/user-search-state';
 import { MyCard } from '../../client/widgets/my-card';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
+import { useAppNavigator } from '../app-routes';
 
 const USER_ROUTE = '/user';
 /** From this many players on, the count line says "more than". */
@@ -35,7 +35,7 @@ const searchResultPlusHistoryProvider = notifierProvider(
 function ResultList({ gtype, theme }: { gtype: string; theme: ThemeData }) {
   const { t } = useTranslation();
   const container = useContainer();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const users = useWatch(searchResultPlusHistoryProvider);
   if (users === undefined) return null;
   const medium = textStyleCss(theme.textTheme.bodyMedium);

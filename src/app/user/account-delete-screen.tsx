@@ -8,6 +8,7 @@ import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf } from '../../base/theme/theme-data';
 import { PellamLayout } from '../../base/widgets/pellam-layout';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
+import { useRequestGate, type RequestGate } from '../../base/widgets/request-gate';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { socketHandlerProvider } from '../../client/net/socket-handler';
@@ -33,15 +34,18 @@ function deletionPorts(container: ProviderContainer): AccountDeletionPorts {
  * Carries the deletion out only while the server can hear it: offline, the user would be logged out
  * and kept from signing up while the account still stands.
  */
-function confirmDeletion(navigator: Navigator, container: ProviderContainer, reason: string, t: (key: string) => string): void {
+function confirmDeletion(navigator: Navigator, container: ProviderContainer, reason: string, gate: RequestGate, t: (key: string) => string): void {
   const theme = container.read(themeStateProvider);
   if (container.read(velunConnectionStatusProvider) !== VelunConnectionStatus.connected) {
     void PellamAlertDialog.show(navigator, { message: t('common.settings.delete_account_offline'), theme });
     return;
   }
+  // No answer comes: the deletion goes once while the screen closes.
+  if (!gate.tryEnter()) return;
   deleteAccount(deletionPorts(container), reason);
   navigator.pop();
   navigator.pop();
+  void PellamAlertDialog.show(navigator, { message: t('common.settings.account_deleted'), theme });
 }
 
 /** "/account_delete": deletes the account on the server after the notes are read and a reason given. */
@@ -54,7 +58,9 @@ export function AccountDeleteScreen() {
   const [reason, setReason] = useState('');
   const text = textStyleCss(theme.textTheme.bodyMedium);
   const f = fontSizeOf(theme.textTheme.bodyMedium, 16);
+  const gate = useRequestGate();
   const onDelete = () => {
+    if (gate.isWaiting) return;
     const problem = accountDeletionProblem(ticked, reason);
     if (problem !== null) {
       void PellamAlertDialog.show(navigator, { message: t(problem), theme });
@@ -64,7 +70,7 @@ export function AccountDeleteScreen() {
       message: t('common.settings.delete_account_confirm'),
       yesLabel: t('common.yes'),
       noLabel: t('common.no'),
-      onYes: () => confirmDeletion(navigator, container, reason, t),
+      onYes: () => confirmDeletion(navigator, container, reason, gate, t),
       theme,
     });
   };

@@ -27,10 +27,6 @@ function clearUserCaches(userId: string | undefined, cache: UserCache): void {
 }
 
 /** The route's player; one's own record in 9x9 when the route came without one. */
-function playerKey(argument: unknown): GtypeUserId {
-  return argument instanceof GtypeUserId ? argument : new GtypeUserId('go9');
-}
-
 function CurrentAvatar({ user }: { user: UserData }) {
   const { t } = useTranslation();
   const theme = useWatch(themeStateProvider);
@@ -72,11 +68,11 @@ function AvatarGrid({ user, onChoose }: { user: UserData; onChoose: (avatarId: s
 }
 
 /** Every avatar the player owns; tapping one shows it and offers to use it. */
-export function AvatarListScreen({ route }: RouteScreenProps) {
+export function AvatarListScreen({ route }: RouteScreenProps<GtypeUserId | undefined>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const container = useContainer();
-  const key = playerKey(route.arguments);
+  const key = route.arguments ?? new GtypeUserId('go9');
   const user = useWatch(userProvider(key));
   const notifier = useRead(userProvider(key).notifier);
   const takeAvatar = (avatarId: string) => {

@@ -7,6 +7,7 @@ import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
 import { PellamLayout } from '../../base/widgets/pellam-layout';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
+import { useRequestGate } from '../../base/widgets/request-gate';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { socketHandlerProvider } from '../../client/net/socket-handler';
@@ -81,7 +82,9 @@ export function EditProfileScreen({ gtype }: { gtype: string }) {
   const stored = useWatch(userProvider(new GtypeUserId(gtype, login.id))).url;
   const handler = useRead(socketHandlerProvider);
   const { text, setText, field } = useProfileField(stored);
+  const gate = useRequestGate();
   useListen(userUpdateProvider, (_, reply) => {
+    gate.answered();
     void PellamAlertDialog.show(navigator, { message: t(profileUpdateMessageKey(reply)), theme });
     handler.send('user', { gtype, id: login.id, token: login.token });
   });
@@ -90,7 +93,7 @@ export function EditProfileScreen({ gtype }: { gtype: string }) {
       void PellamAlertDialog.show(navigator, { message: t('common.my_page.profile_text_length_error', { maxLetters: String(PROFILE_MAX_LETTERS) }), theme });
       return;
     }
-    if (login.id === undefined || login.token === undefined) return;
+    if (login.id === undefined || login.token === undefined || !gate.tryEnter()) return;
     handler.send('user:update', { id: login.id, token: login.token, url: text });
   };
   const f = fontSizeOf(theme.textTheme.bodyMedium, 16);
@@ -109,6 +112,6 @@ export function EditProfileScreen({ gtype }: { gtype: string }) {
 }
 
 /** The "/edit_profile" route; its argument is the game type of the page that opened it. */
-export function EditProfileRoute({ route }: RouteScreenProps) {
-  return <EditProfileScreen gtype={typeof route.arguments === 'string' ? route.arguments : 'go9'} />;
+export function EditProfileRoute({ route }: RouteScreenProps<string | undefined>) {
+  return <EditProfileScreen gtype={route.arguments ?? 'go9'} />;
 }

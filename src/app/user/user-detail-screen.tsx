@@ -84,7 +84,7 @@ export function UserDetailScreen({ player }: { player: GtypeUserId }) {
 }
 
 /** The "/user_detail" route; without a player argument it shows one's own record in 9x9. */
-export function UserDetailRoute({ route }: RouteScreenProps) {
-  const player = route.arguments instanceof GtypeUserId ? route.arguments : new GtypeUserId('go9', undefined);
+export function UserDetailRoute({ route }: RouteScreenProps<GtypeUserId | undefined>) {
+  const player = route.arguments ?? new GtypeUserId('go9', undefined);
   return <UserDetailScreen player={player} />;
 }

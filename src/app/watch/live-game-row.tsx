@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../base/navigation';
 import { cssColor } from '../../base/theme/color';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
@@ -13,6 +12,7 @@ import { gtypeConditionStr } from '../../client/utils/gtype-text';
 import { gameGtypeOf, type LiveGameDescriptor, type LiveGamePlayer } from '../../client/watch/live-game-descriptor';
 import { ColoredPlayer } from '../../client/widgets/colored-player';
 import { MyCard } from '../../client/widgets/my-card';
+import { useAppNavigator } from '../app-routes';
 
 export const WATCH_GAME_ROUTE = '/watch_game';
 export const USER_ROUTE = '/user';
@@ -31,7 +31,7 @@ interface PlayerLineProps {
 
 /** Avatar, name in the colour of the rating, rating; a tap opens the player's page under the game's type. */
 function LiveGamePlayerLine({ player, gtype, theme, testId }: PlayerLineProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const style = theme.textTheme.bodyLarge;
   const side = 1.5 * fontSizeOf(style, 16);
   const open = () => void navigator.pushNamed(USER_ROUTE, new GtypeUserId(gtype, player.id));

@@ -17,9 +17,10 @@ import { FakeLifecycle } from '../../platform/lifecycle.fake';
 import { setPreferencesStore } from '../../platform/preferences';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
 import { WatchScreen } from './watch-screen';
+import type { AppRoutes } from '../app-routes';
 
 let dom: DomRoot;
-let navigator: Navigator;
+let navigator: Navigator<AppRoutes>;
 let lifecycle: FakeLifecycle;
 let storage: ReturnType<typeof fakePreferencesStore>['storage'];
 
@@ -53,7 +54,7 @@ beforeEach(() => {
   setPreferencesStore(prefs.store);
   AvatarManager.setInstance(new AvatarManager(async () => '[]'));
   lifecycle = new FakeLifecycle();
-  navigator = new Navigator({ initialRoute: { name: '/watch' }, observers: [pellamRouteObserver] });
+  navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/watch' }, observers: [pellamRouteObserver] });
   dom = mountNavigatorScreens(t.container, navigator, ROUTES);
 });
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PellamPair } from '../../base/state/pellam-pair';
-import { useNavigator, useRouteAware, type RouteObserver } from '../../base/navigation';
+import { useRouteAware, type RouteObserver } from '../../base/navigation';
 import { pellamRouteObserver } from '../../base/navigation/pellam-route-observer';
 import { useContainer, useListen, useWatch } from '../../base/state';
 import { PellamLayout } from '../../base/widgets/pellam-layout';
@@ -19,6 +19,7 @@ import { appLifecycle, type AppLifecycle } from '../../platform/lifecycle';
 import { afterGameReleased } from './after-game-released';
 import { WATCH_GAME_ROUTE } from './live-game-row';
 import { LiveGamesList } from './live-games-list';
+import { useAppNavigator } from '../app-routes';
 
 export const WATCH_ROUTE = '/watch';
 /** After the app comes back, the page is asked for again this much later (ms). */
@@ -46,7 +47,7 @@ export function WatchScreen({ gtypes = WATCH_GTYPES, labels, defaultGtype = 'go9
   const theme = useWatch(themeStateProvider);
   const size = useScreenSize();
   const container = useContainer();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const gtypeKey = useMemo(() => new GtypeUserId(defaultGtype, undefined, 'watch'), [defaultGtype]);
   const [page, setPage] = useState(0);
   const pageShown = useRef(page);

@@ -11,6 +11,7 @@ import { LoginState } from '../../client/login/login-state';
 import { FakeWebViewController } from '../../platform/web-view.fake';
 import { DebugScreen, debugDataProvider } from './debug-screen';
 import { CommercialTermScreen, ForumScreen, HelpScreen, MailboxScreen } from './web-page-screens';
+import type { RouteMap } from '../../base/navigation';
 
 const ROUTES = {
   '/home': () => <p>home</p>,
@@ -24,7 +25,7 @@ const ROUTES = {
 let dom: DomRoot;
 let views: FakeWebViewController[];
 let container: ProviderContainer;
-let navigator: Navigator;
+let navigator: Navigator<RouteMap>;
 
 beforeAll(() => initI18n('ja', async (language) => ({ 'common.locale': language })));
 beforeEach(() => {
@@ -36,7 +37,7 @@ beforeEach(() => {
     return view;
   };
   container = createContainer({ overrides: [webViewControllerFactoryProvider.overrideWithValue(create)] });
-  navigator = new Navigator({ initialRoute: { name: '/home' } });
+  navigator = new Navigator<RouteMap>({ initialRoute: { name: '/home' } });
   dom = mountNavigatorScreens(container, navigator, ROUTES);
 });
 afterEach(() => {

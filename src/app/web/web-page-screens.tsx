@@ -39,7 +39,7 @@ interface PageAddressFacts {
 }
 
 interface WebPageScreenProps {
-  readonly route: RouteScreenProps['route'];
+  readonly route: RouteScreenProps<LoginState | undefined>['route'];
   readonly title: string;
   readonly address: (facts: PageAddressFacts) => string;
   readonly bodyStyle?: CSSProperties;
@@ -61,7 +61,7 @@ function WebPageScreen({ route, title, address, bodyStyle, bannerScreen, resizeT
   const { t } = useTranslation();
   const create = useRead(webViewControllerFactoryProvider);
   const [controller] = useState(() => {
-    const login = route.arguments instanceof LoginState ? route.arguments : undefined;
+    const login = route.arguments;
     return openPage(create, address({ locale: t('common.locale'), login, now: Date.now(), appOrigin: window.location.origin }));
   });
   return (
@@ -77,25 +77,25 @@ function WebPageScreen({ route, title, address, bodyStyle, bannerScreen, resizeT
 }
 
 /** "/help". */
-export function HelpScreen({ route }: RouteScreenProps) {
+export function HelpScreen({ route }: RouteScreenProps<LoginState | undefined>) {
   const address = ({ locale, now, appOrigin }: PageAddressFacts) => helpPageAddress({ gtype: WEB_PAGE_GTYPE, locale, ts: now }, appOrigin);
   return <WebPageScreen route={route} title={WEB_PAGE_TITLES.help} address={address} bodyStyle={WHITE_GROUND} />;
 }
 
 /** "/commercial_term": the legal notice on commercial transactions. */
-export function CommercialTermScreen({ route }: RouteScreenProps) {
+export function CommercialTermScreen({ route }: RouteScreenProps<LoginState | undefined>) {
   const address = ({ locale, now, appOrigin }: PageAddressFacts) => commercialTermAddress({ locale, ts: now }, appOrigin);
   return <WebPageScreen route={route} title={WEB_PAGE_TITLES.commercialTerm} address={address} bodyStyle={WHITE_GROUND} />;
 }
 
 /** "/forum", for the `LoginState` of its argument (logged out without one). */
-export function ForumScreen({ route }: RouteScreenProps) {
+export function ForumScreen({ route }: RouteScreenProps<LoginState | undefined>) {
   const address = ({ locale, login, appOrigin }: PageAddressFacts) => forumAddress({ userId: login?.id, token: login?.token, locale }, appOrigin);
   return <WebPageScreen route={route} title={WEB_PAGE_TITLES.forum} address={address} bannerScreen="forum" resizeToAvoidBottomInset />;
 }
 
 /** "/mailbox": the notices page, for the `LoginState` of its argument. */
-export function MailboxScreen({ route }: RouteScreenProps) {
+export function MailboxScreen({ route }: RouteScreenProps<LoginState | undefined>) {
   const address = ({ locale, login, appOrigin }: PageAddressFacts) =>
     noticesPageAddress({ userId: login?.id, token: login?.token, gtype: WEB_PAGE_GTYPE, locale }, appOrigin);
   return <WebPageScreen route={route} title={WEB_PAGE_TITLES.mailbox} address={address} />;

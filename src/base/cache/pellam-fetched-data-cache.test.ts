@@ -86,7 +86,7 @@ describe('PellamFetchedDataCache', () => {
       vi.advanceTimersByTime(1);
       const calls = check('k', 180 * S);
       vi.advanceTimersByTime(50);
-      expect(calls).toEqual(['old x 180.051s', 'miss']);
+      expect(calls).toEqual(['old x 0.051s', 'miss']);
     });
 
     it('leaves it fresh for a longer refetch age until its age passes that', () => {
@@ -94,11 +94,11 @@ describe('PellamFetchedDataCache', () => {
       cache.invalidateData('k');
       const fresh = check('k', 240 * S);
       vi.advanceTimersByTime(50);
-      expect(fresh).toEqual(['cache x 180.05s']);
+      expect(fresh).toEqual(['cache x 0.05s']);
       vi.advanceTimersByTime(60 * S);
       const old = check('k', 240 * S);
       vi.advanceTimersByTime(50);
-      expect(old).toEqual(['old x 240.1s', 'miss']);
+      expect(old).toEqual(['old x 60.1s', 'miss']);
     });
 
     it('expires an entry whose lifetime is 180 s or shorter, and leaves a missing one alone', () => {
@@ -110,12 +110,13 @@ describe('PellamFetchedDataCache', () => {
       expect(cache.getData('none')).toBeUndefined();
     });
 
-    it('changes the time the pending callback reports', () => {
+    it('leaves the time the callbacks report at the saving: the reply arrived then', () => {
       cache.saveData('k', 'x', { lifeTime: 3600 * S });
+      vi.advanceTimersByTime(30 * S);
       const calls = check('k', 180 * S);
       cache.invalidateData('k');
       vi.advanceTimersByTime(50);
-      expect(calls).toEqual(['cache x 180.05s']);
+      expect(calls).toEqual(['cache x 30.05s']);
     });
   });
 

@@ -7,8 +7,10 @@ type Ms = number;
 export interface PellamFetchedData {
   /** The raw JSON text of the reply, as the dispatcher handed it over. */
   readonly data: string;
-  /** When it was saved, or a time moved back by `invalidateData`. Epoch ms. */
+  /** When it was saved, or a time moved back by `invalidateData`: what its age counts from. Epoch ms. */
   time: number;
+  /** When it was saved, never moved: when the reply arrived, for texts that count from then. Epoch ms. */
+  readonly savedTime: number;
   readonly lifeTime: Ms;
 }
 
@@ -41,7 +43,8 @@ export class PellamFetchedDataCache {
   }
 
   saveData(key: string, data: string, options: { lifeTime?: Ms } = {}): void {
-    this.entries.set(key, { data, time: this.clock.now(), lifeTime: options.lifeTime ?? DEFAULT_LIFETIME });
+    const now = this.clock.now();
+    this.entries.set(key, { data, time: now, savedTime: now, lifeTime: options.lifeTime ?? DEFAULT_LIFETIME });
   }
 
   /** The saved text while the entry is live; an expired entry is left for the purge. */
@@ -52,6 +55,7 @@ export class PellamFetchedDataCache {
   /**
    * Serves a live entry 50 ms later: as fresh (`onCache`) when its age is at most `refetchAge`,
    * else as old (`onOldCacheData`, then `onMiss`). Without a live entry `onMiss` runs at once.
+   * Both get the text and the time it was saved: an invalidated entry still arrived when it did.
    */
   checkCache(
     key: string,
@@ -69,10 +73,10 @@ export class PellamFetchedDataCache {
     // The callback holds the entry itself, so a purge in between does not affect it.
     this.clock.setTimeout(() => {
       if (old) {
-        options.onOldCacheData?.(entry.data, entry.time);
+        options.onOldCacheData?.(entry.data, entry.savedTime);
         onMiss();
       } else {
-        onCache(entry.data, entry.time);
+        onCache(entry.data, entry.savedTime);
       }
     }, SERVE_DELAY);
   }

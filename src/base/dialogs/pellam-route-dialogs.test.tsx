@@ -6,6 +6,7 @@ import { mountDomRoot, type DomRoot } from '../testing/dom-root';
 import { plainThemeFromSeed } from '../theme/plain-theme';
 import { PellamAlertDialog, PellamYesNoDialog } from './pellam-route-dialogs';
 import { installKeyI18n } from '../i18n/testing/key-i18n';
+import type { RouteMap } from '../navigation/route-map';
 
 const theme = plainThemeFromSeed(0xff184798);
 
@@ -13,11 +14,11 @@ beforeAll(installKeyI18n);
 
 describe('route dialogs', () => {
   let dom: DomRoot;
-  let navigator: Navigator;
+  let navigator: Navigator<RouteMap>;
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    navigator = new Navigator({ initialRoute: { name: '/home' } });
+    navigator = new Navigator<RouteMap>({ initialRoute: { name: '/home' } });
     dom = mountDomRoot();
     dom.render(<NavigatorView navigator={navigator} routes={{ '/home': () => <p>home</p> }} />);
   });

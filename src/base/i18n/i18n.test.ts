@@ -53,4 +53,22 @@ describe('i18n', () => {
     expect(fetched).toEqual(['en', 'ja', 'zh']);
     expect(tr('app.hello', { name: 'Aki' })).toBe('Hello Aki');
   });
+
+  it('lets the latest of two quick switches win, whichever table comes first; a failed one changes nothing', async () => {
+    const pending = new Map<string, (table: Record<string, string>) => void>();
+    await initI18n('en', async (lang) => (lang === 'en' ? tables.en : new Promise((resolve) => pending.set(lang, resolve))));
+    const toJa = changeLanguage('ja');
+    const toKo = changeLanguage('ko');
+    pending.get('ko')!({ 'app.hello': '안녕 {name}' });
+    expect(await toKo).toBe(true);
+    pending.get('ja')!(tables.ja);
+    expect(await toJa).toBe(false);
+    expect(tr('app.hello', { name: 'A' })).toBe('안녕 A');
+    await initI18n('en', async (lang) => {
+      if (lang === 'zh') throw new Error('offline');
+      return tables[lang];
+    });
+    expect(await changeLanguage('zh')).toBe(false);
+    expect(tr('app.hello', { name: 'A' })).toBe('Hello A');
+  });
 });

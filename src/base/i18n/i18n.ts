@@ -81,14 +81,23 @@ export function tr(key: string, params?: Record<string, unknown>): string {
   return current ? String(current.t(key, params as never)) : key;
 }
 
-/** Switches to `language` once its table is in; a table that cannot be had leaves the language as it is. */
-export async function changeLanguage(language: Language): Promise<void> {
+/** Counts the switches asked for, so that only the latest one takes effect. */
+let switchesAsked = 0;
+
+/**
+ * Switches to `language` once its table is in; true when it did. A table that cannot be had leaves
+ * the language as it is, and so does a later switch asked for meanwhile: the latest choice wins,
+ * whichever table arrives first.
+ */
+export async function changeLanguage(language: Language): Promise<boolean> {
   const instance = current;
-  if (!instance) return;
+  if (!instance) return false;
+  const asked = ++switchesAsked;
   if (!instance.hasResourceBundle(language, 'translation')) {
     const table = await tryLoad(tableLoader, language);
-    if (table === null) return;
+    if (table === null || asked !== switchesAsked) return false;
     instance.addResourceBundle(language, 'translation', table);
   }
   await instance.changeLanguage(language);
+  return asked === switchesAsked;
 }

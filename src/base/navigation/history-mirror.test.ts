@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mirrorHistory, type HistoryHost } from './history-mirror';
 import { Navigator } from './navigator';
+import type { RouteMap } from './route-map';
 
 /** A browser history in memory: traversals arrive later as popstate events, as in a browser. */
 class FakeWindow implements HistoryHost {
@@ -62,7 +63,7 @@ class FakeWindow implements HistoryHost {
 
 function setup() {
   const host = new FakeWindow();
-  const navigator = new Navigator({ initialRoute: { name: '/menu' } });
+  const navigator = new Navigator<RouteMap>({ initialRoute: { name: '/menu' } });
   mirrorHistory(navigator, host);
   return { host, navigator, names: () => navigator.stack.map(String) };
 }

@@ -9,8 +9,9 @@
  *
  * // in a screen
  * const navigator = useNavigator();
- * const args = useRoute().arguments as GameScreenArguments;
- * void navigator.pushNamed('/user', key);
+ * function GameScreen({ route }: RouteScreenProps<GameScreenArguments>) { ... route.arguments.gameId ... }
+ * const navigator: Navigator<AppRoutes> = useNavigator();   // AppRoutes: { '/user': GtypeUserId; ... }
+ * void navigator.pushNamed('/user', key);                   // another name or argument does not compile
  * const answer = await navigator.pushPopup<boolean>((route) => <YesNo onAnswer={(yes) => navigator.pop(yes)} />);
  * useBackGuard(() => !playing);          // back and Escape keep the screen while this is false
  * useRouteAware(routeObserver, { didPushNext: leave, didPopNext: enter });
@@ -18,6 +19,7 @@
  */
 export { Navigator, rootNavigator, setRootNavigator, type NavigatorOptions } from './navigator';
 export { Route, withName, type BackGuard, type PopupBuilder } from './route';
+export type { NoRoutes, RouteArgs, RouteMap, RouteMapOf, RouteName } from './route-map';
 export { RouteObserver, type NavigatorObserver, type RouteAware, type RouteEventFilter } from './navigator-observer';
 export { mirrorHistory, type HistoryHost } from './history-mirror';
 export { leaveRoute } from './leave-route';

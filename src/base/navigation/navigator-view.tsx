@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { leaveRoute } from './leave-route';
 import type { Navigator } from './navigator';
 import type { RouteAware, RouteObserver } from './navigator-observer';
@@ -10,13 +10,16 @@ import { flushSync } from 'react-dom';
 import './navigator-view.css';
 import { logger } from '../utils/logger';
 
-/** What a named screen is given: its own route, whose `arguments` it reads. */
-export interface RouteScreenProps {
-  readonly route: Route;
+/** What a named screen is given: its own route, whose `arguments` (of type `A`) it reads. */
+export interface RouteScreenProps<A = unknown> {
+  readonly route: Route<unknown, A>;
 }
 
-/** Route name -> the screen drawn for it, or the loader of a screen in a chunk of its own. */
-export type RouteTable = Readonly<Record<string, ComponentType<RouteScreenProps> | ScreenLoader>>;
+/**
+ * Route name -> the screen drawn for it, or the loader of a screen in a chunk of its own. Each screen
+ * may take its own argument type: the navigator's route map types the pushes to match.
+ */
+export type RouteTable = Readonly<Record<string, RouteScreen<never> | ScreenLoader<never>>>;
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -92,9 +95,10 @@ export function NavigatorView({ navigator, routes, unknownRoute, onRouteError }:
 function drawRoute(route: Route, routes: RouteTable, unknownRoute?: (route: Route) => ReactNode): ReactNode {
   if (route.popup) return route.popup(route);
   const entry = route.name === null || !Object.hasOwn(routes, route.name) ? undefined : routes[route.name];
-  if (entry instanceof ScreenLoader) return <LoadedScreen loader={entry} route={route} />;
+  if (entry instanceof ScreenLoader) return <LoadedScreen loader={entry as ScreenLoader} route={route} />;
   if (entry) {
-    const Screen = entry;
+    // The one place a route's arguments meet its screen's type: pushes were checked against the same map.
+    const Screen = entry as RouteScreen;
     return <Screen route={route} />;
   }
   logger.e(`NavigatorView: no screen for route ${String(route.name)}`);

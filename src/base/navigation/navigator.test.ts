@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { RouteObserver, type NavigatorObserver } from './navigator-observer';
 import { withName, type Route } from './route';
+import type { RouteMap } from './route-map';
 
 /** An observer writing each event as "kind route<-previous". */
 function recorder(tag: string, log: string[]): NavigatorObserver {
@@ -16,7 +17,7 @@ function recorder(tag: string, log: string[]): NavigatorObserver {
 
 function setup() {
   const log: string[] = [];
-  const navigator = new Navigator({ initialRoute: { name: '/menu' }, observers: [recorder('a', log), recorder('b', log)] });
+  const navigator = new Navigator<RouteMap>({ initialRoute: { name: '/menu' }, observers: [recorder('a', log), recorder('b', log)] });
   return { navigator, log, names: () => navigator.stack.map(String) };
 }
 
@@ -77,7 +78,7 @@ describe('navigator', () => {
   it('goes on telling observers after one throws', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const log: string[] = [];
-    const navigator = new Navigator({ initialRoute: { name: '/' }, observers: [{ didPush: () => { throw new Error('x'); } }, recorder('ok', log)] });
+    const navigator = new Navigator<RouteMap>({ initialRoute: { name: '/' }, observers: [{ didPush: () => { throw new Error('x'); } }, recorder('ok', log)] });
     void navigator.pushNamed('/next');
     expect(log).toEqual(['ok push /<--', 'ok push /next<-/']);
     vi.restoreAllMocks();
@@ -87,7 +88,7 @@ describe('navigator', () => {
 describe('route observer', () => {
   it('tells a subscribed screen of named routes pushed above it and popped back to it, not of dialogs', () => {
     const observer = new RouteObserver((route, previous) => route.name !== null && previous?.name !== null);
-    const navigator = new Navigator({ initialRoute: { name: '/game' }, observers: [observer] });
+    const navigator = new Navigator<RouteMap>({ initialRoute: { name: '/game' }, observers: [observer] });
     const events: string[] = [];
     observer.subscribe({ didPush: () => events.push('push'), didPushNext: () => events.push('pushNext'), didPopNext: () => events.push('popNext') }, navigator.top);
     void navigator.pushPopup(() => null);

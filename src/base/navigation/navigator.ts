@@ -1,5 +1,6 @@
 import type { NavigatorObserver } from './navigator-observer';
 import { Route, type PopupBuilder } from './route';
+import type { NoRoutes, RouteArgs, RouteMap, RouteName } from './route-map';
 import { logger } from '../utils/logger';
 
 export interface NavigatorOptions {
@@ -13,8 +14,11 @@ export interface NavigatorOptions {
  * A stack of routes. Every route of the stack stays alive (its view mounted, lower ones hidden) until it
  * is popped, replaced or removed; only those three end it and settle its result. Observers hear of each
  * change after the stack has changed.
+ *
+ * `M` names the routes it may push with their argument types: a push of another name, or with another
+ * argument, does not compile. The plain `Navigator` pushes no named route; the app's own type does.
  */
-export class Navigator {
+export class Navigator<M extends RouteMap = NoRoutes> {
   #stack: readonly Route[] = [];
   #observers: NavigatorObserver[];
   #listeners = new Set<() => void>();
@@ -49,8 +53,13 @@ export class Navigator {
     return () => this.#listeners.delete(listener);
   }
 
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.push(Route.named<R>(name, args));
+  /** A route of the map, not on the stack yet (for `replace`). */
+  named<N extends RouteName<M>, R = unknown>(name: N, ...args: RouteArgs<M, N>): Route<R, M[N]> {
+    return Route.named<R, M[N]>(name, args[0] as M[N]);
+  }
+
+  pushNamed<N extends RouteName<M>, R = unknown>(name: N, ...args: RouteArgs<M, N>): Promise<R | undefined> {
+    return this.push(this.named<N, R>(name, ...args));
   }
 
   /** Shows a popup (a dialog) above the top route; resolves with the value it is popped with. */
@@ -91,8 +100,8 @@ export class Navigator {
   }
 
   /** Replaces the top route; the old one's result settles with `result`. */
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
-    const route = Route.named<R>(name, args);
+  pushReplacementNamed<N extends RouteName<M>, R = unknown>(name: N, ...[args, result]: [...RouteArgs<M, N>, result?: unknown]): Promise<R | undefined> {
+    const route = this.named<N, R>(name, ...([args] as RouteArgs<M, N>));
     this.replace(this.top, route, result);
     return route.result;
   }
@@ -116,8 +125,8 @@ export class Navigator {
   }
 
   /** Pushes a route, then removes the routes below it until `predicate` holds for one. */
-  pushNamedAndRemoveUntil<R = unknown>(name: string, args: unknown, predicate: (route: Route) => boolean): Promise<R | undefined> {
-    const route = Route.named<R>(name, args);
+  pushNamedAndRemoveUntil<N extends RouteName<M>, R = unknown>(name: N, args: M[N], predicate: (route: Route) => boolean): Promise<R | undefined> {
+    const route = Route.named<R, M[N]>(name, args);
     const result = this.push(route);
     for (let i = this.#stack.length - 2; i >= 0 && !predicate(this.#stack[i]); i--) this.removeRoute(this.#stack[i]);
     return result;

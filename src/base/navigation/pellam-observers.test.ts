@@ -8,9 +8,10 @@ import { appNavigatorObservers } from './app-navigator-observers';
 import { PellamRouteObserver, pellamRouteObserver } from './pellam-route-observer';
 import { MAX_STACK_DEPTH, PellamSafeNavigator } from './pellam-safe-navigator';
 import { recordLogLines } from '../utils/testing/log-lines';
+import type { RouteMap } from './route-map';
 
 function navigatorWith(...observers: NavigatorObserver[]) {
-  return new Navigator({ initialRoute: { name: '/main_menu' }, observers });
+  return new Navigator<RouteMap>({ initialRoute: { name: '/main_menu' }, observers });
 }
 
 describe('PellamSafeNavigator', () => {
@@ -45,7 +46,7 @@ describe('PellamSafeNavigator', () => {
     const navigator = navigatorWith(new PellamSafeNavigator());
     for (let depth = 1; depth < MAX_STACK_DEPTH - 1; depth++) void navigator.pushNamed('/user');
     const onTooDeep = vi.fn();
-    void PellamSafeNavigator.pushNamed(navigator, '/leaderboard', { onTooDeep });
+    void PellamSafeNavigator.pushNamed(navigator, '/leaderboard', { arguments: undefined, onTooDeep });
     expect([PellamSafeNavigator.currentStackDepth, navigator.stack.length, onTooDeep.mock.calls.length]).toEqual([15, 15, 0]);
     const refused = PellamSafeNavigator.pushNamed(navigator, '/user', { arguments: { id: 1 }, onTooDeep });
     expect(await refused).toBeUndefined();

@@ -1,12 +1,14 @@
 import type { Navigator } from './navigator';
 import type { NavigatorObserver } from './navigator-observer';
+import type { RouteArgs, RouteMap, RouteName } from './route-map';
 import { logger } from '../utils/logger';
 
 /** The depth at which `pushNamed` refuses to push. */
 export const MAX_STACK_DEPTH = 15;
 
-export interface SafePushOptions {
-  readonly arguments?: unknown;
+export interface SafePushOptions<A> {
+  /** The route's argument (undefined where its row allows none). */
+  readonly arguments: A;
   /** Runs instead of the push when the stack is too deep. */
   readonly onTooDeep: () => void;
 }
@@ -36,12 +38,12 @@ export class PellamSafeNavigator implements NavigatorObserver {
    * Pushes the named route, unless the navigator can pop and the stack is already `MAX_STACK_DEPTH` deep:
    * then runs `onTooDeep`, pushes nothing and resolves with no value.
    */
-  static pushNamed<R = unknown>(navigator: Navigator, routeName: string, options: SafePushOptions): Promise<R | undefined> {
+  static pushNamed<M extends RouteMap, N extends RouteName<M>, R = unknown>(navigator: Navigator<M>, routeName: N, options: SafePushOptions<M[N]>): Promise<R | undefined> {
     logger.d(`pushNamed: ${routeName} currentStackDepth: ${PellamSafeNavigator.currentStackDepth}`);
     if (navigator.canPop() && PellamSafeNavigator.currentStackDepth >= MAX_STACK_DEPTH) {
       options.onTooDeep();
       return Promise.resolve(undefined);
     }
-    return navigator.pushNamed<R>(routeName, options.arguments);
+    return navigator.pushNamed<N, R>(routeName, ...([options.arguments] as RouteArgs<M, N>));
   }
 }

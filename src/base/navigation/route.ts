@@ -14,7 +14,7 @@ let nextId = 1;
  * put into a URL), or an unnamed popup. `result` settles once, with the value the route was popped with,
  * or undefined when it left the stack any other way.
  */
-export class Route<R = unknown> {
+export class Route<R = unknown, A = unknown> {
   readonly id = nextId++;
   readonly result: Promise<R | undefined>;
   // Typed loosely so that a Route<R> can stand where a Route is expected.
@@ -25,23 +25,24 @@ export class Route<R = unknown> {
 
   /** The route's name; null for popups. */
   readonly name: string | null;
-  /** The arguments the route was pushed with. */
-  readonly arguments: unknown;
+  /** The arguments the route was pushed with (typed by the pusher's route map). */
+  readonly arguments: A;
   readonly popup: PopupBuilder | null;
 
-  private constructor(name: string | null, args: unknown, popup: PopupBuilder | null) {
+  private constructor(name: string | null, args: A, popup: PopupBuilder | null) {
     this.name = name;
     this.arguments = args;
     this.popup = popup;
     this.result = new Promise<R | undefined>((resolve) => (this.#settle = resolve as (value: unknown) => void));
   }
 
-  static named<R = unknown>(name: string, args?: unknown): Route<R> {
-    return new Route<R>(name, args, null);
+  /** An untyped named route; app code makes its routes through its navigator's `named`, which checks them. */
+  static named<R = unknown, A = unknown>(name: string, args: A): Route<R, A> {
+    return new Route<R, A>(name, args, null);
   }
 
   static popup<R = unknown>(builder: PopupBuilder, name: string | null = null): Route<R> {
-    return new Route<R>(name, undefined, builder);
+    return new Route<R, undefined>(name, undefined, builder);
   }
 
   get isPopup(): boolean {

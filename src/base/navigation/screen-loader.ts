@@ -1,35 +1,36 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import type { Route } from './route';
 import { logger } from '../utils/logger';
 
-/** A named route's screen: it is given its own route, whose `arguments` it reads. */
-export type RouteScreen = ComponentType<{ readonly route: Route }>;
+/** A named route's screen: it is given its own route, whose `arguments` (of type `A`) it reads. */
+export type RouteScreen<A = unknown> = (props: { readonly route: Route<unknown, A> }) => ReactNode;
 
-type LoadState =
+type LoadState<A> =
   | { readonly status: 'idle' }
-  | { readonly status: 'loading'; readonly promise: Promise<RouteScreen> }
-  | { readonly status: 'loaded'; readonly screen: RouteScreen }
+  | { readonly status: 'loading'; readonly promise: Promise<RouteScreen<A>> }
+  | { readonly status: 'loaded'; readonly screen: RouteScreen<A> }
   | { readonly status: 'failed'; readonly error: unknown };
 
 /**
  * A route's screen that lives in a chunk of its own: fetched on first use or by `prefetch`, once. A
  * failed fetch is tried again on the next use, so a screen that failed offline opens once back online.
+ * `A` is the argument its route is pushed with: a route table's row declares it there.
  */
-export class ScreenLoader {
-  #state: LoadState;
-  readonly #load: () => Promise<RouteScreen>;
+export class ScreenLoader<A = unknown> {
+  #state: LoadState<A>;
+  readonly #load: () => Promise<RouteScreen<A>>;
 
-  constructor(load: () => Promise<RouteScreen>, screen?: RouteScreen) {
+  constructor(load: () => Promise<RouteScreen<A>>, screen?: RouteScreen<A>) {
     this.#load = load;
     this.#state = screen ? { status: 'loaded', screen } : { status: 'idle' };
   }
 
   /** The screen once its chunk is in; undefined before. */
-  get screen(): RouteScreen | undefined {
+  get screen(): RouteScreen<A> | undefined {
     return this.#state.status === 'loaded' ? this.#state.screen : undefined;
   }
 
-  load(): Promise<RouteScreen> {
+  load(): Promise<RouteScreen<A>> {
     const state = this.#state;
     if (state.status === 'loaded') return Promise.resolve(state.screen);
     if (state.status === 'loading') return state.promise;
@@ -49,18 +50,18 @@ export class ScreenLoader {
 }
 
 /** A route entry whose screen module is fetched when the route is first pushed (or prefetched). */
-export const lazyScreen = (load: () => Promise<RouteScreen>): ScreenLoader => new ScreenLoader(load);
+export const lazyScreen = <A>(load: () => Promise<RouteScreen<A>>): ScreenLoader<A> => new ScreenLoader(load);
 
 /** A route entry for a screen that ships in the first chunk (the main menu). */
-export const loadedScreen = (screen: RouteScreen): ScreenLoader => new ScreenLoader(() => Promise.resolve(screen), screen);
+export const loadedScreen = <A>(screen: RouteScreen<A>): ScreenLoader<A> => new ScreenLoader(() => Promise.resolve(screen), screen);
 
 /** Fetches every screen of `loaders` that is not in yet, one after the other so the menu stays smooth. */
-export async function prefetchScreens(loaders: Iterable<ScreenLoader>): Promise<void> {
+export async function prefetchScreens(loaders: Iterable<ScreenLoader<never>>): Promise<void> {
   for (const loader of loaders) {
     if (loader.screen) continue;
     await loader.load().catch((error: unknown) => logger.w(`prefetch of a screen failed: ${String(error)}`));
   }
 }
 
-/** A route table whose every entry is a loader: the form of the app's own table. */
-export type LoaderRouteTable = Readonly<Record<string, ScreenLoader>>;
+/** A route table whose every entry is a loader, of any argument type: the form of the app's own table. */
+export type LoaderRouteTable = Readonly<Record<string, ScreenLoader<never>>>;

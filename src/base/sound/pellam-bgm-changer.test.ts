@@ -4,13 +4,14 @@ import { FakeLifecycle } from '../../platform/lifecycle.fake';
 import { Navigator } from '../navigation/navigator';
 import { PellamBgmChanger } from './pellam-bgm-changer';
 import { PellamBgmPlayer } from './pellam-bgm-player';
+import type { RouteMap } from '../navigation/route-map';
 
 const MAP = { '': 'main_bgm.mp3', '/game': 'game_bgm.mp3', '/main_menu': 'theme_of_zorvel.mp3' };
 
 function setUp(first = '/') {
   const played: string[] = [];
   const changer = new PellamBgmChanger((file) => played.push(file), MAP);
-  const navigator = new Navigator({ initialRoute: { name: first }, observers: [changer] });
+  const navigator = new Navigator<RouteMap>({ initialRoute: { name: first }, observers: [changer] });
   return { played, navigator };
 }
 
@@ -52,7 +53,7 @@ describe('music by route through the player', () => {
     const audio = new FakeAudioAdapter();
     const player = new PellamBgmPlayer({ audio: () => audio });
     await player.init({ lifecycle: new FakeLifecycle() });
-    const navigator = new Navigator({ initialRoute: { name: '/game' }, observers: [new PellamBgmChanger((f) => player.playBGM(f), MAP)] });
+    const navigator = new Navigator<RouteMap>({ initialRoute: { name: '/game' }, observers: [new PellamBgmChanger((f) => player.playBGM(f), MAP)] });
     const playing = async () => (await player.whenIdle(), audio.nowPlaying());
     expect(await playing()).toEqual(['assets/sounds/game_bgm.mp3']);
     void navigator.pushNamed('/user');

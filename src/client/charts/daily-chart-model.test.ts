@@ -90,6 +90,7 @@ describe('day labels', () => {
     ['a range starting on the 1st', '2024-06-01', 12, new Map([[0, '6/1']])],
     ['a range over two month ends', '2024-06-20', 45, new Map([[0, '6/20'], [11, '7/1'], [42, '8/1']])],
     ['a range within a month', '2024-06-03', 5, new Map([[0, '6/3']])],
+    ['a range over a new year', '2024-12-20', 45, new Map([[0, '12/20'], [12, '2025'], [43, '2/1']])],
   ])('%s', (_name, first, count, expected) => {
     const days = range(first, count);
     expect(days).toHaveLength(count);

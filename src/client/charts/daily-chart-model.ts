@@ -68,16 +68,20 @@ function monthDay(date: string): string {
   return `${month}/${day}`;
 }
 
+const yearOf = (day: DailyWinLossItem) => day.date.slice(0, 4);
+
 /**
  * Labels under the bars, "M/d" by bar index: the first day of each month, and the first shown day when
- * none of the next nine lies in another month.
+ * none of the next nine lies in another month. The first day of a new year reads as the year, so a
+ * range of more than a year never shows the same label for two days.
  */
 export function dayLabels(shown: readonly DailyWinLossItem[]): ReadonlyMap<number, string> {
   const labels = new Map<number, string>();
   if (shown.length === 0) return labels;
   if (shown.slice(1, 10).every((day) => monthOf(day) === monthOf(shown[0]))) labels.set(0, monthDay(shown[0].date));
   for (let i = 1; i < shown.length; i++) {
-    if (monthOf(shown[i]) !== monthOf(shown[i - 1])) labels.set(i, monthDay(shown[i].date));
+    if (yearOf(shown[i]) !== yearOf(shown[i - 1])) labels.set(i, yearOf(shown[i]));
+    else if (monthOf(shown[i]) !== monthOf(shown[i - 1])) labels.set(i, monthDay(shown[i].date));
   }
   return labels;
 }

@@ -10,6 +10,7 @@ import { gameDeniedProvider } from './game-denied-state-notifier';
 import { gameWatchersProvider } from './game-watchers-state-notifier';
 import { handleGameDenied } from './handle-game-denied';
 import { useClientTestLink } from '../net/testing/client-test-container';
+import type { RouteMap } from '../../base/navigation/route-map';
 
 beforeAll(initKeyEchoI18n);
 
@@ -25,8 +26,8 @@ describe('handleGameDenied', () => {
    * Handles `reason` over the waiting screen and taps OK, after `meanwhile` ran under the alert;
    * gives the route names and what was stored.
    */
-  async function deny(reason: string, meanwhile: (navigator: Navigator, waiting: Route) => void = () => {}) {
-    const navigator = new Navigator({ initialRoute: { name: '/game_setup' } });
+  async function deny(reason: string, meanwhile: (navigator: Navigator<RouteMap>, waiting: Route) => void = () => {}) {
+    const navigator = new Navigator<RouteMap>({ initialRoute: { name: '/game_setup' } });
     void navigator.pushNamed('/game_waiting');
     const waiting = navigator.top;
     const { store } = fakePreferencesStore();
@@ -54,8 +55,8 @@ describe('handleGameDenied', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual(['/game_setup']);
   });
 
-  const gaveWayToGame = (n: Navigator, waiting: Route) => n.replace(waiting, Route.named('/game'));
-  const screenAbove = (n: Navigator) => void n.pushNamed('/user');
+  const gaveWayToGame = (n: Navigator<RouteMap>, waiting: Route) => n.replace(waiting, Route.named('/game', undefined));
+  const screenAbove = (n: Navigator<RouteMap>) => void n.pushNamed('/user');
   it.each([
     ['life', 'the waiting screen already gave way to the game', gaveWayToGame, ['/game_setup', '/game']],
     ['need_authentication', 'the waiting screen already gave way to the game', gaveWayToGame, ['/game_setup', '/game']],

@@ -1,8 +1,8 @@
 import { PellamAlertDialog } from '../../base/dialogs/pellam-route-dialogs';
 import { tr } from '../../base/i18n/i18n';
 import { leaveRoute } from '../../base/navigation/leave-route';
-import type { Navigator } from '../../base/navigation/navigator';
-import { Route } from '../../base/navigation/route';
+import type { Route } from '../../base/navigation/route';
+import type { ClientNavigator } from '../client-routes';
 import type { Ref } from '../../base/state';
 import type { ThemeData } from '../../base/theme/theme-data';
 import { preferencesStore, type PreferencesStore } from '../../platform/preferences';
@@ -21,7 +21,7 @@ export const AUTHENTICATION_ROUTE = '/authentication';
  * to the setup screen). Whatever else is on top by then stays; a screen already gone is left alone.
  */
 export async function handleGameDenied(
-  navigator: Navigator,
+  navigator: ClientNavigator,
   route: Route,
   reason: string,
   ref: Pick<Ref, 'read'>,
@@ -32,6 +32,6 @@ export async function handleGameDenied(
   if (message.frozen) void preferences.set(FROZEN_PREFERENCE_KEY, true);
   await PellamAlertDialog.show(navigator, { message: tr(message.key, message.params), theme });
   if (!route.isActive) return;
-  if (message.needsAuthentication) navigator.replace(route, Route.named(AUTHENTICATION_ROUTE, ref.read(loginStateProvider)));
+  if (message.needsAuthentication) navigator.replace(route, navigator.named(AUTHENTICATION_ROUTE, ref.read(loginStateProvider)));
   else leaveRoute(navigator, route);
 }

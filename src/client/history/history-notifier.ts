@@ -1,13 +1,11 @@
-import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
-import { family, Notifier, notifierProvider, provider } from '../../base/state';
-import { realScheduler } from '../../base/utils/scheduler';
-import { logger } from '../../base/utils/logger';
+import { family, notifierProvider } from '../../base/state';
 import type { LoginState } from '../login/login-state';
 import { loginStateProvider } from '../login/login-state-notifier';
+import { CachedReplyNotifier, type CachedReplyPorts } from '../net/cached-reply-notifier';
+import { clientPortsProvider } from '../net/client-ports';
 import type { SlotHolder } from '../net/listener-slots';
 import type { SentPayload } from '../net/sent-payloads';
-import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
-import type { GtypeUserId } from '../user/gtype-user-id';
+import { GtypeUserId } from '../user/gtype-user-id';
 import { historyCacheKey } from './history-cache';
 import { HistoryData } from './history-data';
 
@@ -16,22 +14,6 @@ export const HISTORY_REUSE_AGE_MS = 180_000;
 /** How long a list stays in the cache (ms). */
 export const HISTORY_CACHE_LIFETIME_MS = 7_200_000;
 
-export type HistoryDispatcher = Pick<SocketHandler, 'take' | 'send'>;
-export type HistoryListCache = Pick<PellamFetchedDataCache, 'checkCache' | 'saveData'>;
-
-export interface HistoryPorts {
-  readonly dispatcher: HistoryDispatcher;
-  readonly cache: HistoryListCache;
-  /** Epoch ms. */
-  readonly now: () => number;
-}
-
-/** The services of the list holders, in one place so tests can swap them for fakes. */
-export const historyPortsProvider = provider<HistoryPorts>(
-  (ref) => ({ dispatcher: ref.read(socketHandlerProvider), cache: PellamFetchedDataCache.shared(), now: () => realScheduler.now() }),
-  { name: 'historyPortsProvider' },
-);
-
 /** Whose games a key asks for: its own user id, else the logged-in player's (else the key's again). */
 function listOwner(key: GtypeUserId, login: LoginState): string | undefined {
   if (key.extra !== undefined) return undefined;
@@ -39,68 +21,56 @@ function listOwner(key: GtypeUserId, login: LoginState): string | undefined {
   return login.id !== undefined && login.id !== '' ? login.id : key.userId;
 }
 
+/** The cache key of a list: a player's list is kept under the player it belongs to, never under "no id". */
+function listCacheKey(key: GtypeUserId, owner: string | undefined): string {
+  return historyCacheKey(key.extra !== undefined ? key : new GtypeUserId(key.gtype, owner));
+}
+
 /**
  * The finished games of one key: a player's list (game type and user id; no id means the logged-in
  * player), or, with an extra such as "opening:<code>", the games played with that attribute. The
  * newest holder sits in the history slot; a reply of another game type or player is not this list,
- * and is neither shown nor cached.
+ * and is neither shown nor cached. A cached list passes the same check before it is shown.
  */
-export class HistoryNotifier extends Notifier<HistoryData> implements SlotHolder<'historyListener'> {
-  readonly cacheKey: string;
-  #owner: string | undefined;
+export class HistoryNotifier extends CachedReplyNotifier<HistoryData, 'historyListener'> implements SlotHolder<'historyListener'> {
+  /** Whose list this is; it follows the logged-in player for a key without a user id. */
+  readonly #list: { owner: string | undefined };
 
   constructor(
     readonly key: GtypeUserId,
     login: LoginState,
-    private readonly ports: HistoryPorts,
+    ports: CachedReplyPorts,
   ) {
-    super(HistoryData.empty);
-    this.cacheKey = historyCacheKey(key);
-    this.#owner = listOwner(key, login);
-    this.onDispose(ports.dispatcher.take('historyListener', this));
-  }
-
-  /** Shows a cached list 50 ms later, dated from when it was saved; asks the server unless it is recent. */
-  open(): void {
-    const apply = (text: string, savedTime: number) => this.updateState(text, savedTime);
-    this.ports.cache.checkCache(this.cacheKey, HISTORY_REUSE_AGE_MS, apply, () => this.request(), { onOldCacheData: apply });
+    const list = { owner: listOwner(key, login) };
+    super(ports, HistoryData.empty, {
+      slot: 'historyListener',
+      cacheKey: listCacheKey(key, list.owner),
+      reuseAgeMs: HISTORY_REUSE_AGE_MS,
+      lifetimeMs: HISTORY_CACHE_LIFETIME_MS,
+      decode: (text, receivedAt) => HistoryData.fromJsonText(text, receivedAt),
+      isMine: (reply) => reply.gtype === key.gtype && reply.userId === list.owner,
+      tag: 'games',
+    });
+    this.#list = list;
   }
 
   /** After a login change, a list of the logged-in player asks again for whoever that is now. */
   onLoginChanged(login: LoginState): void {
     const owner = listOwner(this.key, login);
-    if (owner === this.#owner) return;
-    this.#owner = owner;
-    this.request();
+    if (owner === this.#list.owner) return;
+    this.#list.owner = owner;
+    this.rekey(listCacheKey(this.key, owner));
+    this.state = HistoryData.empty;
+    this.askIfAlive();
   }
 
   onHistory(text: string): void {
-    const now = this.ports.now();
-    const decoded = HistoryData.fromJsonText(text, now);
-    if (!decoded.ok || !this.isThisList(decoded.value)) return;
-    this.ports.cache.saveData(this.cacheKey, text, { lifeTime: HISTORY_CACHE_LIFETIME_MS });
-    this.updateState(text, now);
+    this.receive(text);
   }
 
-  /** Makes a reply the state; `loadedTime` is when it was received (epoch ms). */
-  updateState(text: string, loadedTime: number): void {
-    if (this.disposed) return;
-    const decoded = HistoryData.fromJsonText(text, loadedTime);
-    if (!decoded.ok) {
-      logger.w(`games dropped: ${decoded.error}`);
-      return;
-    }
-    this.state = decoded.value;
-  }
-
-  private isThisList(list: HistoryData): boolean {
-    return list.gtype === this.key.gtype && list.userId === this.#owner;
-  }
-
-  private request(): void {
-    if (this.disposed) return;
+  protected ask(): void {
     const gtype = this.key.gtype ?? '';
-    const data: SentPayload<'games'> = this.key.extra !== undefined ? { gtype, attr: this.key.extra } : { gtype, userId: this.#owner };
+    const data: SentPayload<'games'> = this.key.extra !== undefined ? { gtype, attr: this.key.extra } : { gtype, userId: this.#list.owner };
     this.ports.dispatcher.send('games', data);
   }
 }
@@ -109,7 +79,7 @@ export class HistoryNotifier extends Notifier<HistoryData> implements SlotHolder
 export const historyProvider = family(
   (key: GtypeUserId) =>
     notifierProvider((ref) => {
-      const holder = new HistoryNotifier(key, ref.read(loginStateProvider), ref.read(historyPortsProvider));
+      const holder = new HistoryNotifier(key, ref.read(loginStateProvider), ref.read(clientPortsProvider));
       holder.open();
       ref.listen(loginStateProvider, (previous, next) => {
         if (!next.equals(previous)) holder.onLoginChanged(next);

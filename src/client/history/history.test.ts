@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, type ProviderContainer } from '../../base/state';
+import type { ProviderContainer } from '../../base/state';
 import { FakeServerLink } from '../game/testing/fake-server-link';
-import { persistentDataProvider, type IdentityStore } from '../login/login-state-notifier';
-import { socketHandlerProvider } from '../net/socket-handler';
+import { loginStateProvider } from '../login/login-state-notifier';
+import { clientTestContainer } from '../net/testing/client-test-container';
 import { GtypeUserId } from '../user/gtype-user-id';
 import { clearHistoryCache, historyCacheKey } from './history-cache';
 import { HistoryData } from './history-data';
 import { HistoryGameData } from './history-game-data';
-import { historyPortsProvider, historyProvider } from './history-notifier';
+import { historyProvider } from './history-notifier';
 import { historyDescriptor } from './testing/history-descriptor';
 
 const game = (moves: number, finalStatus: string) => HistoryGameData.fromPackedString(historyDescriptor({ 1: String(moves), 18: finalStatus }))!;
@@ -60,14 +60,7 @@ describe('history list holders', () => {
   const reply = (more: object = {}) => ({ gtype: 'go9', userId: 'kuro', games: [historyDescriptor()], ...more });
 
   function containerFor(loginId?: string): ProviderContainer {
-    const identity: IdentityStore = { userId: loginId, name: loginId, token: loginId && 'tok', setUser: async () => true, deleteUser: async () => {} };
-    return createContainer({
-      overrides: [
-        socketHandlerProvider.overrideWithValue(link.handler),
-        persistentDataProvider.overrideWithValue(identity),
-        historyPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache, now: () => Date.now() }),
-      ],
-    });
+    return clientTestContainer(link, loginId === undefined ? undefined : { id: loginId, name: loginId, token: 'tok' });
   }
 
   beforeEach(() => {
@@ -123,6 +116,39 @@ describe('history list holders', () => {
     container.listen(historyProvider(opening), () => {});
     link.push('games', { gtype: 'go9', games: [historyDescriptor()] });
     expect(container.read(historyProvider(opening)).games).toHaveLength(1);
+  });
+
+  it("keeps one's own list under the login id: after an account switch the other account's list is not shown", () => {
+    const own = new GtypeUserId('go9');
+    const leave = container.listen(historyProvider(own), () => {});
+    link.push('games', reply({ userId: 'me' }));
+    expect(link.cache.getData(historyCacheKey(new GtypeUserId('go9', 'me')))).toContain('"me"');
+    leave();
+    container.dispose();
+    link.lines.length = 0;
+    container = containerFor('other');
+    container.listen(historyProvider(own), () => {});
+    vi.advanceTimersByTime(50);
+    expect(container.read(historyProvider(own))).toBe(HistoryData.empty);
+    expect(link.lines).toEqual(['games {"gtype":"go9","userId":"other"}']);
+  });
+
+  it('checks a cached list as a reply: one of another player under the key is not shown', () => {
+    link.cache.saveData(historyCacheKey(kuro), JSON.stringify(reply({ userId: 'shiro' })), { lifeTime: 7_200_000 });
+    container.listen(historyProvider(kuro), () => {});
+    vi.advanceTimersByTime(50);
+    expect(container.read(historyProvider(kuro))).toBe(HistoryData.empty);
+  });
+
+  it('a logged-in list follows a login change: cleared, asked for, cached under the new id', () => {
+    const own = new GtypeUserId('go9');
+    container.listen(historyProvider(own), () => {});
+    link.push('games', reply({ userId: 'me' }));
+    container.read(loginStateProvider.notifier).login('other', 'Other', 'tok2');
+    expect(container.read(historyProvider(own))).toBe(HistoryData.empty);
+    expect(link.lines.at(-1)).toBe('games {"gtype":"go9","userId":"other"}');
+    link.push('games', reply({ userId: 'other' }));
+    expect(link.cache.getData(historyCacheKey(new GtypeUserId('go9', 'other')))).toContain('"other"');
   });
 
   it('a cached list keeps the time it was saved; a cleared one is shown and asked for again', () => {

@@ -8,18 +8,19 @@ import { config } from '../../config';
 import { SocketConnection, loggableWord, type SocketObserver } from '../../base/net/socket-connection';
 import { provider } from '../../base/state';
 import type { JsonMap } from '../../base/utils/json-encode';
-import { redactJsonText } from '../../base/utils/secret-members';
+import { redactJsonText } from '../../wire/secret-members';
 import { realScheduler, type Scheduler, type TimerHandle } from '../../base/utils/scheduler';
 import { DISPATCH_TABLE, HANDSHAKE_TAG, LOGGED_TAGS, RECEIVED_TAGS, type Delivery, type ReceivedTag, type ReplyTag, type Route, type SentTag } from './command-table';
 import { decodeHandshakeReply } from './handshake-reply';
+import { IdentityProof, PROOF_TAG, type HeldRequest, type IdentitySource, type ProvableIdentity } from './identity-proof';
 import { ListenerSlots, type SlotName } from './listener-slots';
 import type { SentPayload } from './sent-payloads';
 import { encodeTag, type TagSubstitution } from './tag-key';
 import { VelunConnectionStatus } from './velun-connection-status';
 import { logger } from '../../base/utils/logger';
 
-/** What the dispatcher needs of the connection. */
-export type SocketConnectionPort = Pick<SocketConnection, 'send' | 'send2' | 'connect' | 'disconnect'>;
+/** What the dispatcher needs of the connection; without `isConnected` the link counts as up. */
+export type SocketConnectionPort = Pick<SocketConnection, 'send' | 'send2' | 'connect' | 'disconnect'> & Partial<Pick<SocketConnection, 'isConnected'>>;
 
 export interface SocketHandlerTimings {
   /** The handshake is repeated this often while no command table is known. */
@@ -93,6 +94,9 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
   private readonly scheduler: Scheduler;
   private readonly timings: SocketHandlerTimings;
   private readonly log: (message: string) => void;
+  private proof: IdentityProof | undefined;
+  /** Whether the current connection's handshake has been answered (a repeated reply is no new connection). */
+  private handshakeAnswered = false;
 
   constructor(options: SocketHandlerOptions) {
     super();
@@ -112,6 +116,26 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
     }, this.timings.handshakeRepeatMs);
   }
 
+  /**
+   * From now on every new connection first proves the identity `source` gives (read when needed),
+   * and the requests that need the player wait for that proof.
+   */
+  proveIdentityWith(source: IdentitySource): void {
+    this.proof = new IdentityProof(source, {
+      sendProof: (identity) => this.sendProof(identity),
+      startTimer: (ms, fire) => {
+        const timer = this.oneShot(ms, fire);
+        return () => this.cancelOneShot(timer);
+      },
+      log: this.log,
+    });
+  }
+
+  /** Requests waiting for the identity proof of the current connection. */
+  get heldRequests(): number {
+    return this.proof?.heldCount ?? 0;
+  }
+
   /** Stops every timer of this handler (tests and scripts; the app's handler lives for the process). */
   stop(): void {
     if (this.handshakeTimer !== undefined) this.scheduler.clearInterval(this.handshakeTimer);
@@ -123,6 +147,7 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
   /** The forced reconnect: forget the table, drop the socket, open a new one. */
   connect(): void {
     this.lastConnectAttemptTime = this.scheduler.now();
+    this.newConnection();
     this.setApi(undefined);
     this.connection.disconnect();
     this.setConnectionState(VelunConnectionStatus.disconnected1);
@@ -135,6 +160,7 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
   }
 
   send<T extends SentTag>(tag: T, data: SentPayload<T>, options: SendOptions = {}): void {
+    if (this.held(tag, data, () => this.send(tag, data, options))) return;
     const command = this.encodeTag(tag);
     if (command === undefined) return;
     this.connection.send2(command, data);
@@ -156,6 +182,7 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
 
   /** Sends like `send`; `callback` gets the reply's JSON text if a line of `replyTag` comes in time. */
   sendAndReceive<T extends SentTag>(tag: T, data: SentPayload<T>, replyTag: ReplyTag, callback: (text: string) => void): void {
+    if (this.held(tag, data, () => this.sendAndReceive(tag, data, replyTag, callback))) return;
     const command = this.encodeTag(tag);
     if (command === undefined) return;
     this.connection.send2(command, data);
@@ -168,10 +195,12 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
   }
 
   onConnected(): void {
+    this.newConnection();
     this.startVelunConnection();
   }
 
   onDisconnected(): void {
+    this.newConnection();
     this.setConnectionState(VelunConnectionStatus.disconnected2);
   }
 
@@ -179,7 +208,7 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
     this.lastReceivedTime = this.scheduler.now();
     this.lastConnectAttemptTime = undefined;
     if (command === HANDSHAKE_TAG) this.onHandshakeReply(rest);
-    else this.dispatch(command, rest);
+    else if (!this.isProofAnswer(command, rest)) this.dispatch(command, rest);
     const callback = this.replyCallbacks.get(command);
     if (callback) {
       this.replyCallbacks.delete(command);
@@ -196,8 +225,37 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
     if (!decoded.ok) return this.log(`handshake reply dropped: ${decoded.reason}`);
     this.setApi(decoded.reply.api);
     this.minVersion = decoded.reply.minVersion;
+    // A repeated reply (the 2 s repeat crossing the first) is no new connection.
+    if (this.handshakeAnswered) return;
+    this.handshakeAnswered = true;
+    // The proof goes out before anything the screens send when they hear of the new connection.
+    this.proof?.onHandshakeAnswered();
     const listener = this.holder('velunConnectionStatusListener');
     if (listener) this.guarded('connection status', () => listener.onReady());
+  }
+
+  /** A connection begins, or ends: its handshake and its player's proof are still to come. */
+  private newConnection(): void {
+    this.handshakeAnswered = false;
+    this.proof?.restart();
+  }
+
+  /** True when the request waits for the identity proof (and was kept). */
+  private held(tag: SentTag, data: JsonMap, send: () => void): boolean {
+    const request: HeldRequest = { tag, data, send };
+    return this.proof?.admit(request, this.connection.isConnected !== false) ?? false;
+  }
+
+  /** The own-record request that proves who is on this connection; its answer is the dispatcher's own. */
+  private sendProof(identity: ProvableIdentity): void {
+    const command = this.encodeTag(PROOF_TAG);
+    if (command === undefined) return;
+    this.connection.send2(command, { gtype: this.gtype, id: identity.id, token: identity.token, avatar: 1 });
+  }
+
+  private isProofAnswer(command: string, rest: string): boolean {
+    if (!this.proof?.isProving || this.wordToTag.get(command) !== PROOF_TAG) return false;
+    return this.proof.takeAnswer(rest);
   }
 
   private dispatch(command: string, rest: string): void {
@@ -235,12 +293,18 @@ export class SocketHandler extends ListenerSlots implements SocketObserver {
     }
   }
 
-  private oneShot(ms: number, run: () => void): void {
+  private oneShot(ms: number, run: () => void): TimerHandle {
     const timer = this.scheduler.setTimeout(() => {
       this.timers.delete(timer);
       run();
     }, ms);
     this.timers.add(timer);
+    return timer;
+  }
+
+  private cancelOneShot(timer: TimerHandle): void {
+    this.scheduler.clearTimeout(timer);
+    this.timers.delete(timer);
   }
 
   /** A handler that throws is logged; the lines after it are still handled. */

@@ -4,13 +4,13 @@ import { socketHandlerProvider } from './socket-handler';
 import { VelunConnectionStatus } from './velun-connection-status';
 
 /**
- * The holder of the connection status. The dispatcher calls `onReady` on every handshake reply and
- * sets disconnected1 (forced reconnect) or disconnected2 (input ended); the main menu's watchdog
- * sets probablyDisconnected.
+ * The holder of the connection status. The dispatcher calls `onReady` on the handshake reply of each
+ * new connection and sets disconnected1 (forced reconnect) or disconnected2 (input ended); the main
+ * menu's watchdog sets probablyDisconnected.
  *
- * Unlike other holders it skips a value equal to the current one: screens act when the status turns
- * to connected, and a second handshake reply (the 2 s repeat crossing the first reply) must not
- * count as a new connection.
+ * Unlike other holders it skips a value equal to the current one, except in `onReady`: screens act
+ * when a connection is ready (a game is entered again), and a connection opened on a return from
+ * the background follows one that was dropped without any other status in between.
  */
 export class VelunConnectionStatusNotifier extends Notifier<VelunConnectionStatus> implements VelunConnectionStatusListener {
   override get state(): VelunConnectionStatus {
@@ -22,7 +22,7 @@ export class VelunConnectionStatusNotifier extends Notifier<VelunConnectionStatu
   }
 
   onReady(): void {
-    this.state = VelunConnectionStatus.connected;
+    super.state = VelunConnectionStatus.connected;
   }
 }
 

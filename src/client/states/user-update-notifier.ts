@@ -29,10 +29,9 @@ export class UserUpdateNotifier extends Notifier<UserUpdateData> implements Slot
 
   /** A reply that cannot be read is logged and changes nothing. */
   onUserUpdate(text: string): void {
-    this.log(`#### user:update ${text}`);
     const decoded = decodeUserUpdate(text);
     if (decoded.ok) this.state = decoded.value;
-    else this.log(`#### user:update dropped: ${decoded.error}`);
+    else this.log(`user:update dropped: ${decoded.error}`);
   }
 }
 

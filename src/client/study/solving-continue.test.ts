@@ -26,7 +26,7 @@ describe('continuing with the next problem', () => {
     const calls: unknown[][] = [];
     const context: SolvingScreenContext = {
       layer: { isMounted: mounted, removeEffectByTag: (tag) => calls.push(['remove', tag]) },
-      navigator: { pushReplacementNamed: async (name, args) => (calls.push(['replace', name, args]), undefined) },
+      navigator: { pushReplacementNamed: async (name, ...[args]) => (calls.push(['replace', name, args]), undefined) },
     };
     return { context, calls };
   }

@@ -1,6 +1,6 @@
 import type { EffectLayerHandle } from '../../base/effects/effect-layer-handle';
-import type { Navigator } from '../../base/navigation/navigator';
 import type { Ref } from '../../base/state';
+import type { ClientNavigator } from '../client-routes';
 import { PROBLEM_TIMER_KEY, timerProvider } from '../game/clock/timer-notifier';
 import type { SolvingGameData } from './solving-game-data';
 import { solvingGameProvider } from './solving-game-state';
@@ -14,7 +14,7 @@ export const SOLVING_RESULT_TAG = 'solving_result_tag';
 /** The solving screen as the continue step needs it: its effect layer (mounted while the screen is) and its navigator. */
 export interface SolvingScreenContext {
   readonly layer: Pick<EffectLayerHandle, 'isMounted' | 'removeEffectByTag'>;
-  readonly navigator: Pick<Navigator, 'pushReplacementNamed'>;
+  readonly navigator: Pick<ClientNavigator, 'pushReplacementNamed'>;
 }
 
 /**

@@ -43,7 +43,8 @@ export class TournamentData {
   readonly from?: number;
   /** Index just after the last participant in `users`. */
   readonly to?: number;
-  readonly users?: readonly TournamentUserData[];
+  /** Null for an entry that cannot be read: it keeps its place, so later places stay right. */
+  readonly users?: readonly (TournamentUserData | null)[];
   /**
    * When the reply arrived (epoch ms; a cached reply's saving time): `start` and `end` count from
    * here, so a countdown goes on where it was when a view is built again.
@@ -63,7 +64,7 @@ export class TournamentData {
   /**
    * Reads a decoded reply; throws `JsonShapeError` on a member of another type. A "score" of fewer
    * than four integer parts leaves the four standing fields null, and a participant of fewer than six
-   * parts is left out, so one bad entry does not cost the whole record.
+   * parts is null in its place, so one bad entry does not cost the whole record.
    */
   static fromJsonData(json: unknown, kind: 'partake' | ''): TournamentData {
     const object = asObject(json, 'tournament');
@@ -100,7 +101,6 @@ export class TournamentData {
   }
 }
 
-function participants(object: JsonObject): TournamentUserData[] | undefined {
-  const packed = optList(object, 'users', stringEntry);
-  return packed?.map(TournamentUserData.fromPackedString).filter((user): user is TournamentUserData => user !== null);
+function participants(object: JsonObject): (TournamentUserData | null)[] | undefined {
+  return optList(object, 'users', stringEntry)?.map(TournamentUserData.fromPackedString);
 }

@@ -7,7 +7,7 @@ import { currentTournamentsListProvider } from './current-tournaments-list-notif
 import { clientTestContainer } from '../net/testing/client-test-container';
 import { TournIdUserNameFrom } from './tourn-id-user-name-from';
 import { TournamentData } from './tournament-data';
-import { latestTournamentProvider, tournamentCacheKey, tournamentPartakeProvider, tournamentProvider } from './tournament-providers';
+import { forgetTournamentPages, latestTournamentProvider, MAX_FORGOTTEN_PAGES, tournamentCacheKey, tournamentPartakeProvider, tournamentProvider } from './tournament-providers';
 import { TournamentUserData } from './tournament-user-data';
 
 describe('tournament records', () => {
@@ -21,14 +21,14 @@ describe('tournament records', () => {
     expect(TournamentData.fromJsonData({ id: 't1', ...json }, '')).toMatchObject({ id: 't1', ...standing });
   });
 
-  it('keeps every member, marks the kind, and leaves out a participant of too few parts', () => {
+  it('keeps every member, marks the kind, and keeps the place of a participant of too few parts', () => {
     const json = {
       gtype: 'go9', id: 't1', name: 'Cup', owner: 'Kuro', userName: 'Shiro', rank: 2, n: 12, start: -5, end: 600, from: 10, to: 12,
       users: ['Aoi/1600/3/1/0/12', 'short/1500/1', 'Ren/1490/0/0/0/'],
     };
     const record = TournamentData.fromJsonData(json, 'partake');
     expect(record).toMatchObject({ gtype: 'go9', id: 't1', name: 'Cup', owner: 'Kuro', userName: 'Shiro', rank: 2, n: 12, start: -5, end: 600, from: 10, to: 12, kind: 'partake' });
-    expect(record.users).toEqual([new TournamentUserData('Aoi', 1600, 3, 1, 0, '12'), new TournamentUserData('Ren', 1490, 0, 0, 0, '')]);
+    expect(record.users).toEqual([new TournamentUserData('Aoi', 1600, 3, 1, 0, '12'), null, new TournamentUserData('Ren', 1490, 0, 0, 0, '')]);
     expect(TournamentData.empty.kind).toBeNull();
     expect(TournamentData.fromJsonData({ error: 'Not found' }, '')).toMatchObject({ error: 'Not found', kind: '', name: undefined });
   });
@@ -101,6 +101,17 @@ describe('tournament holders', () => {
     expect(link.linesOf('tourn:cur')).toEqual(expected.asked ? ['tourn:cur {"gtype":"go9","userName":"Kuro"}'] : []);
   });
 
+  it('dates a page made stale by a join from its arrival, so its countdown is not moved', () => {
+    link.cache.saveData('tournament-t1-Kuro-0', '{"id":"t1","name":"Cup","start":100,"end":900,"from":0}', { lifeTime: 7_200_000 });
+    const savedAt = Date.now();
+    vi.advanceTimersByTime(10_000);
+    forgetTournamentPages(link.cache, 't1', 'Kuro', 5);
+    const state = watch<TournamentData>(page('t1', 'Kuro', 0));
+    vi.advanceTimersByTime(50);
+    expect(state().receivedAt).toBe(savedAt);
+    expect(link.linesOf('tourn')).toHaveLength(1);
+  });
+
   it('gives a newer holder the slot, and neither shows nor caches a record of another page or game type', () => {
     const first = watch<TournamentData>(page('t1', 'Kuro', 0));
     const second = watch<TournamentData>(page('t1', 'Kuro', 10));
@@ -117,6 +128,14 @@ describe('tournament holders', () => {
     expect(latest().error).toBe('Not found');
   });
 
+  it('drops a record that gives the tournament shown another game type', () => {
+    const shown = watch<TournamentData>(page('t1', 'Kuro', 0));
+    link.push('tourn', { gtype: 'go9', id: 't1', name: 'Cup', from: 0 });
+    link.push('tourn', { gtype: 'go13', id: 't1', name: 'Cup13', from: 0 });
+    expect(shown()).toMatchObject({ gtype: 'go9', name: 'Cup' });
+    expect(link.cache.getData('tournament-t1-Kuro-0')).toContain('"go9"');
+  });
+
   it('takes the slot again when it sends, so its answer is not lost after a newer holder came and went', () => {
     const latestKey = latestTournamentProvider(new GtypeUserId('go9', 'Kuro'));
     const latest = watch<TournamentData>(latestKey);
@@ -127,6 +146,21 @@ describe('tournament holders', () => {
     container.read(latestKey.notifier).createTournament('go9', 'Kuro', 'Cup', 5, 24 * 60);
     link.push('tourn', { gtype: 'go9', id: 't9', name: 'Cup' });
     expect(latest().name).toBe('Cup');
+  });
+
+  it('hands the answer to a creation to its listener; a refusal is neither shown nor cached as the latest tournament', () => {
+    const latestKey = latestTournamentProvider(new GtypeUserId('go9', 'Kuro'));
+    const latest = watch<TournamentData>(latestKey);
+    link.push('tourn:cur', { gtype: 'go9', id: 't1', name: 'Old Cup', userName: 'Kuro', score: '1500/1/0/0' });
+    const answers: (string | undefined)[] = [];
+    stops.push(container.read(latestKey.notifier).listenCreation((answer) => answers.push(answer.error ?? answer.name)));
+    container.read(latestKey.notifier).createTournament('go9', 'Kuro', 'New Cup', 0, 60);
+    link.push('tourn', { error: 'WINS_REQUIRED' });
+    expect(answers).toEqual(['WINS_REQUIRED']);
+    expect(latest()).toMatchObject({ name: 'Old Cup', error: undefined });
+    expect(link.cache.getData('latest_tournament-go9-Kuro')).toContain('Old Cup');
+    link.push('tourn', { error: 'WINS_REQUIRED' });
+    expect(answers).toEqual(['WINS_REQUIRED']);
   });
 
   it.each([
@@ -165,5 +199,19 @@ describe('tournament holders', () => {
     link.push('tourns', { gtype: 'go13', tourns: [{ id: 't2', name: 'Cup', owner: 'Kuro', start: 60, end: 3660 }] });
     expect(list().tourns?.map((t) => t.id)).toEqual(['t2']);
     expect(link.cache.getData('current_tournament-go13')).toContain('"t2"');
+  });
+});
+
+describe('forgetting the pages of a tournament after a join', () => {
+  it.each([
+    ['no participants', 0, 1],
+    ['25 participants', 25, 3],
+    ['a count no page could hold', 1e308, MAX_FORGOTTEN_PAGES],
+    ['a negative count', -5, 1],
+  ])('with %s makes %i pages stale, and no more', (_, n, pages) => {
+    const stale: string[] = [];
+    forgetTournamentPages({ invalidateData: (key) => void stale.push(key) }, 't1', 'Kuro', n);
+    expect(stale).toHaveLength(pages);
+    expect(stale.slice(0, 2)).toEqual(['tournament-t1-Kuro-0', 'tournament-t1-Kuro-10'].slice(0, pages));
   });
 });

@@ -18,9 +18,13 @@ export class UserSearchStateNotifier extends Notifier<UserSearchState> implement
     this.onDispose(() => this.#releaseSlot());
   }
 
-  /** Takes the user-search slot (another holder may have taken it since) and asks for the prefix. */
+  /**
+   * Takes the user-search slot (another holder may have taken it since) and asks for the prefix. The
+   * players of the previous prefix go at once: they never stand under a new search.
+   */
   searchUsers(prefix: string): void {
     if (this.disposed) return;
+    this.state = UserSearchState.empty;
     this.#releaseSlot = this.dispatcher.take('userSearchListener', this);
     this.dispatcher.send('users', { prefix });
   }

@@ -120,12 +120,20 @@ describe('UserData.fromJsonData', () => {
   });
 
   it.each([
-    ['a text where a number belongs', { rating: '1500' }],
-    ['a fraction where a count belongs', { win: 1.5 }],
-    ['a list of numbers as avatars', { avatars: [1] }],
-    ['a non-object', [1]],
-  ])('treats %s as a malformed reply', (_case, json) => {
-    expect(UserData.fromJsonData(json).ok).toBe(false);
+    ['a text where a number belongs', { rating: '1500' }, { rating: undefined }],
+    ['a fraction where a count belongs', { totalScore: 12.5 }, { totalScore: undefined }],
+    ['numbers among the avatars', { avatars: [1, 'a1'] }, { avatars: ['a1'] }],
+    ['a text where the conditions belong', { conditions: 'many' }, { conditions: undefined }],
+    ['a text share of the result stats', { resultStats: { winResign: 'half' } }, { resultStats: { winResign: undefined } }],
+    ['a number where a text belongs', { name: 7 }, { name: undefined }],
+  ])('reads %s as absent and keeps the rest of the record', (_case, json, absent) => {
+    const user = decode({ id: 'u1', gtype: 'go9', token: 'tok', ...json });
+    expect(user).toMatchObject({ id: 'u1', gtype: 'go9', token: 'tok', ...absent });
+  });
+
+  it('treats a reply that is no object as malformed', () => {
+    expect(UserData.fromJsonData([1]).ok).toBe(false);
+    expect(UserData.fromJsonText('not json').ok).toBe(false);
   });
 
   it('copies a record with another avatar only', () => {

@@ -1,4 +1,4 @@
-import { asObject, decodeJsonText, decodeWith, optInt, optList, optNumber, optObject, optString, stringEntry, type Decoded, type JsonObject } from '../../base/utils/json-fields';
+import { asObject, decodeJsonText, decodeWith, isJsonObject, loose, type Decoded, type JsonObject } from '../../base/utils/json-fields';
 import { UserRecordData, UserSrecordData } from './user-packed-records';
 import { JPromoteConditions, JUserResultStats } from './user-record-parts';
 
@@ -48,11 +48,22 @@ const TEXTS = ['id', 'name', 'token', 'pass', 'url', 'gtype', 'error', 'avatar',
 const REALS = ['rating', 'hiddenR', 'high', 'solvingR', 'solvingHiddenR'] as const;
 const INTEGERS = ['dan', 'win', 'loss', 'draw', 'streak', 'winSince', 'streakSince', 'maxStreak', 'upper', 'among', 'totalScore', 'totalRank', 'totalNum'] as const;
 
+/** The texts of a list member; entries that are not texts are left out, a member that is no list is absent. */
+function textList(json: JsonObject, name: string): string[] | undefined {
+  const value = json[name];
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
+}
+
 /** Packed entries that do not parse are left out. */
 function packedList<T>(json: JsonObject, name: string, parse: (text: string) => T | null): T[] | undefined {
-  return optList(json, name, stringEntry)
+  return textList(json, name)
     ?.map(parse)
     .filter((entry): entry is T => entry !== null);
+}
+
+function objectMember(json: JsonObject, name: string): JsonObject | undefined {
+  const value = json[name];
+  return isJsonObject(value) ? value : undefined;
 }
 
 /** One player's record in one game type, as the "user" reply gives it. */
@@ -65,22 +76,25 @@ export class UserData {
   /** The state of a holder before its first reply: every field absent. */
   static readonly empty = new UserData();
 
-  /** Reads a decoded reply; a member of the wrong type makes the whole reply malformed. */
+  /**
+   * Reads a decoded reply. A member of the wrong type reads as absent, so one odd member never costs
+   * the whole record (one's own record holds the login); only a reply that is no object is malformed.
+   */
   static fromJsonData(json: unknown): Decoded<UserData> {
     return decodeWith(() => {
       const reply = asObject(json, 'user reply');
       const fields: Record<string, unknown> = {};
-      for (const name of TEXTS) fields[name] = optString(reply, name);
-      for (const name of REALS) fields[name] = optNumber(reply, name);
-      for (const name of INTEGERS) fields[name] = optInt(reply, name);
-      const conditions = optObject(reply, 'conditions');
-      const resultStats = optObject(reply, 'resultStats');
+      for (const name of TEXTS) fields[name] = loose.string(reply, name);
+      for (const name of REALS) fields[name] = loose.number(reply, name);
+      for (const name of INTEGERS) fields[name] = loose.int(reply, name);
+      const conditions = objectMember(reply, 'conditions');
+      const resultStats = objectMember(reply, 'resultStats');
       return new UserData({
         ...(fields as UserDataFields),
         conditions: conditions && JPromoteConditions.fromJsonData(conditions),
         srecords: packedList(reply, 'srecords', UserSrecordData.fromPackedString),
         records: packedList(reply, 'records', UserRecordData.fromPackedString),
-        avatars: optList(reply, 'avatars', stringEntry),
+        avatars: textList(reply, 'avatars'),
         resultStats: resultStats && JUserResultStats.fromJsonData(resultStats),
       });
     });

@@ -1,5 +1,5 @@
 import { tr } from '../../base/i18n/i18n';
-import { optInt, optNumber, type JsonObject } from '../../base/utils/json-fields';
+import { loose, type JsonObject } from '../../base/utils/json-fields';
 
 const RESULT_STAT_NAMES = [
   'winResign',
@@ -32,11 +32,11 @@ export class JUserResultStats {
     Object.assign(this, shares);
   }
 
-  /** Reads the object under "resultStats"; throws `JsonShapeError` on a share that is not a number. */
+  /** Reads the object under "resultStats"; a share that is not a number reads as absent. */
   static fromJsonData(json: JsonObject): JUserResultStats {
     const shares: Partial<Record<ResultStatName, number>> = {};
     for (const name of RESULT_STAT_NAMES) {
-      const share = optNumber(json, name);
+      const share = loose.number(json, name);
       if (share !== undefined) shares[name] = share;
     }
     return new JUserResultStats(shares);
@@ -52,7 +52,7 @@ export class JPromoteConditions {
   ) {}
 
   static fromJsonData(json: JsonObject): JPromoteConditions {
-    return new JPromoteConditions(optInt(json, 'win'), optInt(json, 'streak'), optInt(json, 'rating'));
+    return new JPromoteConditions(loose.int(json, 'win'), loose.int(json, 'streak'), loose.int(json, 'rating'));
   }
 
   /**

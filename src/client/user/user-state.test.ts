@@ -108,7 +108,6 @@ describe('the cache', () => {
   it.each([
     ['an error reply', { error: 'no such user' }],
     ['a reply without a game type', { id: 'B', name: 'x' }],
-    ['a malformed reply', { id: 'B', gtype: 'go9', rating: 'high' }],
   ])('shows %s but never caches it', (_case, reply) => {
     const { holder } = watch(new GtypeUserId('go9', 'B'));
     t.link.push('user', reply);
@@ -152,6 +151,41 @@ describe('replies for another player or game type', () => {
     const { holder } = watch(new GtypeUserId('go9', 'C'));
     t.link.push('user', record('B'));
     expect(holder.state.id).toBeUndefined();
+  });
+});
+
+describe('replies that cannot be read and replies that name nobody', () => {
+  it('leave the record as it was when the reply is no JSON object', () => {
+    const { holder } = watch(new GtypeUserId('go9'));
+    t.link.push('user', record('A', { token: 'tok' }));
+    t.link.push('user', '[1]');
+    t.link.push('user', '{"id":');
+    expect(holder.state).toMatchObject({ id: 'A', name: 'name-A', error: undefined });
+  });
+
+  it('keep a record with a member of the wrong type, read as absent', () => {
+    const { holder } = watch(new GtypeUserId('go9'));
+    t.link.push('user', record('A', { token: 'tok', totalScore: 12.5 }));
+    expect(holder.state).toMatchObject({ id: 'A', token: 'tok', totalScore: undefined, error: undefined });
+  });
+
+  it('give an error without an id to the holder that asked, not to the newest one', () => {
+    const own = watch(new GtypeUserId('go9')).holder;
+    const other = watch(new GtypeUserId('go9', 'B')).holder;
+    t.link.push('user', { error: 'not authenticated' });
+    expect(own.state.error).toBe('not authenticated');
+    expect(other.state.error).toBeUndefined();
+    t.link.push('user', { error: 'no such user' });
+    expect(other.state.error).toBe('no such user');
+  });
+
+  it('count an answered request as answered, so the next error goes to the next asker', () => {
+    const own = watch(new GtypeUserId('go9')).holder;
+    const other = watch(new GtypeUserId('go9', 'B')).holder;
+    t.link.push('user', record('A'));
+    t.link.push('user', { error: 'no such user' });
+    expect(own.state.error).toBeUndefined();
+    expect(other.state.error).toBe('no such user');
   });
 });
 

@@ -2,14 +2,15 @@ import { useState } from 'react';
 import type { ThemeData } from '../../base/theme/theme-data';
 import { SwitcherButtons, switcherTextStyle, type UnselectedLook } from './switcher-buttons';
 
-export interface GtypeSwitcher2Props {
-  readonly gtypes: readonly string[];
+/** `G`: the values offered (game types, say), so the owner is told one of them. */
+export interface GtypeSwitcher2Props<G extends string = string> {
+  readonly gtypes: readonly G[];
   readonly labels: readonly string[];
   readonly theme: ThemeData;
   /** Chosen when the view is made; a later one does not change the choice. */
-  readonly initialGtype: string;
+  readonly initialGtype: G;
   /** Called with a value other than the chosen one. */
-  readonly onChanged: (gtype: string) => void;
+  readonly onChanged: (gtype: G) => void;
   readonly testId?: string;
 }
 
@@ -20,9 +21,9 @@ const UNSELECTED: UnselectedLook = { fill: 0xff2f5c8c, text: 0xffffffff, outline
  * A row of values whose choice lives in the view itself and is reported to its owner; unlike
  * `GtypeSwitcher`, no other view sees the choice, and the buttons are raised instead of outlined.
  */
-export function GtypeSwitcher2({ gtypes, labels, theme, initialGtype, onChanged, testId = 'gtype-switcher2' }: GtypeSwitcher2Props) {
+export function GtypeSwitcher2<G extends string>({ gtypes, labels, theme, initialGtype, onChanged, testId = 'gtype-switcher2' }: GtypeSwitcher2Props<G>) {
   const [selectedGtype, setSelectedGtype] = useState(initialGtype);
-  const onTap = (gtype: string) => {
+  const onTap = (gtype: G) => {
     if (gtype !== selectedGtype) onChanged(gtype);
     setSelectedGtype(gtype);
   };

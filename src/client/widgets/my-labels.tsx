@@ -108,7 +108,10 @@ export function MyLabel3({ text, style }: MyLabelProps) {
   const r = 0.25 * height;
   return (
     <div style={boxedLabel(height, CYAN, [r, r, r, r], cssColor(withAlpha(BLUE, 64)))} data-testid="my-label3">
-      <span style={textStyleCss(style ?? {})}>{text}</span>
+      {/* One line, shrunk to the box: a long label never wraps out of its rounded frame. */}
+      <FitText>
+        <span style={textStyleCss(style ?? {})}>{text}</span>
+      </FitText>
     </div>
   );
 }

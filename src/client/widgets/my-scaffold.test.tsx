@@ -7,6 +7,7 @@ import { ScreenBackgrounds } from '../layout/screen-backgrounds';
 import { MyScaffold, type MyScaffoldProps } from './my-scaffold';
 import { useScaffoldDrawer } from './scaffold-drawer';
 import { installKeyI18n } from '../../base/i18n/testing/key-i18n';
+import type { RouteMap } from '../../base/navigation/route-map';
 
 let root: DomRoot;
 beforeEach(() => {
@@ -20,7 +21,7 @@ afterEach(() => root.unmount());
 const F = (15 * 296) / 320;
 
 function show(props: Partial<MyScaffoldProps>, extraRoutes: RouteTable = {}) {
-  const navigator = new Navigator({ initialRoute: { name: '/' } });
+  const navigator = new Navigator<RouteMap>({ initialRoute: { name: '/' } });
   const screen = () => <MyScaffold backgroundImage={ScreenBackgrounds.default} body={<p data-testid="body">body</p>} {...props} />;
   root.render(<NavigatorView navigator={navigator} routes={{ '/': () => <p>home</p>, '/screen': screen, ...extraRoutes }} />);
   act(() => void navigator.pushNamed('/screen'));

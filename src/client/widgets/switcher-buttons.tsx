@@ -22,18 +22,18 @@ export function switcherTextStyle(theme: ThemeData, count: number, smallScale: n
   return smallScale === 1 ? small : { ...small, fontSize: fontSizeOf(small, 12) * smallScale };
 }
 
-export interface SwitcherButtonsProps {
-  readonly values: readonly string[];
+export interface SwitcherButtonsProps<V extends string = string> {
+  readonly values: readonly V[];
   readonly labels: readonly string[];
   readonly selected: string | undefined;
   readonly style: TextStyle;
   readonly unselected: UnselectedLook;
-  readonly onTap: (value: string) => void;
+  readonly onTap: (value: V) => void;
   readonly testId: string;
 }
 
 /** A centred row of one button per value; the chosen one is filled dark red with white text. */
-export function SwitcherButtons({ values, labels, selected, style, unselected, onTap, testId }: SwitcherButtonsProps) {
+export function SwitcherButtons<V extends string>({ values, labels, selected, style, unselected, onTap, testId }: SwitcherButtonsProps<V>) {
   const f = fontSizeOf(style, 12);
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }} data-testid={testId}>

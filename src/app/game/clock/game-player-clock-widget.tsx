@@ -2,7 +2,6 @@ import { Fragment, memo, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PellamAlertDialog } from '../../../base/dialogs/pellam-route-dialogs';
 import { PellamSafeNavigator } from '../../../base/navigation/pellam-safe-navigator';
-import { useNavigator } from '../../../base/navigation';
 import { family, provider, useWatch } from '../../../base/state';
 import { textStyleCss } from '../../../base/theme/text-style-css';
 import { fontSizeOf } from '../../../base/theme/theme-data';
@@ -19,6 +18,7 @@ import { ClockWidget } from './clock-widget';
 import { gameGtypeProvider, playingProvider } from '../game-derived';
 import { rowPlayerProvider } from '../game-player-data-provider';
 import '../game-effects.css';
+import { useAppNavigator } from '../../app-routes';
 
 /** Row 1 lies above the board, row 0 below it. */
 export type PlayerRow = 0 | 1;
@@ -83,7 +83,7 @@ const GamePlayerWidget = memo(function GamePlayerWidget({ gameId, row }: { gameI
   const playing = useWatch(playingProvider(gameId));
   const gtype = useWatch(gameGtypeProvider(gameId));
   const theme = useWatch(themeStateProvider);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const { t } = useTranslation();
   if (player === null) return <div style={{ flex: 'none' }} />;
   const edge = 1.8 * fontSizeOf(theme.textTheme.bodyLarge, 16);

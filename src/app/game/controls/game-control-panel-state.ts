@@ -1,7 +1,7 @@
 import { family, provider } from '../../../base/state';
 import { PellamBgmPlayer } from '../../../base/sound/pellam-bgm-player';
 import { VelunLocalData } from '../../../client/local-data';
-import { finalStatusToStr } from '../../../client/utils/game-result-text';
+import { finalStatusToStr } from '../../../client/game/game-result-text';
 import { moveText, type Translate } from '../../../client/utils/move-text';
 import type { Move } from '../../../rules';
 import type { BoardState } from '../../board/board-state';

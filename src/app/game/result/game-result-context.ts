@@ -1,14 +1,15 @@
 import type { EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
-import type { Navigator, Route } from '../../../base/navigation';
+import type { Route } from '../../../base/navigation';
 import type { ProviderContainer } from '../../../base/state';
 import type { ThemeData } from '../../../base/theme/theme-data';
+import type { AppNavigator } from '../../app-routes';
 import type { ResultPopupType } from './result-rules';
 
 /** What the card and the pop-ups need of the game screen that shows them. */
 export interface GameResultContext {
   readonly container: ProviderContainer;
   readonly layer: EffectLayerHandle;
-  readonly navigator: Navigator;
+  readonly navigator: AppNavigator;
   /** The game screen's route ("next game" replaces it). */
   readonly route: Route;
   readonly theme: () => ThemeData;

@@ -8,7 +8,7 @@ import { gameWatchersProvider } from '../../../client/game/game-watchers-state-n
 import { connectionStatusIndex } from '../../../client/net/velun-connection-status';
 import { velunConnectionStatusProvider } from '../../../client/net/velun-connection-status-notifier';
 import { themeStateProvider } from '../../../client/theme/theme-state';
-import { gameResultToStr } from '../../../client/utils/game-result-text';
+import { gameResultToStr } from '../../../client/game/game-result-text';
 import { gameFinishedProvider, loginUserIdProvider, mySideProvider } from '../game-derived';
 
 /** The result sentence of a finished game, in the Go wording, as the user sees it. */

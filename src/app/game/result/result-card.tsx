@@ -1,6 +1,5 @@
 import { PellamAlertDialog } from '../../../base/dialogs/pellam-route-dialogs';
 import { tr } from '../../../base/i18n/i18n';
-import { Route } from '../../../base/navigation';
 import { PellamSafeNavigator } from '../../../base/navigation/pellam-safe-navigator';
 import { shareScreenshot } from '../../../base/share/share-screenshot';
 import type { GameData } from '../../../client/game/game-data';
@@ -8,10 +7,12 @@ import type { GamePlayerData } from '../../../client/game/game-player-data';
 import type { GameSetup } from '../../../client/game/game-setup';
 import { ReportUserInfo } from '../../../client/report/report-user-info';
 import { GtypeUserId } from '../../../client/user/gtype-user-id';
+import type { AppRouteName, AppRoutes } from '../../app-routes';
 import { GAME_WAITING_ROUTE } from '../../matching/start-match';
 import { resultShareText } from '../controls/game-menu-actions';
 import type { GameResultContext } from './game-result-context';
 import { GameResultCard, type ResultCardActions } from './result-card-view';
+import { raiseTournamentScoreAlerts } from './tournament-score-alerts';
 import { isAboutToShowGameResultProvider, isGameResultShowingProvider } from './result-flags';
 import { nextGameSetup, type ResultPopupType } from './result-rules';
 import type { ScreenshotController } from '../screenshot-controller';
@@ -55,8 +56,8 @@ async function shareResultCard(context: GameResultContext, game: GameData, card:
   }
 }
 
-function pushSafely(context: GameResultContext, name: string, args: unknown): void {
-  void PellamSafeNavigator.pushNamed(context.navigator, name, {
+function pushSafely<N extends AppRouteName>(context: GameResultContext, name: N, args: AppRoutes[N]): void {
+  void PellamSafeNavigator.pushNamed<AppRoutes, N>(context.navigator, name, {
     arguments: args,
     onTooDeep: () => void PellamAlertDialog.show(context.navigator, { message: tr('common.navigation_too_deep'), theme: context.theme() }),
   });
@@ -68,7 +69,7 @@ function cardActions(context: GameResultContext, game: GameData, setup: GameSetu
   return {
     onNextGame: () => {
       close();
-      if (route.isActive) navigator.replace(route, Route.named(GAME_WAITING_ROUTE, nextGameSetup(setup, game)));
+      if (route.isActive) navigator.replace(route, navigator.named(GAME_WAITING_ROUTE, nextGameSetup(setup, game)));
     },
     onReview: close,
     onShare: (card, row, isRowMounted) => void shareResultCard(context, game, card, row, isRowMounted),
@@ -88,4 +89,5 @@ export function showGameResult(context: GameResultContext, game: GameData, setup
   };
   const actions = cardActions(context, game, setup);
   layer.addEffect({ builder: () => <GameResultCard game={game} actions={actions} />, tag: GAME_RESULT_TAG, type: 'pointable', onEnd });
+  raiseTournamentScoreAlerts(layer, context.theme());
 }

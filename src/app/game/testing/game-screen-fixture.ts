@@ -18,6 +18,7 @@ import { runGameScreenStartup } from '../game-screen-lifecycle';
 import { gameRecordJson, type RecordOptions } from './game-records';
 import type { GameScreenContext } from '../game-screen-context';
 import { gameScreenServicesProvider, type DailyRecordPort, type GameScreenServices } from '../game-screen-services';
+import type { AppRoutes } from '../../app-routes';
 
 /** The game screen's services, recording what the screen asks of them. */
 export class FakeGameScreenServices implements GameScreenServices {
@@ -70,7 +71,7 @@ export interface GameScreenFixture {
   readonly services: FakeGameScreenServices;
   readonly layer: EffectLayerHandle;
   readonly model: EffectLayerModel;
-  readonly navigator: Navigator;
+  readonly navigator: Navigator<AppRoutes>;
   readonly route: Route;
   readonly context: GameScreenContext;
   /** Tags of the effects on the layer, in the order added. */
@@ -92,7 +93,7 @@ export function gameScreenFixture(
   const layer = createEffectLayerKey();
   const model = new EffectLayerModel(realScheduler, () => {});
   layer.attach({ model, origin: () => null });
-  const navigator = new Navigator({ initialRoute: { name: '/main_menu' } });
+  const navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/main_menu' } });
   void navigator.pushNamed('/game');
   const route = navigator.top!;
   let mounted = true;

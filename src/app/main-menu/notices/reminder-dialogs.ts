@@ -2,14 +2,14 @@
 import { PellamEffectLayerYesNoDialog } from '../../../base/dialogs/pellam-effect-layer-dialogs';
 import type { EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
 import { tr } from '../../../base/i18n/i18n';
-import type { Navigator } from '../../../base/navigation';
 import { currentScreenSize } from '../../../base/widgets/screen-size';
 import type { VelunLocalData } from '../../../client/local-data';
 import { themeDataFromScreenSize } from '../../../client/theme/theme-data-from-screen-size';
+import type { AppNavigator } from '../../app-routes';
 import { LOGIN_ROUTE, MENU_DESTINATIONS } from '../menu-destinations';
 
 export interface ReminderDialogContext {
-  readonly navigator: Navigator;
+  readonly navigator: AppNavigator;
   readonly effectLayer: EffectLayerHandle;
   readonly localData: VelunLocalData;
   /** Read at the moment of the tap. */

@@ -1,6 +1,6 @@
+import type { GameType } from '../../../rules/game-type';
 import { useMemo, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../../base/navigation';
 import { cssColor } from '../../../base/theme/color';
 import { textStyleCss } from '../../../base/theme/text-style-css';
 import { fontSizeOf, type ThemeData } from '../../../base/theme/theme-data';
@@ -15,6 +15,7 @@ import { chosenDesigns } from '../../board/board-design';
 import { BoardState } from '../../board/board-state';
 import { ReadOnlyBoardWidget } from '../../board/read-only-board-widget';
 import { difficultyArgsOf, isPractice, isSolved, publicCorrectRatioText, statusColorOf } from './solving-history-row-texts';
+import { useAppNavigator } from '../../app-routes';
 
 export const SOLVING_ROUTE = '/solving';
 
@@ -26,7 +27,7 @@ const DARK_PURPLE = 0xff4a148c;
 const ROW_FILL = 'rgba(0, 0, 0, 0.502)';
 
 export interface SolvingHistoryGameWidgetProps {
-  readonly gtype: string;
+  readonly gtype: GameType;
   readonly game: SolvingHistoryGameData;
   /** The screen width; the row's content starts 1.8 % of it from the left. */
   readonly width: number;
@@ -36,7 +37,7 @@ export interface SolvingHistoryGameWidgetProps {
 /** One problem of the history: its start position, solved or failed, difficulty, public ratio and the review button. */
 export function SolvingHistoryGameWidget({ gtype, game, width, theme }: SolvingHistoryGameWidgetProps) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const status = cssColor(statusColorOf(game));
   const small: CSSProperties = { ...textStyleCss(theme.textTheme.bodySmall), color: '#fff' };
   const medium: CSSProperties = { ...textStyleCss(theme.textTheme.bodyMedium), color: '#fff' };

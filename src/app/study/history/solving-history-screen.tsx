@@ -1,3 +1,4 @@
+import type { GameType } from '../../../rules/game-type';
 import { useTranslation } from 'react-i18next';
 import type { RouteScreenProps } from '../../../base/navigation';
 import { useWatch } from '../../../base/state';
@@ -16,7 +17,7 @@ import { SolvingHistoryGameWidget } from './solving-history-game-widget';
 /** Shown as it stands, in every language, to a player who is not logged in. */
 const NO_DATA = 'NO DATA';
 
-function HistoryList({ gtype, userId, theme }: { gtype: string; userId: string; theme: ThemeData }) {
+function HistoryList({ gtype, userId, theme }: { gtype: GameType; userId: string; theme: ThemeData }) {
   const { t } = useTranslation();
   const size = useScreenSize();
   const history = useWatch(solvingHistoryProvider(new GtypeUserId(gtype, userId)));
@@ -39,7 +40,7 @@ function HistoryList({ gtype, userId, theme }: { gtype: string; userId: string; 
 }
 
 /** The problems the logged-in player solved or failed recently, each with a button to review it. */
-export function SolvingHistoryScreen({ gtype }: { gtype: string }) {
+export function SolvingHistoryScreen({ gtype }: { gtype: GameType }) {
   const { t } = useTranslation();
   const theme = useWatch(themeStateProvider);
   const login = useWatch(loginStateProvider);
@@ -49,6 +50,6 @@ export function SolvingHistoryScreen({ gtype }: { gtype: string }) {
 }
 
 /** The "/solving_history" route; its argument is the game type. */
-export function SolvingHistoryRoute({ route }: RouteScreenProps) {
-  return <SolvingHistoryScreen gtype={typeof route.arguments === 'string' ? route.arguments : 'go9'} />;
+export function SolvingHistoryRoute({ route }: RouteScreenProps<GameType | undefined>) {
+  return <SolvingHistoryScreen gtype={route.arguments ?? 'go9'} />;
 }

@@ -4,7 +4,6 @@ import type { EffectLayerHandle } from '../../../base/effects/effect-layer-handl
 import { dismissSafeIndicator } from '../../../base/effects/safe-indicator';
 import { leaveRoute, type Navigator, type Route } from '../../../base/navigation';
 import type { Listenable, ProviderContainer } from '../../../base/state';
-import { logger } from '../../../base/utils/logger';
 import { showCertificateEffectLayer } from '../../../client/certificate/show-certificate';
 import { PROBLEM_TIMER_KEY, timerProvider } from '../../../client/game/clock/timer-notifier';
 import { loginStateProvider } from '../../../client/login/login-state-notifier';
@@ -104,10 +103,8 @@ export function mountSolvingListeners(parts: SolvingScreenParts, controller: Sol
   const key = args.providerKey;
   const on = <T>(target: Listenable<T>, listener: (previous: T | undefined, next: T) => void) => container.listen(target, listener);
   const removals = [
-    args.setup &&
-      on(solvingMatchProvider(args.setup), (previous, id) => {
-        if (id !== '' && id !== previous) logger.d(`##### SolvingScreen new Solving Game !! ${id}`);
-      }),
+    // Listening is what keeps the match holder (and so its request) alive; its value goes elsewhere.
+    args.setup && on(solvingMatchProvider(args.setup), () => {}),
     on(solvingDeniedProvider, (_, denial) => controller.onDenied(denial.reason)),
     on(solvingLiveProvider(key), (previous, next) => controller.onLive(previous === true, next)),
     on(solvingHumanTebanProvider(key), (_, next) => controller.onHumanTeban(next)),

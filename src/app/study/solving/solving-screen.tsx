@@ -5,7 +5,6 @@ import { PellamEffectLayerHolder } from '../../../base/effects/pellam-effect-lay
 import { showSafeIndicator } from '../../../base/effects/safe-indicator';
 import { useBackGuard, useNavigator, type Route, type RouteScreenProps } from '../../../base/navigation';
 import { useContainer, useRead, useWatch } from '../../../base/state';
-import { logger } from '../../../base/utils/logger';
 import { loginStateProvider } from '../../../client/login/login-state-notifier';
 import { SolvingScreenArguments } from '../../../client/study/solving-screen-arguments';
 import { MyScaffold } from '../../../client/widgets/my-scaffold';
@@ -41,7 +40,6 @@ function SolvingScreenBody({ route, args }: { route: Route; args: SolvingScreenA
   const boardRef = useRef<HTMLDivElement>(null);
   const key = args.providerKey;
   useWatch(loginStateProvider);
-  logger.d(`++++ Solving build providerKey=${key} now=${Date.now()}`);
   const parts = useMemo<SolvingScreenParts>(
     () => ({ container, layer, navigator, route, args, boardRect: () => layer.getRectOfWidgetOnEffectLayer(boardRef), translate: (k) => t(k) }),
     [container, layer, navigator, route, args, t],
@@ -72,7 +70,7 @@ function SolvingScreenBody({ route, args }: { route: Route; args: SolvingScreenA
 }
 
 /** The screen of one solving game ("/solving"): a new game from the server, a review or a bookmark replay. */
-export function SolvingScreen({ route }: RouteScreenProps) {
-  const args = route.arguments instanceof SolvingScreenArguments ? route.arguments : new SolvingScreenArguments({ gtype: 'go9' });
+export function SolvingScreen({ route }: RouteScreenProps<SolvingScreenArguments | undefined>) {
+  const args = route.arguments ?? new SolvingScreenArguments({ gtype: 'go9' });
   return <SolvingScreenBody key={route.id} route={route} args={args} />;
 }

@@ -7,11 +7,12 @@ import { AvatarManager } from '../../../client/avatar/avatar-manager';
 import { FakeServerLink } from '../../../client/game/testing/fake-server-link';
 import { clientTestContainer } from '../../../client/net/testing/client-test-container';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
+import type { AppRoutes } from '../../app-routes';
 
 export interface TournamentScreens {
   readonly root: DomRoot;
   readonly link: FakeServerLink;
-  readonly navigator: Navigator;
+  readonly navigator: Navigator<AppRoutes>;
 }
 
 /**
@@ -29,7 +30,7 @@ export function useTournamentScreens(routes: RouteTable, initialRoute: { name: s
     AvatarManager.setInstance(new AvatarManager(async () => '[]'));
     const link = new FakeServerLink();
     container = clientTestContainer(link, { id: 'u1', name: 'Kuro', token: 'tok' });
-    const navigator = new Navigator({ initialRoute });
+    const navigator = new Navigator<AppRoutes>({ initialRoute });
     current = { root: mountNavigatorScreens(container, navigator, routes), link, navigator };
   });
   afterEach(() => {

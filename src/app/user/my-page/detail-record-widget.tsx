@@ -1,4 +1,3 @@
-import { useNavigator } from '../../../base/navigation';
 import { textStyleCss } from '../../../base/theme/text-style-css';
 import { GtypeUserId } from '../../../client/user/gtype-user-id';
 import type { UserSrecordData } from '../../../client/user/user-packed-records';
@@ -9,6 +8,7 @@ import { MyDesignedCard } from '../../../client/widgets/my-designed-card';
 import { MyHeader } from '../../../client/widgets/my-header';
 import { favoriteRecordOf, MISSING, splitRecordOfSide } from './my-page-texts';
 import { bold, ClickableContent, LabelDataRow, usePageRecord, usePageTheme, useTranslate, type PageKey } from './my-page-parts';
+import { useAppNavigator } from '../../app-routes';
 
 const OPENING = 'opening';
 
@@ -29,7 +29,7 @@ function SplitRecordLink({ entry, text, onTap, testId }: { entry: UserSrecordDat
 }
 
 function TebanRecord({ page, side }: { page: PageKey; side: 0 | 1 }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const t = useTranslate();
   const entry = splitRecordOfSide(usePageRecord(page).srecords, side);
   const text = entry
@@ -40,7 +40,7 @@ function TebanRecord({ page, side }: { page: PageKey; side: 0 | 1 }) {
 }
 
 function FavoriteOpening({ page }: { page: PageKey }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const entry = favoriteRecordOf(usePageRecord(page).srecords, OPENING);
   const open = () => void navigator.pushNamed('/fav_openings', new GtypeUserId(page.gtype, page.userId));
   return <SplitRecordLink entry={entry} text={entry ? getOpeningName(entry.value, { categoryName: OPENING }) : ''} onTap={open} testId="my-page-favorite-opening" />;

@@ -1,8 +1,8 @@
 import { PellamAlertDialog } from '../../../base/dialogs/pellam-route-dialogs';
-import { useNavigator } from '../../../base/navigation';
 import { useWatch } from '../../../base/state';
 import { textStyleCss } from '../../../base/theme/text-style-css';
 import { fontSizeOf } from '../../../base/theme/theme-data';
+import { FitText } from '../../../base/widgets/fit-text';
 import { showAvatarDetailDialog } from '../../../client/avatar/avatar-detail-dialog';
 import { AvatarIcon } from '../../../client/avatar/avatar-images';
 import { loginStateProvider } from '../../../client/login/login-state-notifier';
@@ -13,6 +13,7 @@ import { ColoredPlayer } from '../../../client/widgets/colored-player';
 import { MyDesignedCard } from '../../../client/widgets/my-designed-card';
 import { MISSING } from './my-page-texts';
 import { bold, ClickableContent, isOwnPage, usePageRecord, usePageTheme, useTranslate, type PageKey } from './my-page-parts';
+import { useAppNavigator } from '../../app-routes';
 
 /** What a tap on the avatar does. */
 export type AvatarTap = 'avatarList' | 'detail' | 'none';
@@ -36,7 +37,7 @@ function PersonIcon({ size, add }: { size: number; add: boolean }) {
 
 /** Avatar, name, profile button and rank of the page's player. */
 function Headline({ page }: { page: PageKey }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const t = useTranslate();
   const theme = usePageTheme();
   const login = useWatch(loginStateProvider);
@@ -54,34 +55,37 @@ function Headline({ page }: { page: PageKey }) {
     if (own) void navigator.pushNamed('/edit_profile', page.gtype);
     else void PellamAlertDialog.show(navigator, { message: profile, theme });
   };
+  // The whole row shrinks to the width it is given: a long name never runs under the button.
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }} data-testid="my-page-headline">
-      <button type="button" onClick={onAvatar} style={{ background: 'none', border: 'none', padding: 0, flex: 'none' }} data-testid="my-page-avatar">
-        <AvatarIcon id={record.avatar} width={f * 3.5} onPressedErrorIcon={() => void PellamAlertDialog.show(navigator, { message: t('common.avatar.need_update'), theme })} />
-      </button>
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, marginLeft: 8, overflow: 'hidden' }}>
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <div style={{ minWidth: 0, overflow: 'hidden' }}>
-            <ColoredPlayer text={record.name ?? MISSING} rating={Math.trunc(record.rating ?? 0)} style={theme.textTheme.displayMedium} testId="my-page-name" />
-          </div>
-          {(own || profile !== '') && (
-            <button type="button" onClick={onProfile} style={{ background: 'none', border: 'none', padding: 0, flex: 'none' }} data-testid="my-page-profile">
-              <PersonIcon size={1.5 * f} add={profile === ''} />
-            </button>
-          )}
-        </div>
-        <div style={{ width: 300, maxWidth: '100%', height: 1, background: '#fff' }} />
-        <span style={{ ...textStyleCss(bold(theme.textTheme.displayMedium)), whiteSpace: 'nowrap' }} data-testid="my-page-dan">
-          {record.dan === undefined ? MISSING : danToStr(record.dan)}
+    <div style={{ minWidth: 0, flex: 1 }} data-testid="my-page-headline">
+      <FitText align="start">
+        <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+          <button type="button" onClick={onAvatar} style={{ background: 'none', border: 'none', padding: 0, flex: 'none' }} data-testid="my-page-avatar">
+            <AvatarIcon id={record.avatar} width={f * 3.5} onPressedErrorIcon={() => void PellamAlertDialog.show(navigator, { message: t('common.avatar.need_update'), theme })} />
+          </button>
+          <span style={{ display: 'inline-flex', flexDirection: 'column', marginLeft: 8 }}>
+            <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+              <ColoredPlayer text={record.name ?? MISSING} rating={Math.trunc(record.rating ?? 0)} style={theme.textTheme.displayMedium} testId="my-page-name" />
+              {(own || profile !== '') && (
+                <button type="button" onClick={onProfile} style={{ background: 'none', border: 'none', padding: 0, flex: 'none' }} data-testid="my-page-profile">
+                  <PersonIcon size={1.5 * f} add={profile === ''} />
+                </button>
+              )}
+            </span>
+            <span style={{ display: 'block', width: '100%', maxWidth: 300, height: 1, background: '#fff' }} />
+            <span style={{ ...textStyleCss(bold(theme.textTheme.displayMedium)), whiteSpace: 'nowrap' }} data-testid="my-page-dan">
+              {record.dan === undefined ? MISSING : danToStr(record.dan)}
+            </span>
+          </span>
         </span>
-      </div>
+      </FitText>
     </div>
   );
 }
 
 /** The headline and the link to what the next promotion asks. */
 export function HeadlineCard({ page, record }: { page: PageKey; record: UserData }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const t = useTranslate();
   const theme = usePageTheme();
   const showConditions = () =>

@@ -1,5 +1,4 @@
 import { PellamAlertDialog } from '../../../base/dialogs/pellam-route-dialogs';
-import { useNavigator } from '../../../base/navigation';
 import { PellamSafeNavigator } from '../../../base/navigation/pellam-safe-navigator';
 import { useWatch } from '../../../base/state';
 import { textStyleCss } from '../../../base/theme/text-style-css';
@@ -13,6 +12,7 @@ import { ColoredPlayer } from '../../../client/widgets/colored-player';
 import { MyDesignedCard } from '../../../client/widgets/my-designed-card';
 import { highText, rankText, ratingText, solvingText, streakText, winsLossesText } from './my-page-texts';
 import { bold, ClickableContent, isOwnPage, LabelDataRow, usePageTheme, useTranslate, VerticalLabelAndData, type PageKey } from './my-page-parts';
+import { useAppNavigator } from '../../app-routes';
 
 function RatingColumn({ label, text, rating, testId }: { label: string; text: string; rating: number | undefined; testId: string }) {
   const theme = usePageTheme();
@@ -26,7 +26,7 @@ function RatingColumn({ label, text, rating, testId }: { label: string; text: st
 
 /** Ratings, rank, wins, streak, today's games and the chart of the page's record. */
 export function MainDataWidget({ page, record }: { page: PageKey; record: UserData }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const t = useTranslate();
   const theme = usePageTheme();
   const own = isOwnPage(page.userId, useWatch(loginStateProvider));

@@ -1,7 +1,6 @@
 import { textStyleCss } from '../../../base/theme/text-style-css';
 import { fontSizeOf } from '../../../base/theme/theme-data';
 import { PellamAlertDialog } from '../../../base/dialogs/pellam-route-dialogs';
-import { useNavigator } from '../../../base/navigation';
 import { PellamSafeNavigator } from '../../../base/navigation/pellam-safe-navigator';
 import { PellamTextButton } from '../../../base/widgets/pellam-text-button';
 import { LeaderboardScreenSettings, LeaderboardType } from '../../../client/leaderboard/leaderboard-screen-settings';
@@ -15,6 +14,7 @@ import { config } from '../../../config';
 import { GAME_TYPES } from '../../../rules';
 import { totalScoreText } from './my-page-texts';
 import { bold, ClickableContent, usePageRecord, usePageTheme, useTranslate, VerticalLabelAndData, type PageKey } from './my-page-parts';
+import { useAppNavigator } from '../../app-routes';
 
 /** The four rows of game types: the service's other games around the three board sizes. */
 const OTHER_GAME_ROWS: readonly (readonly string[])[] = [config.otherGameRows[0], GAME_TYPES, config.otherGameRows[1], config.otherGameRows[2]];
@@ -46,7 +46,7 @@ function OtherGameTotalScore({ page }: { page: PageKey }) {
 
 /** The combined score and the ratings in the service's other games, with the store link. */
 export function OtherGamesWidget({ page, record }: { page: PageKey; record: UserData }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const t = useTranslate();
   const theme = usePageTheme();
   const f = fontSizeOf(theme.textTheme.bodyMedium, 14);

@@ -18,8 +18,7 @@ import { MainArea } from './main-area';
 import { usePageTheme, useTranslate } from './my-page-parts';
 
 /** The route's player and game type; the game type falls back to the one last chosen on one's own page. */
-function screenArguments(argument: unknown): { userId?: string; gtype?: string } {
-  const key = argument instanceof GtypeUserId ? argument : undefined;
+function screenArguments(key: GtypeUserId | undefined): { userId?: string; gtype?: string } {
   return { userId: key?.userId, gtype: key?.gtype ?? VelunLocalData.shared().mypageGtype };
 }
 
@@ -38,7 +37,7 @@ async function endWithError({ navigator, route, theme, message, isShown }: Error
 }
 
 /** One player's page in one game type: one's own without a user id, or with the login id. */
-export function UserScreen({ route }: RouteScreenProps) {
+export function UserScreen({ route }: RouteScreenProps<GtypeUserId | undefined>) {
   const navigator = useNavigator();
   const container = useContainer();
   const t = useTranslate();

@@ -1,6 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { PellamAlertDialog } from '../../../base/dialogs/pellam-route-dialogs';
 import { useNavigator } from '../../../base/navigation';
+import type { GameType } from '../../../rules/game-type';
+import type { ClientNavigator } from '../../client-routes';
 import { useWatch } from '../../../base/state';
 import { cssColor } from '../../../base/theme/color';
 import { textStyleCss } from '../../../base/theme/text-style-css';
@@ -26,7 +28,7 @@ export const SOLVING_HISTORY_ROUTE = '/solving_history';
 const YELLOW = 0xffffeb3b;
 
 export interface SolvingRecordWidgetProps {
-  readonly gtype: string;
+  readonly gtype: GameType;
   readonly t: Translate;
 }
 
@@ -111,7 +113,7 @@ function RecordRows({ gtype, t, record, theme }: RecordCardProps) {
 }
 
 function RecordButtons({ gtype, t, record, theme, loggedIn }: RecordCardProps & { loggedIn: boolean }) {
-  const navigator = useNavigator();
+  const navigator: ClientNavigator = useNavigator();
   const width = 8 * fontSizeOf(theme.textTheme.bodySmall, 12);
   const button = (label: string, onPressed: () => void, testId: string) => (
     <div style={{ width, display: 'flex' }}>

@@ -15,6 +15,7 @@ import type { PreferencesStore, PreferenceValue } from '../../../../platform/pre
 import { initKeyEchoI18n } from '../../../../client/utils/testing/key-echo-i18n';
 import type { GameResultContext } from '../game-result-context';
 import { resultCardServicesProvider, type ResultCardServices } from '../result-card-services';
+import type { AppRoutes } from '../../../app-routes';
 
 /** Echoing translations and an avatar catalogue without entries (nothing is fetched); gives the undo. */
 export async function setUpResultViews(): Promise<() => void> {
@@ -67,7 +68,7 @@ export interface ResultScreenFixture {
   readonly root: DomRoot;
   readonly link: FakeServerLink;
   readonly container: ProviderContainer;
-  readonly navigator: Navigator;
+  readonly navigator: Navigator<AppRoutes>;
   readonly route: Route;
   readonly services: FakeResultCardServices;
   readonly context: GameResultContext;
@@ -89,7 +90,7 @@ export function mountResultScreen(options: { user?: string | null; services?: Fa
   const services = options.services ?? new FakeResultCardServices();
   const container = createContainer({ parent, overrides: [resultCardServicesProvider.overrideWithValue(services)] });
   const layer = createEffectLayerKey();
-  const navigator = new Navigator({ initialRoute: { name: '/main_menu' } });
+  const navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/main_menu' } });
   const Game = (_: RouteScreenProps) => (
     <PellamEffectLayerHolder effectLayerKey={layer}>
       <p>game</p>

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { finalStatusToStr, gameResultToStr } from './game-result-text';
-import { initKeyEchoI18n } from './testing/key-echo-i18n';
+import { initKeyEchoI18n } from '../utils/testing/key-echo-i18n';
 
 beforeAll(initKeyEchoI18n);
 

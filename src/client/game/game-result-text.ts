@@ -1,5 +1,5 @@
 import { tr } from '../../base/i18n/i18n';
-import { NO_RESULT } from '../game/result-code';
+import { NO_RESULT } from './result-code';
 import type { Teban } from '../../rules';
 
 /** A score number anywhere in a final status; the sign is dropped, the fraction kept. */
