@@ -68,6 +68,7 @@ describe('leaderboard rows and pages', () => {
   });
 });
 
+// Cached pages, fresh and old, are rows of the cycle table (cached-reply-cycle.test.ts).
 describe('leaderboard page holders', () => {
   let link: FakeServerLink;
   let container: ProviderContainer;
@@ -110,19 +111,5 @@ describe('leaderboard page holders', () => {
     link.push(args.type === LeaderboardType.solving ? 'solving:ranking' : 'leaders', json);
     expect(container.read(leaderboardProvider(args))).toBe(LeaderboardData.empty);
     expect(link.cache.getData(leaderboardCacheKey(args))).toBeUndefined();
-  });
-
-  it('serves a cached page 50 ms later and asks again only once it is older than 180 s', () => {
-    link.cache.saveData(leaderboardCacheKey(rating(0)), JSON.stringify(reply({ total: 7 })), { lifeTime: 86_400_000 });
-    const leave = container.listen(leaderboardProvider(rating(0)), () => {});
-    vi.advanceTimersByTime(50);
-    expect(container.read(leaderboardProvider(rating(0))).total).toBe(7);
-    expect(link.lines).toEqual([]);
-    leave();
-    vi.advanceTimersByTime(181_000);
-    container.listen(leaderboardProvider(rating(0)), () => {});
-    vi.advanceTimersByTime(50);
-    expect(container.read(leaderboardProvider(rating(0))).total).toBe(7);
-    expect(link.linesOf('leaders')).toHaveLength(1);
   });
 });
