@@ -1,6 +1,6 @@
 import { family, Notifier, notifierProvider } from '../../base/state';
 import { decodeJsonText } from '../../base/utils/json-fields';
-import type { SlotHolder } from '../net/listener-slots';
+import { holdSlot, type SlotHolder } from '../net/listener-slots';
 import { GameWatchersData } from './game-watchers-data';
 import type { GameDispatcher } from './game-ports';
 import { clientPortsProvider } from '../net/client-ports';
@@ -13,7 +13,7 @@ import { logger } from '../../base/utils/logger';
 export class GameWatchersStateNotifier extends Notifier<GameWatchersData> implements SlotHolder<'gameWatchersListener'> {
   constructor(private readonly dispatcher: GameDispatcher) {
     super(GameWatchersData.empty);
-    this.onDispose(dispatcher.take('gameWatchersListener', this));
+    holdSlot(this, dispatcher, 'gameWatchersListener');
   }
 
   onGameWatchers(text: string): void {

@@ -74,14 +74,18 @@ export class SlotHold<S extends SlotName> {
   }
 }
 
-/** Puts `holder` into `slot` now and leaves the slot when the holder is disposed. */
+/**
+ * Puts `holder` into `slot` now (or, with `takeNow` false, first when the holder calls `take`) and
+ * leaves the slot when the holder is disposed.
+ */
 export function holdSlot<S extends SlotName>(
   holder: SlotHolder<S> & { onDispose(callback: () => void): void },
   slots: SlotTaker,
   slot: S,
+  { takeNow = true }: { takeNow?: boolean } = {},
 ): SlotHold<S> {
   const hold = new SlotHold(slots, slot, holder);
-  hold.take();
+  if (takeNow) hold.take();
   holder.onDispose(() => hold.release());
   return hold;
 }

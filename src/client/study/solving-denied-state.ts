@@ -1,6 +1,6 @@
 import { notifierProvider, Notifier } from '../../base/state';
 import { jsonObjectOf, loose } from '../../base/utils/json-fields';
-import type { SlotHolder } from '../net/listener-slots';
+import { holdSlot, type SlotHolder } from '../net/listener-slots';
 import { clientPortsProvider } from '../net/client-ports';
 
 /** The server's refusal of a solving match. */
@@ -30,7 +30,7 @@ export const solvingDeniedProvider = notifierProvider(
   (ref) => {
     const { dispatcher } = ref.read(clientPortsProvider);
     const holder = new SolvingDeniedStateNotifier();
-    ref.onDispose(dispatcher.take('solvingDeniedListener', holder));
+    holdSlot(holder, dispatcher, 'solvingDeniedListener');
     return holder;
   },
   { autoDispose: true, name: 'solvingDeniedProvider' },

@@ -1,6 +1,6 @@
 import { family, Notifier, notifierProvider } from '../../base/state';
 import type { TimerHandle } from '../../base/utils/scheduler';
-import type { SlotHolder } from '../net/listener-slots';
+import { holdSlot, type SlotHolder } from '../net/listener-slots';
 import { SolvingGameData, type EpochMs } from './solving-game-data';
 import type { SolvingPorts } from './solving-ports';
 import { clientPortsProvider } from '../net/client-ports';
@@ -170,7 +170,7 @@ export const solvingGameProvider = family(
     notifierProvider((ref) => {
       const ports = ref.read(clientPortsProvider);
       const holder = new SolvingGameStateNotifier(key, ports);
-      ref.onDispose(ports.dispatcher.take('solvingGameListener', holder));
+      holdSlot(holder, ports.dispatcher, 'solvingGameListener');
       holder.open();
       return holder;
     }),

@@ -1,6 +1,6 @@
 import { identityFamily, Notifier, notifierProvider } from '../../base/state';
 import { loginIdentityProvider } from '../login/login-state-notifier';
-import type { SlotHolder } from '../net/listener-slots';
+import { holdSlot, type SlotHolder } from '../net/listener-slots';
 import { SolvingGameData } from './solving-game-data';
 import { clientPortsProvider } from '../net/client-ports';
 import type { SolvingGameSetup } from './solving-screen-arguments';
@@ -29,7 +29,7 @@ export const solvingMatchProvider = identityFamily(
     notifierProvider((ref) => {
       const { dispatcher } = ref.read(clientPortsProvider);
       const holder = new SolvingMatchStateNotifier();
-      ref.onDispose(dispatcher.take('solvingMatchListener', holder));
+      holdSlot(holder, dispatcher, 'solvingMatchListener');
       const login = ref.watch(loginIdentityProvider);
       dispatcher.send('solving:match', { gtype: setup.gtype, userId: login.id, token: login.token, wishPR: setup.wishPR });
       return holder;
