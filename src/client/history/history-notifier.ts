@@ -1,8 +1,7 @@
-import { family, notifierProvider } from '../../base/state';
 import type { LoginState } from '../login/login-state';
 import { loginStateProvider } from '../login/login-state-notifier';
 import { CachedReplyNotifier, type CachedReplyPorts } from '../net/cached-reply-notifier';
-import { clientPortsProvider } from '../net/client-ports';
+import { cachedReplyFamily } from '../net/cached-reply-family';
 import type { SlotHolder } from '../net/listener-slots';
 import type { SentPayload } from '../net/sent-payloads';
 import { GtypeUserId } from '../user/gtype-user-id';
@@ -76,15 +75,7 @@ export class HistoryNotifier extends CachedReplyNotifier<HistoryData, 'historyLi
 }
 
 /** One list holder per key, disposed when no view watches it. */
-export const historyProvider = family(
-  (key: GtypeUserId) =>
-    notifierProvider((ref) => {
-      const holder = new HistoryNotifier(key, ref.read(loginStateProvider), ref.read(clientPortsProvider));
-      holder.open();
-      ref.listen(loginStateProvider, (previous, next) => {
-        if (!next.equals(previous)) holder.onLoginChanged(next);
-      });
-      return holder;
-    }),
-  { name: 'historyProvider' },
-);
+export const historyProvider = cachedReplyFamily((key: GtypeUserId, ports, ref) => new HistoryNotifier(key, ref.read(loginStateProvider), ports), {
+  name: 'historyProvider',
+  onLoginChanged: (holder, login) => holder.onLoginChanged(login),
+});

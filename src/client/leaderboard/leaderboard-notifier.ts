@@ -1,6 +1,5 @@
-import { family, notifierProvider } from '../../base/state';
 import { CachedReplyNotifier, type CachedReplyPorts } from '../net/cached-reply-notifier';
-import { clientPortsProvider } from '../net/client-ports';
+import { cachedReplyFamily } from '../net/cached-reply-family';
 import type { SlotHolder } from '../net/listener-slots';
 import type { LeaderboardArguments } from './leaderboard-arguments';
 import { LeaderboardData } from './leaderboard-data';
@@ -56,12 +55,6 @@ export class LeaderboardNotifier extends CachedReplyNotifier<LeaderboardData, 'l
 }
 
 /** One holder per page, disposed when no view watches it; a new page's holder takes the slot. */
-export const leaderboardProvider = family(
-  (args: LeaderboardArguments) =>
-    notifierProvider((ref) => {
-      const holder = new LeaderboardNotifier(args, ref.read(clientPortsProvider));
-      holder.open();
-      return holder;
-    }),
-  { name: 'leaderboardProvider' },
-);
+export const leaderboardProvider = cachedReplyFamily((args: LeaderboardArguments, ports) => new LeaderboardNotifier(args, ports), {
+  name: 'leaderboardProvider',
+});

@@ -1,6 +1,5 @@
 import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
-import { family, notifierProvider } from '../../base/state';
-import { clientPortsProvider } from '../net/client-ports';
+import { cachedReplyFamily } from '../net/cached-reply-family';
 import type { SlotHolder } from '../net/listener-slots';
 import { GtypeUserId } from '../user/gtype-user-id';
 import { SolvingHistoryData } from './solving-history-data';
@@ -43,12 +42,4 @@ export class SolvingHistoryNotifier extends PlayerReplyNotifier<SolvingHistoryDa
 }
 
 /** One history holder per (game type, user id); the newest takes the solving-history slot. */
-export const solvingHistoryProvider = family(
-  (key: GtypeUserId) =>
-    notifierProvider((ref) => {
-      const holder = new SolvingHistoryNotifier(key, ref.read(clientPortsProvider));
-      holder.open();
-      return holder;
-    }),
-  { name: 'solvingHistoryProvider' },
-);
+export const solvingHistoryProvider = cachedReplyFamily((key: GtypeUserId, ports) => new SolvingHistoryNotifier(key, ports), { name: 'solvingHistoryProvider' });

@@ -1,6 +1,5 @@
 import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
-import { family, notifierProvider } from '../../base/state';
-import { clientPortsProvider } from '../net/client-ports';
+import { cachedReplyFamily } from '../net/cached-reply-family';
 import type { SlotHolder } from '../net/listener-slots';
 import { GtypeUserId } from '../user/gtype-user-id';
 import { PlayerReplyNotifier } from './solving-player-reply';
@@ -43,12 +42,4 @@ export class SolvingRecordNotifier extends PlayerReplyNotifier<SolvingRecord, 's
 }
 
 /** One record holder per (game type, user id); the newest takes the solving-record slot. */
-export const solvingRecordProvider = family(
-  (key: GtypeUserId) =>
-    notifierProvider((ref) => {
-      const holder = new SolvingRecordNotifier(key, ref.read(clientPortsProvider));
-      holder.open();
-      return holder;
-    }),
-  { name: 'solvingRecordProvider' },
-);
+export const solvingRecordProvider = cachedReplyFamily((key: GtypeUserId, ports) => new SolvingRecordNotifier(key, ports), { name: 'solvingRecordProvider' });

@@ -1,6 +1,5 @@
-import { family, notifierProvider } from '../../base/state';
 import { CachedReplyNotifier, type CachedReplyPorts } from '../net/cached-reply-notifier';
-import { clientPortsProvider } from '../net/client-ports';
+import { cachedReplyFamily } from '../net/cached-reply-family';
 import type { SlotHolder } from '../net/listener-slots';
 import { CurrentTournamentsListData } from './current-tournaments-list-data';
 import { TOURNAMENT_CACHE_LIFETIME_MS, TOURNAMENT_REUSE_AGE_MS } from './tournament-ports';
@@ -43,12 +42,6 @@ export class CurrentTournamentsListNotifier
 }
 
 /** One list holder per game type, disposed when no view watches it. */
-export const currentTournamentsListProvider = family(
-  (gtype: string) =>
-    notifierProvider((ref) => {
-      const holder = new CurrentTournamentsListNotifier(gtype, ref.read(clientPortsProvider));
-      holder.open();
-      return holder;
-    }),
-  { name: 'currentTournamentsListProvider' },
-);
+export const currentTournamentsListProvider = cachedReplyFamily((gtype: string, ports) => new CurrentTournamentsListNotifier(gtype, ports), {
+  name: 'currentTournamentsListProvider',
+});

@@ -1,5 +1,4 @@
 import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
-import { family, notifierProvider } from '../../base/state';
 import type { LoginState } from '../login/login-state';
 import { loginStateProvider } from '../login/login-state-notifier';
 import { CachedReplyNotifier } from '../net/cached-reply-notifier';
@@ -7,7 +6,7 @@ import type { SlotHolder } from '../net/listener-slots';
 import { GtypeUserId } from './gtype-user-id';
 import { UserData } from './user-data';
 import type { UserCache, UserDispatcher, UserPorts } from './user-ports';
-import { clientPortsProvider } from '../net/client-ports';
+import { cachedReplyFamily } from '../net/cached-reply-family';
 
 /** A cached record is shown without asking again for this long (ms). */
 export const USER_REUSE_AGE_MS = 180_000;
@@ -147,15 +146,7 @@ function saveRecord(cache: UserCache, record: UserData, text: string): void {
 }
 
 /** One record holder per key, disposed when no view watches it; views watch (gtype, userId). */
-export const userProvider = family(
-  (key: GtypeUserId) =>
-    notifierProvider((ref) => {
-      const holder = new UserNotifier(key, ref.read(loginStateProvider), ref.read(clientPortsProvider));
-      holder.open();
-      ref.listen(loginStateProvider, (previous, next) => {
-        if (!next.equals(previous)) holder.onLoginChanged(next);
-      });
-      return holder;
-    }),
-  { name: 'userProvider' },
-);
+export const userProvider = cachedReplyFamily((key: GtypeUserId, ports, ref) => new UserNotifier(key, ref.read(loginStateProvider), ports), {
+  name: 'userProvider',
+  onLoginChanged: (holder, login) => holder.onLoginChanged(login),
+});
