@@ -1,6 +1,7 @@
 /**
  * The stand-in's one HTTP server: the built app (dist/, with the SPA fallback), the relay at
- * /relay, static stand-in pages under /pages/, and the loopback-only control API under /control/.
+ * /relay, static stand-in pages under /pages/, the mailbox service under /user_mailbox, and the
+ * loopback-only control API under /control/.
  */
 import fs from 'node:fs';
 import http from 'node:http';
@@ -24,6 +25,8 @@ export interface HttpOptions {
   pagesDir: string;
   relay: Relay;
   control: ControlRoutes;
+  /** The mailbox service, for a build that asks it on the page's own origin. */
+  mailbox?: { handles: (pathname: string) => boolean; serve: http.RequestListener };
 }
 
 /** The file under `root` that a URL path names, or undefined when it leaves `root` or is no file. */
@@ -115,6 +118,7 @@ export function createHttpServer(options: HttpOptions): http.Server {
     req.on('error', () => abandon(res));
     try {
       if (url.pathname.startsWith('/control/')) serveControl(req, res, url, options.control).catch(() => abandon(res));
+      else if (options.mailbox?.handles(url.pathname)) options.mailbox.serve(req, res);
       else if (req.method === 'GET' || req.method === 'HEAD') serveStatic(req, res, url, options);
       else res.writeHead(405).end();
     } catch {

@@ -1,11 +1,13 @@
 /**
  * The stand-in game server for development and tests.
- *   tsx server/main.ts [--port P] [--relay-port R] [--mailbox-port M] [--min-version V]
+ *   tsx server/main.ts [--port P] [--relay-port R] [--mailbox-port M] [--min-version V] [--data-dir D]
  * P is the TCP line server (default 4000), R the HTTP server with the app, the relay at /relay,
- * the pages and the control API (default 8080), M the mailbox service. Port 0 takes a free port.
+ * the mailbox, the pages and the control API (default 8080), M the mailbox service of its own.
+ * Port 0 takes a free port. D keeps the players' state across restarts (default: memory only).
  * Once listening it prints one line: "stand-in ready {json of the ports}".
  */
 import { config } from '../src/config';
+import { DamagedStateFile } from './persistence/state-file';
 import { DEFAULT_HTTP_PORT, startStandIn } from './stand-in';
 
 function flag(name: string): string | undefined {
@@ -38,12 +40,14 @@ function busyPortLine(error: unknown): string | undefined {
   return `stand-in: port ${port} is in use; stop what runs there or choose another: npm start -- ${which ? PORT_FLAGS[which] : '--port'} <port>`;
 }
 
+const dataDir = flag('data-dir');
 const standIn = await startStandIn({
   ...ports,
+  ...(dataDir !== undefined ? { dataDir } : {}),
   allowedOrigins: config.allowedOrigins,
   ...(flag('min-version') !== undefined ? { minVersion: flag('min-version') } : {}),
 }).catch((error: unknown) => {
-  const line = busyPortLine(error);
+  const line = error instanceof DamagedStateFile ? error.message : busyPortLine(error);
   if (line === undefined) throw error;
   console.error(line);
   process.exit(1);

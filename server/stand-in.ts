@@ -3,6 +3,7 @@
  * pages and the control API, and every feature of handlers/. Port 0 asks for a free port; the
  * ports bound are in the result.
  */
+import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +14,8 @@ import { FEATURES } from './handlers';
 import { createHttpServer, listenHttp } from './http';
 import { LineServer } from './line-server';
 import { mailboxOf } from './mailbox/mailbox-book';
-import { createMailboxServer } from './mailbox/mailbox-server';
+import { createMailboxServer, isMailboxPath, serveMailbox } from './mailbox/mailbox-server';
+import { keepStandIn } from './persistence/stand-in-data';
 import type { Feature } from './context';
 import { Relay } from './relay';
 
@@ -32,6 +34,8 @@ export interface StandInOptions {
   allowedOrigins?: readonly string[];
   timings?: Partial<StandInTimings>;
   features?: readonly Feature[];
+  /** Folder that keeps the players' state across restarts; without one it lives in memory only. */
+  dataDir?: string;
   log?: (message: string) => void;
 }
 
@@ -47,6 +51,15 @@ export interface StandIn {
 
 export const DEFAULT_HTTP_PORT = 8080;
 
+/** The folder itself, not a link to it: a later `npm start` may point the link at a newer build. */
+function folderBehind(dir: string): string {
+  try {
+    return fs.realpathSync(dir);
+  } catch {
+    return path.resolve(dir);
+  }
+}
+
 function closeHttp(server: http.Server): Promise<void> {
   server.closeAllConnections();
   return new Promise((resolve) => server.close(() => resolve()));
@@ -61,6 +74,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     log,
   );
   for (const feature of options.features ?? FEATURES) feature(context);
+  // Before any port: a damaged data file stops the start.
+  const kept = options.dataDir === undefined ? undefined : keepStandIn(context, options.dataDir);
   const lineServer = new LineServer(context, host);
   registerControlRoutes(context, lineServer);
   const tcpPort = await lineServer.listen(options.port ?? config.serverPort);
@@ -68,10 +83,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const allowedOrigins = () => [`http://127.0.0.1:${httpPort}`, `http://localhost:${httpPort}`, ...(options.allowedOrigins ?? [])];
   const relay = new Relay({ upstreamHost: host, upstreamPort: () => lineServer.port, allowedOrigins });
   const httpServer = createHttpServer({
-    distDir: options.distDir ?? path.resolve('dist'),
+    distDir: folderBehind(options.distDir ?? 'dist'),
     pagesDir: options.pagesDir ?? fileURLToPath(new URL('./pages', import.meta.url)),
     relay,
     control: context.control,
+    mailbox: { handles: isMailboxPath, serve: serveMailbox(mailboxOf(context), allowedOrigins) },
   });
   httpPort = await listenHttp(httpServer, options.httpPort ?? DEFAULT_HTTP_PORT, host);
   const mailboxServer = createMailboxServer(mailboxOf(context), allowedOrigins);
@@ -84,6 +100,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     context,
     async stop() {
       context.stop();
+      await kept?.stop();
       relay.close();
       await Promise.all([lineServer.close(), closeHttp(httpServer), closeHttp(mailboxServer)]);
     },

@@ -60,8 +60,12 @@ export const config = {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
-  /** Mailbox HTTP service base address. */
-  mailboxBase: setting('MAILBOX_BASE', 'http://127.0.0.1:12001'),
+  /**
+   * Mailbox HTTP service base address: by default port 12001 of the mailbox host. Empty: the page's
+   * own origin (the stand-in serves the mailbox there too, whatever its ports).
+   */
+  mailboxBase: setting('MAILBOX_BASE', `http://${setting('MAILBOX_HOST', '127.0.0.1')}:12001`),
+  /** The port of the stand-in's mailbox service of its own. */
   mailboxPort: numberSetting('MAILBOX_PORT', 12001),
   /** Web pages opened in the web view. Relative addresses resolve against the app's own origin. */
   webPages: {

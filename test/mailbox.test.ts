@@ -31,6 +31,12 @@ describe('the stand-in mailbox service, read by the app client', () => {
     expect(requests[0].query).toEqual({ userId: ann.id, token: '***', os: config.clientKind, gtype: 'go9', page: '1' });
   });
 
+  it("answers on the app's own origin as on its own port", async () => {
+    const onOrigin = new MailboxRepository(new MailboxHttpClient({ baseUrl: `${server.url}/`, connectTimeoutMs: 2000 }), () => {});
+    expect(await onOrigin.fetchMailboxes(ann.token, ann.id)).toEqual(await repository.fetchMailboxes(ann.token, ann.id));
+    expect(await onOrigin.fetchMailboxes('wrong', ann.id)).toEqual({ ok: false, error: 'API Error: status 401' });
+  });
+
   it('answers one notice\'s texts and counts it read from then on', async () => {
     const detail = await repository.fetchMailboxDetail('n1', ann.id);
     expect(detail).toMatchObject({ title_en: 'Spring cup', message_en: '<p>Join!</p>', title_ja: expect.any(String), message_ja: expect.any(String) });

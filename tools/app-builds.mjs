@@ -1,6 +1,7 @@
 // Where each kind of app build goes, and the check that a player build carries no harness module.
 import fs from 'node:fs';
 import path from 'node:path';
+import { BUILD_MANIFEST } from './vite/build-manifest.mjs';
 
 /** The player build: what `npm start` serves and `npm run build` writes. */
 export const PLAYER_BUILD_DIR = 'dist';
@@ -8,6 +9,9 @@ export const PLAYER_BUILD_DIR = 'dist';
 export const TEST_BUILD_DIR = 'build/test';
 /** A player build made by `npm test` only to check it. */
 export const CHECKED_PLAYER_BUILD_DIR = 'build/player-check';
+
+/** The build settings a build's manifest records, so that a build made with others is told apart. */
+export const RECORDED_SETTINGS = ['VITE_HARNESS', 'VITE_MAILBOX_BASE'];
 
 const HARNESS_SOURCES = /(^|\/)src\/app\/harness\//;
 /** Modules that must come in chunks of their own, never in the first one: the harness and the heavy libraries. */
@@ -18,29 +22,18 @@ export function viteBuildArgs(outDir) {
   return ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'];
 }
 
-function sourceMaps(dir) {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js.map'))
-    .map((entry) => path.join(entry.parentPath, entry.name));
+/** What the build in `dir` says of itself: its kind, the settings it was made with, the modules of each chunk. */
+export function readBuildManifest(dir) {
+  const file = path.join(dir, BUILD_MANIFEST);
+  if (!fs.existsSync(file)) throw new Error(`no ${BUILD_MANIFEST} in ${dir}: build it with \`vite build\` to check it`);
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
-/**
- * The harness modules a build in `dir` holds, read from its source maps. Throws when the build has
- * no source map, since then nothing could be checked.
- */
+/** The harness modules a build in `dir` holds, read from its manifest. */
 export function harnessModulesIn(dir) {
-  const maps = sourceMaps(dir);
-  if (maps.length === 0) throw new Error(`no source maps in ${dir}: build it with sourcemaps to check it`);
-  const found = new Set();
-  for (const map of maps) {
-    const { sources = [] } = JSON.parse(fs.readFileSync(map, 'utf8'));
-    for (const source of sources) if (HARNESS_SOURCES.test(source.replaceAll('\\', '/'))) found.add(source.replace(/^(\.\.\/)+/, ''));
-  }
-  return [...found].sort();
+  const { chunks } = readBuildManifest(dir);
+  return [...new Set(Object.values(chunks).flat().filter((source) => HARNESS_SOURCES.test(source)))].sort();
 }
-
-const sourceName = (source) => source.replaceAll('\\', '/').replace(/^(\.\.\/)+/, '');
 
 /** Chunks a script imports statically (fetched with it, before it runs). */
 function staticImports(script) {
@@ -60,16 +53,17 @@ export function firstLoadScripts(dir) {
 
 /**
  * The modules of the first-load scripts of the build in `dir` that belong in a later chunk (harness
- * screens, the chart library and the other heavy ones), read from the source maps. Throws when a
- * first-load script has no source map.
+ * screens, the chart library and the other heavy ones), read from its manifest. Throws when the
+ * manifest does not know a first-load script.
  */
 export function lateModulesInFirstLoad(dir) {
+  const { chunks } = readBuildManifest(dir);
   const found = new Set();
   for (const script of firstLoadScripts(dir)) {
-    const map = `${script}.map`;
-    if (!fs.existsSync(map)) throw new Error(`no source map for ${path.relative(dir, script)}: build it with sourcemaps to check it`);
-    const { sources = [] } = JSON.parse(fs.readFileSync(map, 'utf8'));
-    for (const source of sources.map(sourceName)) if (LATE_SOURCES.some((late) => late.test(source))) found.add(source);
+    const name = path.relative(dir, script).replaceAll('\\', '/');
+    const modules = chunks[name];
+    if (!modules) throw new Error(`${BUILD_MANIFEST} of ${dir} does not list ${name}`);
+    for (const source of modules) if (LATE_SOURCES.some((late) => late.test(source))) found.add(source);
   }
   return [...found].sort();
 }

@@ -13,7 +13,7 @@ const steps = [
   { name: 'typecheck', command: 'node_modules/.bin/tsc', args: ['--noEmit', '-p', 'tsconfig.json'] },
   { name: 'lint', command: 'node_modules/.bin/eslint', args: ['.'] },
   { name: 'unit', command: vitest, args: ['run', '--config', 'vitest.config.ts'], report: 'reports/unit.json' },
-  { name: 'player build', command: vite, args: viteBuildArgs(CHECKED_PLAYER_BUILD_DIR), env: { VITE_HARNESS: '0', VITE_SOURCE_MAPS: '1' } },
+  { name: 'player build', command: vite, args: viteBuildArgs(CHECKED_PLAYER_BUILD_DIR), env: { VITE_HARNESS: '0' } },
   { name: 'player build check', command: 'node', args: ['tools/check-player-build.mjs', CHECKED_PLAYER_BUILD_DIR] },
   { name: 'test build', command: vite, args: viteBuildArgs(TEST_BUILD_DIR), env: { VITE_HARNESS: '1' } },
   { name: 'e2e', command: vitest, args: ['run', '--config', 'vitest.e2e.config.ts'], report: 'reports/e2e.json', needs: ['test build'], before: findChromium },

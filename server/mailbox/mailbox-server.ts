@@ -1,5 +1,5 @@
 /**
- * The mailbox HTTP service on its own port:
+ * The mailbox HTTP service, on its own port and on the stand-in's HTTP origin alike:
  *   GET /user_mailbox?userId&token&os&gtype&page -> {"mailboxes": [...]}   (the token must prove the player)
  *   GET /user_mailbox/<id>?userId                 -> {"title_ja", "title_en", "message_ja", "message_en"}
  * Pages of the app's origins may read the answers (CORS); other origins get no CORS grant.
@@ -34,8 +34,14 @@ function answer(book: MailboxBook, pathname: string, query: Record<string, strin
   return { status: 404, body: { error: 'not found' } };
 }
 
-export function createMailboxServer(book: MailboxBook, allowedOrigins: () => readonly string[]): http.Server {
-  return http.createServer((req, res) => {
+/** Whether a request path is the mailbox's, so that the stand-in's HTTP server hands it on. */
+export function isMailboxPath(pathname: string): boolean {
+  return pathname === LIST_PATH || pathname.startsWith(`${LIST_PATH}/`);
+}
+
+/** Answers one request of the mailbox service. */
+export function serveMailbox(book: MailboxBook, allowedOrigins: () => readonly string[]): http.RequestListener {
+  return (req, res) => {
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
     const cors = corsHeaders(origin, allowedOrigins);
     let url: URL;
@@ -56,5 +62,9 @@ export function createMailboxServer(book: MailboxBook, allowedOrigins: () => rea
     if (book.behaviour.status !== null) return send(res, book.behaviour.status, { error: 'refused by the test' }, cors);
     const { status, body } = answer(book, url.pathname, query);
     send(res, status, body, cors);
-  });
+  };
+}
+
+export function createMailboxServer(book: MailboxBook, allowedOrigins: () => readonly string[]): http.Server {
+  return http.createServer(serveMailbox(book, allowedOrigins));
 }
