@@ -6,7 +6,6 @@ import { GameScreenArguments } from '../../client/game/game-setup';
 import { HistoryScreenArguments } from '../../client/history/history-screen-arguments';
 import { historyDescriptor } from '../../client/history/testing/history-descriptor';
 import { persistentDataProvider, type IdentityStore } from '../../client/login/login-state-notifier';
-import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { useScreenTestRig } from '../testing/screen-test-rig';
@@ -22,10 +21,7 @@ const rig = useScreenTestRig(
     '/user': () => <p />,
     '/history_game': () => <p />,
   },
-  (link) => [
-    socketHandlerProvider.overrideWithValue(link.handler),
-    persistentDataProvider.overrideWithValue(ME),
-  ],
+  () => [persistentDataProvider.overrideWithValue(ME)],
 );
 
 beforeAll(async () => {
