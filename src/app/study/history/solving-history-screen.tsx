@@ -8,7 +8,7 @@ import { PellamLayout } from '../../../base/widgets/pellam-layout';
 import { useScreenSize } from '../../../base/widgets/screen-size';
 import { ScreenBackgrounds } from '../../../client/layout/screen-backgrounds';
 import { loginStateProvider } from '../../../client/login/login-state-notifier';
-import { solvingHistoryProvider } from '../../../client/study/solving-history-state';
+import { solvingHistoryProvider } from '../../../client/study/history/solving-history-state';
 import { themeStateProvider } from '../../../client/theme/theme-state';
 import { GtypeUserId } from '../../../client/user/gtype-user-id';
 import { MyScaffold } from '../../../client/widgets/my-scaffold';

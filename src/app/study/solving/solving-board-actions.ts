@@ -6,7 +6,7 @@ import type { ProviderContainer } from '../../../base/state';
 import type { ThemeData } from '../../../base/theme/theme-data';
 import { logger } from '../../../base/utils/logger';
 import { SCREENSHOT_FILE } from '../../../base/share/share-screenshot';
-import { solvingGameProvider } from '../../../client/study/solving-game-state';
+import { solvingGameProvider } from '../../../client/study/solving/solving-game-state';
 import { themeStateProvider } from '../../../client/theme/theme-state';
 import { showVelunToast } from '../../../client/widgets/velun-toast';
 import { showWinLossEffect } from '../../../client/widgets/win-loss-effect';

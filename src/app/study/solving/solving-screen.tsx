@@ -6,7 +6,7 @@ import { showSafeIndicator } from '../../../base/effects/safe-indicator';
 import { useBackGuard, useNavigator, type Route, type RouteScreenProps } from '../../../base/navigation';
 import { useContainer, useRead, useWatch } from '../../../base/state';
 import { loginStateProvider } from '../../../client/login/login-state-notifier';
-import { SolvingScreenArguments } from '../../../client/study/solving-screen-arguments';
+import { SolvingScreenArguments } from '../../../client/study/solving/solving-screen-arguments';
 import { MyScaffold } from '../../../client/widgets/my-scaffold';
 import { gameScreenServicesProvider } from '../../game/game-screen-services';
 import { Screenshot, ScreenshotController } from '../../game/screenshot-controller';

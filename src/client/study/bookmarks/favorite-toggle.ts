@@ -1,4 +1,4 @@
-import type { Notifier } from '../../base/state';
+import type { Notifier } from '../../../base/state';
 import { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
 import { BOOKMARK_LIMIT, type SolvingProblemBookmark } from './solving-problem-bookmark';
 

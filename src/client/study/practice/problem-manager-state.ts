@@ -1,7 +1,7 @@
-import { family, Notifier, notifierProvider, provider, type Ref } from '../../base/state';
-import { PellamPair } from '../../base/state/pellam-pair';
-import { pellamSharedPreferencesProvider } from '../../base/storage/pellam-shared-preferences';
-import { pellamTextFileProvider } from '../../base/storage/pellam-text-file';
+import { family, Notifier, notifierProvider, provider, type Ref } from '../../../base/state';
+import { PellamPair } from '../../../base/state/pellam-pair';
+import { pellamSharedPreferencesProvider } from '../../../base/storage/pellam-shared-preferences';
+import { pellamTextFileProvider } from '../../../base/storage/pellam-text-file';
 import { problemsOfSetText } from './problem-set-text';
 
 /** The stored key of a set's pointer. */

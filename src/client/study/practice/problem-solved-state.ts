@@ -1,5 +1,5 @@
-import { family, Notifier, notifierProvider, type Ref } from '../../base/state';
-import { pellamSharedPreferencesProvider } from '../../base/storage/pellam-shared-preferences';
+import { family, Notifier, notifierProvider, type Ref } from '../../../base/state';
+import { pellamSharedPreferencesProvider } from '../../../base/storage/pellam-shared-preferences';
 
 /** The stored key of a set's solved marks. */
 export const solveMaskKey = (set: string) => `${set}-solveMask`;

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { tr } from '../../../base/i18n/i18n';
 import { DailyWinLossItem } from '../../user/daily-win-loss-item';
 import { initKeyEchoI18n } from '../../utils/testing/key-echo-i18n';
-import { SolvingRecord } from '../solving-record';
+import { SolvingRecord } from './solving-record';
 import { correctRatioRowText, predictedRowText, ratingRowText, todayRowText } from './solving-record-rows';
 
 beforeAll(initKeyEchoI18n);

@@ -18,8 +18,8 @@ import { GtypeUserId } from '../../user/gtype-user-id';
 import { solvingGtype } from '../../utils/gtype-text';
 import { HelpIcon } from '../../widgets/frame-icons';
 import { MyLabel2 } from '../../widgets/my-labels';
-import type { SolvingRecord } from '../solving-record';
-import { solvingRecordProvider } from '../solving-record-state';
+import type { SolvingRecord } from './solving-record';
+import { solvingRecordProvider } from './solving-record-state';
 import { correctRatioRowText, predictedRowText, ratingRowText, todayRowText, type Translate } from './solving-record-rows';
 
 export const LEADERBOARD_ROUTE = '/leaderboard';

@@ -1,5 +1,5 @@
-import { isJsonObject, jsonObjectOf, loose, type JsonObject, type RecordFields } from '../../base/utils/json-fields';
-import type { EpochMs } from './solving-game-data';
+import { isJsonObject, jsonObjectOf, loose, type JsonObject, type RecordFields } from '../../../base/utils/json-fields';
+import type { EpochMs } from '../solving/solving-game-data';
 
 /** One problem of a player's solving history. */
 export class SolvingHistoryGameData {

@@ -1,5 +1,5 @@
-import { defaultContainer } from '../../base/state';
-import { textAssetLoaderProvider, type TextAssetLoader } from '../../base/storage/pellam-text-file';
+import { defaultContainer } from '../../../base/state';
+import { textAssetLoaderProvider, type TextAssetLoader } from '../../../base/storage/pellam-text-file';
 
 const PREFIX = 'assets/problem_sets/';
 const SUFFIX = '.txt';

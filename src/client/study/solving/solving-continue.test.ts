@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { RemTime } from '../game/clock/rem-time';
-import { PROBLEM_TIMER_KEY, timerProvider } from '../game/clock/timer-notifier';
+import { RemTime } from '../../game/clock/rem-time';
+import { PROBLEM_TIMER_KEY, timerProvider } from '../../game/clock/timer-notifier';
 import { SolvingGameData } from './solving-game-data';
 import { solvingGameProvider } from './solving-game-state';
 import { SOLVING_RESULT_TAG, SOLVING_ROUTE, solvingContinue, type SolvingScreenContext } from './solving-continue';
-import { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
+import { SolvingProblemBookmarkItem } from '../bookmarks/solving-problem-bookmark-item';
 import { SolvingGameSetup, SolvingScreenArguments } from './solving-screen-arguments';
-import { FINISHED_GAME, useSolvingTestLink, TWO_STONE_PROBLEM } from './testing/solving-fixtures';
+import { FINISHED_GAME, useSolvingTestLink, TWO_STONE_PROBLEM } from '../testing/solving-fixtures';
 
 describe('the solving key of a screen argument', () => {
   const item = new SolvingProblemBookmarkItem(TWO_STONE_PROBLEM, 1500, 1, 2, 0, null, null, '');

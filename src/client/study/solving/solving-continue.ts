@@ -1,7 +1,7 @@
-import type { EffectLayerHandle } from '../../base/effects/effect-layer-handle';
-import type { Ref } from '../../base/state';
-import type { ClientNavigator } from '../client-routes';
-import { PROBLEM_TIMER_KEY, timerProvider } from '../game/clock/timer-notifier';
+import type { EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
+import type { Ref } from '../../../base/state';
+import type { ClientNavigator } from '../../client-routes';
+import { PROBLEM_TIMER_KEY, timerProvider } from '../../game/clock/timer-notifier';
 import type { SolvingGameData } from './solving-game-data';
 import { solvingGameProvider } from './solving-game-state';
 import { makeSolvingProviderKey, SolvingGameSetup, SolvingScreenArguments } from './solving-screen-arguments';

@@ -1,8 +1,8 @@
-import { identityFamily, Notifier, notifierProvider } from '../../base/state';
-import { loginIdentityProvider } from '../login/login-state-notifier';
-import { holdSlot, type SlotHolder } from '../net/listener-slots';
+import { identityFamily, Notifier, notifierProvider } from '../../../base/state';
+import { loginIdentityProvider } from '../../login/login-state-notifier';
+import { holdSlot, type SlotHolder } from '../../net/listener-slots';
 import { SolvingGameData } from './solving-game-data';
-import { clientPortsProvider } from '../net/client-ports';
+import { clientPortsProvider } from '../../net/client-ports';
 import type { SolvingGameSetup } from './solving-screen-arguments';
 
 /**

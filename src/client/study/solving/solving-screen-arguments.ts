@@ -1,4 +1,4 @@
-import type { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
+import type { SolvingProblemBookmarkItem } from '../bookmarks/solving-problem-bookmark-item';
 
 /**
  * One match request. It has no equality of its own: two setups are two requests even when their

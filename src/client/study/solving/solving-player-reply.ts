@@ -1,7 +1,7 @@
-import { jsonObjectOf, loose } from '../../base/utils/json-fields';
-import { logger } from '../../base/utils/logger';
-import { CachedReplyNotifier } from '../net/cached-reply-notifier';
-import type { GtypeUserId } from '../user/gtype-user-id';
+import { jsonObjectOf, loose } from '../../../base/utils/json-fields';
+import { logger } from '../../../base/utils/logger';
+import { CachedReplyNotifier } from '../../net/cached-reply-notifier';
+import type { GtypeUserId } from '../../user/gtype-user-id';
 import type { EpochMs } from './solving-game-data';
 import type { SolvingPorts } from './solving-ports';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loginStateProvider } from '../login/login-state-notifier';
+import { loginStateProvider } from '../../login/login-state-notifier';
 import { solvingDeniedProvider } from './solving-denied-state';
 import { FINISHED_GAME_LIFETIME_MS, solvingGameCacheKey, solvingGameProvider } from './solving-game-state';
 import { solvingMatchProvider } from './solving-match-state';
-import { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
+import { SolvingProblemBookmarkItem } from '../bookmarks/solving-problem-bookmark-item';
 import { SolvingGameSetup } from './solving-screen-arguments';
-import { FINISHED_GAME, LIVE_GAME, useSolvingTestLink, TWO_STONE_PROBLEM } from './testing/solving-fixtures';
+import { FINISHED_GAME, LIVE_GAME, useSolvingTestLink, TWO_STONE_PROBLEM } from '../testing/solving-fixtures';
 
 const fixture = useSolvingTestLink();
 

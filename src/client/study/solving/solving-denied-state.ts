@@ -1,7 +1,7 @@
-import { notifierProvider, Notifier } from '../../base/state';
-import { jsonObjectOf, loose } from '../../base/utils/json-fields';
-import { holdSlot, type SlotHolder } from '../net/listener-slots';
-import { clientPortsProvider } from '../net/client-ports';
+import { notifierProvider, Notifier } from '../../../base/state';
+import { jsonObjectOf, loose } from '../../../base/utils/json-fields';
+import { holdSlot, type SlotHolder } from '../../net/listener-slots';
+import { clientPortsProvider } from '../../net/client-ports';
 
 /** The server's refusal of a solving match. */
 export class SolvingDeniedData {

@@ -1,12 +1,12 @@
-import { family, Notifier, notifierProvider } from '../../base/state';
-import type { TimerHandle } from '../../base/utils/scheduler';
-import { holdSlot, type SlotHolder } from '../net/listener-slots';
+import { family, Notifier, notifierProvider } from '../../../base/state';
+import type { TimerHandle } from '../../../base/utils/scheduler';
+import { holdSlot, type SlotHolder } from '../../net/listener-slots';
 import { SolvingGameData, type EpochMs } from './solving-game-data';
 import type { SolvingPorts } from './solving-ports';
-import { clientPortsProvider } from '../net/client-ports';
-import { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
+import { clientPortsProvider } from '../../net/client-ports';
+import { SolvingProblemBookmarkItem } from '../bookmarks/solving-problem-bookmark-item';
 import { isBookmarkKey, solvingKeyGameId } from './solving-screen-arguments';
-import { logger } from '../../base/utils/logger';
+import { logger } from '../../../base/utils/logger';
 
 /** A finished game stays in the reply cache for three days (ms); a review within them asks nothing. */
 export const FINISHED_GAME_LIFETIME_MS = 259_200_000;

@@ -1,6 +1,6 @@
-import { family, stateProvider } from '../../base/state';
-import { logger } from '../../base/utils/logger';
-import { preferencesStore, type PreferencesStore } from '../../platform/preferences';
+import { family, stateProvider } from '../../../base/state';
+import { logger } from '../../../base/utils/logger';
+import { preferencesStore, type PreferencesStore } from '../../../platform/preferences';
 import { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
 
 export const BOOKMARK_LIST_KEY = 'solvingProblemBookmarkList';

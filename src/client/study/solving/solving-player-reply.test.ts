@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GtypeUserId } from '../user/gtype-user-id';
-import { clearSolvingHistoryCache, solvingHistoryProvider } from './solving-history-state';
+import { GtypeUserId } from '../../user/gtype-user-id';
+import { clearSolvingHistoryCache, solvingHistoryProvider } from '../history/solving-history-state';
 import { PLAYER_REPLY_LIFETIME_MS } from './solving-player-reply';
-import { projectedRating } from './solving-record';
-import { clearSolvingRecordCache, solvingRecordProvider } from './solving-record-state';
-import { useSolvingTestLink } from './testing/solving-fixtures';
+import { projectedRating } from '../record/solving-record';
+import { clearSolvingRecordCache, solvingRecordProvider } from '../record/solving-record-state';
+import { useSolvingTestLink } from '../testing/solving-fixtures';
 
 const fixture = useSolvingTestLink();
 const key = new GtypeUserId('go9', 'u1');

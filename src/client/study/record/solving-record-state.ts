@@ -1,9 +1,9 @@
-import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
-import { cachedReplyFamily } from '../net/cached-reply-family';
-import type { SlotHolder } from '../net/listener-slots';
-import { GtypeUserId } from '../user/gtype-user-id';
-import { PlayerReplyNotifier } from './solving-player-reply';
-import type { SolvingCache, SolvingPorts } from './solving-ports';
+import { PellamFetchedDataCache } from '../../../base/cache/pellam-fetched-data-cache';
+import { cachedReplyFamily } from '../../net/cached-reply-family';
+import type { SlotHolder } from '../../net/listener-slots';
+import { GtypeUserId } from '../../user/gtype-user-id';
+import { PlayerReplyNotifier } from '../solving/solving-player-reply';
+import type { SolvingCache, SolvingPorts } from '../solving/solving-ports';
 import { SolvingRecord } from './solving-record';
 
 /** Cache key of a solving record: built from its game type and user id, never from a hash code. */

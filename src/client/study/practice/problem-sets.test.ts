@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPreferencesStore } from '../../platform/preferences';
-import { fakePreferencesStore } from '../../platform/preferences.fake';
-import { createContainer, type ProviderContainer } from '../../base/state';
-import { textAssetLoaderProvider } from '../../base/storage/pellam-text-file';
+import { setPreferencesStore } from '../../../platform/preferences';
+import { fakePreferencesStore } from '../../../platform/preferences.fake';
+import { createContainer, type ProviderContainer } from '../../../base/state';
+import { textAssetLoaderProvider } from '../../../base/storage/pellam-text-file';
 import { ProblemManagerState, problemProvider } from './problem-manager-state';
 import { ProblemSolvedState, problemSolvedProvider } from './problem-solved-state';
 import { getProblemSets, problemSetNames } from './problem-sets';

@@ -1,10 +1,10 @@
-import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
-import { cachedReplyFamily } from '../net/cached-reply-family';
-import type { SlotHolder } from '../net/listener-slots';
-import { GtypeUserId } from '../user/gtype-user-id';
+import { PellamFetchedDataCache } from '../../../base/cache/pellam-fetched-data-cache';
+import { cachedReplyFamily } from '../../net/cached-reply-family';
+import type { SlotHolder } from '../../net/listener-slots';
+import { GtypeUserId } from '../../user/gtype-user-id';
 import { SolvingHistoryData } from './solving-history-data';
-import { PlayerReplyNotifier } from './solving-player-reply';
-import type { SolvingCache, SolvingPorts } from './solving-ports';
+import { PlayerReplyNotifier } from '../solving/solving-player-reply';
+import type { SolvingCache, SolvingPorts } from '../solving/solving-ports';
 
 /** Cache key of a solving history: built from its game type and user id, never from a hash code. */
 export function solvingHistoryCacheKey(key: GtypeUserId): string {

@@ -1,4 +1,4 @@
-import { asObject, decodeJsonText, decodeWith, optNumber, optString, JsonShapeError, type Decoded, type JsonObject } from '../../base/utils/json-fields';
+import { asObject, decodeJsonText, decodeWith, optNumber, optString, JsonShapeError, type Decoded, type JsonObject } from '../../../base/utils/json-fields';
 
 function required<T>(value: T | undefined, name: string, expected: string): T {
   if (value === undefined) throw new JsonShapeError(`${name}: expected ${expected}`);

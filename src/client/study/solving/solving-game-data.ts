@@ -1,5 +1,5 @@
-import { jsonObjectOf, loose, type JsonObject, type RecordFields } from '../../base/utils/json-fields';
-import type { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
+import { jsonObjectOf, loose, type JsonObject, type RecordFields } from '../../../base/utils/json-fields';
+import type { SolvingProblemBookmarkItem } from '../bookmarks/solving-problem-bookmark-item';
 
 /** Milliseconds since the epoch. */
 export type EpochMs = number;

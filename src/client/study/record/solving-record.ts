@@ -1,4 +1,4 @@
-import { isJsonObject, jsonObjectOf, loose, type JsonObject, type RecordFields } from '../../base/utils/json-fields';
+import { isJsonObject, jsonObjectOf, loose, type JsonObject, type RecordFields } from '../../../base/utils/json-fields';
 
 /** A player's standing in rated problem solving for one game type, as "solving:user" carries it. */
 export class SolvingRecord {

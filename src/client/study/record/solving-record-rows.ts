@@ -2,7 +2,7 @@ import type { DailyWinLossItem } from '../../user/daily-win-loss-item';
 import { gtypeConditionStr } from '../../utils/gtype-text';
 import { danFromRating, danToStr } from '../../utils/rank';
 import { winRatioToStr } from '../../utils/win-ratio';
-import { projectedRating, type SolvingRecord } from '../solving-record';
+import { projectedRating, type SolvingRecord } from './solving-record';
 
 /** The translation function the card is given. */
 export type Translate = (key: string, params?: Record<string, string>) => string;

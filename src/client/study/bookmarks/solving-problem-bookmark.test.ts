@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakePreferencesStore } from '../../platform/preferences.fake';
-import { createContainer } from '../../base/state';
+import { fakePreferencesStore } from '../../../platform/preferences.fake';
+import { createContainer } from '../../../base/state';
 import { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
 import { toggleFavorite } from './favorite-toggle';
 import { BOOKMARK_LIST_KEY, resetSolvingProblemBookmark, SolvingProblemBookmark, solvingFavoriteStateProvider } from './solving-problem-bookmark';
