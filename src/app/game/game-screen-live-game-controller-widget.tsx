@@ -7,7 +7,7 @@ import { gameStateProvider } from '../../client/game/game-state-provider';
 import type { Side } from '../../rules';
 import { timerProvider } from '../../client/game/clock/timer-notifier';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { loginUserIdProvider } from './game-derived';
 import { RESIGN_CONFIRM_DIALOG_TAG } from './game-screen-context';
 

@@ -8,7 +8,7 @@ import type { RemTime } from '../../client/game/clock/rem-time';
 import { MySoundPool2 } from '../../client/sound/my-sound-pool2';
 import { dailyWinLossData } from '../../client/user/daily-win-loss-data';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
-import { clearUserCache } from '../../client/user/user-state';
+import { clearUserCache } from '../../client/user/user-notifier';
 import { wakelock, type ScreenWakelock } from '../../platform/wakelock';
 
 /** The day's statistics of one game type, as the end of a game adds to them. */

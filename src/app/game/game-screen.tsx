@@ -7,7 +7,7 @@ import { pellamRouteObserver } from '../../base/navigation/pellam-route-observer
 import { ProviderScope, useContainer, useListen, useRead, useWatch } from '../../base/state';
 import { GameScreenArguments, type GameSetup } from '../../client/game/game-setup';
 import { timerProvider } from '../../client/game/clock/timer-notifier';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { mountGameContentListeners } from './game-content-listeners';
 import { loginUserIdProvider, playingProvider } from './game-derived';
 import { GameScaffold } from './game-scaffold';

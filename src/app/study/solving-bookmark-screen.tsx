@@ -12,7 +12,7 @@ import type { FavoriteOutcome } from '../../client/study/bookmarks/favorite-togg
 import { SolvingScreenArguments } from '../../client/study/solving/solving-screen-arguments';
 import { solvingProblemBookmark } from '../../client/study/bookmarks/solving-problem-bookmark';
 import type { SolvingProblemBookmarkItem } from '../../client/study/bookmarks/solving-problem-bookmark-item';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { danFromRating, danToStr } from '../../client/utils/rank';
 import { MyCard } from '../../client/widgets/my-card';
 import { MyScaffold } from '../../client/widgets/my-scaffold';

@@ -12,7 +12,7 @@ import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { SolvingRecordWidget } from '../../client/study/record/solving-record-widget';
 import { SolvingGameSetup, SolvingScreenArguments } from '../../client/study/solving/solving-screen-arguments';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { MyDesignedCard } from '../../client/widgets/my-designed-card';
 import { MyHeader } from '../../client/widgets/my-header';
 import { MyScaffold } from '../../client/widgets/my-scaffold';

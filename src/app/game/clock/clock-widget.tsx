@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { useWatch } from '../../../base/state';
-import { themeStateProvider } from '../../../client/theme/theme-state';
+import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { clockFaceProvider, clockLayoutOf, type CellColour, type ClockLayout } from './clock-face';
 import './clock-widget.css';
 

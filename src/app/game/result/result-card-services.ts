@@ -5,7 +5,7 @@ import { clearHistoryCache } from '../../../client/history/history-cache';
 import { VelunLocalData } from '../../../client/local-data';
 import { popupInAppReview } from '../../../client/store/popup-in-app-review';
 import { GtypeUserId } from '../../../client/user/gtype-user-id';
-import { clearUserCache, userProvider } from '../../../client/user/user-state';
+import { clearUserCache, userProvider } from '../../../client/user/user-notifier';
 import { preferencesStore, type PreferencesStore } from '../../../platform/preferences';
 
 /**

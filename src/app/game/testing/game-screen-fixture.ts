@@ -8,7 +8,7 @@ import type { GameSetup } from '../../../client/game/game-setup';
 import type { RemTime } from '../../../client/game/clock/rem-time';
 import { FakeServerLink } from '../../../client/game/testing/fake-server-link';
 import { clientTestContainer } from '../../../client/net/testing/client-test-container';
-import { themeStateProvider } from '../../../client/theme/theme-state';
+import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { FakeWakelock } from '../../../platform/wakelock.fake';
 import { timerProvider } from '../../../client/game/clock/timer-notifier';
 import { boardStateProvider } from '../../board/board-state-providers';

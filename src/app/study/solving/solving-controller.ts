@@ -5,7 +5,7 @@ import { RemTime } from '../../../client/game/clock/rem-time';
 import type { TimerModel } from '../../../client/game/clock/timer-notifier';
 import type { LoginState } from '../../../client/login/login-state';
 import type { SolvingGameData } from '../../../client/study/solving/solving-game-data';
-import type { SolvingFailure } from '../../../client/study/solving/solving-game-state';
+import type { SolvingFailure } from '../../../client/study/solving/solving-game-state-notifier';
 import { FROZEN_PREFERENCE_KEY } from '../../../client/game/handle-game-denied';
 import { solvingGtype } from '../../../client/utils/gtype-text';
 import { WIN_LOSS_EFFECT_TAG } from '../../../client/widgets/win-loss-effect';

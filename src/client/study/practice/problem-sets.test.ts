@@ -3,8 +3,8 @@ import { setPreferencesStore } from '../../../platform/preferences';
 import { fakePreferencesStore } from '../../../platform/preferences.fake';
 import { createContainer, type ProviderContainer } from '../../../base/state';
 import { textAssetLoaderProvider } from '../../../base/storage/pellam-text-file';
-import { ProblemManagerState, problemProvider } from './problem-manager-state';
-import { ProblemSolvedState, problemSolvedProvider } from './problem-solved-state';
+import { ProblemManagerState, problemProvider } from './problem-manager-state-notifier';
+import { ProblemSolvedState, problemSolvedProvider } from './problem-solved-state-notifier';
 import { getProblemSets, problemSetNames } from './problem-sets';
 
 const P = (i: number) => `(;GM[1]FF[4]SZ[9]AB[${'abcdefghi'[i % 9]}a];B[ee])`;

@@ -12,14 +12,14 @@ import { PellamTextButton } from '../../../base/widgets/pellam-text-button';
 import { RatingOrDailyWinLossChart } from '../../charts';
 import { LeaderboardScreenSettings, LeaderboardType } from '../../leaderboard/leaderboard-screen-settings';
 import { loginStateProvider } from '../../login/login-state-notifier';
-import { themeStateProvider } from '../../theme/theme-state';
+import { themeStateProvider } from '../../theme/theme-state-notifier';
 import { dailyWinLossData } from '../../user/daily-win-loss-data';
 import { GtypeUserId } from '../../user/gtype-user-id';
 import { solvingGtype } from '../../utils/gtype-text';
 import { HelpIcon } from '../../widgets/frame-icons';
 import { MyLabel2 } from '../../widgets/my-labels';
 import type { SolvingRecord } from './solving-record';
-import { solvingRecordProvider } from './solving-record-state';
+import { solvingRecordProvider } from './solving-record-notifier';
 import { correctRatioRowText, predictedRowText, ratingRowText, todayRowText, type Translate } from './solving-record-rows';
 
 export const LEADERBOARD_ROUTE = '/leaderboard';

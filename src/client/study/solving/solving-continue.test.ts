@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RemTime } from '../../game/clock/rem-time';
 import { PROBLEM_TIMER_KEY, timerProvider } from '../../game/clock/timer-notifier';
 import { SolvingGameData } from './solving-game-data';
-import { solvingGameProvider } from './solving-game-state';
+import { solvingGameProvider } from './solving-game-state-notifier';
 import { SOLVING_RESULT_TAG, SOLVING_ROUTE, solvingContinue, type SolvingScreenContext } from './solving-continue';
 import { SolvingProblemBookmarkItem } from '../bookmarks/solving-problem-bookmark-item';
 import { SolvingGameSetup, SolvingScreenArguments } from './solving-screen-arguments';

@@ -3,7 +3,7 @@ import type { Ref } from '../../../base/state';
 import type { ClientNavigator } from '../../client-routes';
 import { PROBLEM_TIMER_KEY, timerProvider } from '../../game/clock/timer-notifier';
 import type { SolvingGameData } from './solving-game-data';
-import { solvingGameProvider } from './solving-game-state';
+import { solvingGameProvider } from './solving-game-state-notifier';
 import { makeSolvingProviderKey, SolvingGameSetup, SolvingScreenArguments } from './solving-screen-arguments';
 
 /** The route of the solving screen. */

@@ -9,7 +9,7 @@ import { realScheduler } from '../../../../base/utils/scheduler';
 import { AvatarManager } from '../../../../client/avatar/avatar-manager';
 import { FakeServerLink } from '../../../../client/game/testing/fake-server-link';
 import { clientTestContainer } from '../../../../client/net/testing/client-test-container';
-import { themeStateProvider } from '../../../../client/theme/theme-state';
+import { themeStateProvider } from '../../../../client/theme/theme-state-notifier';
 import { fakePreferencesStore } from '../../../../platform/preferences.fake';
 import type { PreferencesStore, PreferenceValue } from '../../../../platform/preferences';
 import { initKeyEchoI18n } from '../../../../client/utils/testing/key-echo-i18n';

@@ -4,7 +4,7 @@ import type { FakeServerLink } from '../game/testing/fake-server-link';
 import { useClientTestLink } from '../net/testing/client-test-container';
 import { loginStateProvider } from '../login/login-state-notifier';
 import { RecordSettings, UserSettingsData } from './user-settings-data';
-import { SETTINGS_GTYPES, userSettingsProvider } from './user-settings-state';
+import { SETTINGS_GTYPES, userSettingsProvider } from './user-settings-notifier';
 
 const reply = (json: object) => UserSettingsData.fromJsonData(json as never);
 

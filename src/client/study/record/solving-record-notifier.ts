@@ -2,7 +2,7 @@ import { PellamFetchedDataCache } from '../../../base/cache/pellam-fetched-data-
 import { cachedReplyFamily } from '../../net/cached-reply-family';
 import type { SlotHolder } from '../../net/listener-slots';
 import { GtypeUserId } from '../../user/gtype-user-id';
-import { PlayerReplyNotifier } from '../solving/solving-player-reply';
+import { PlayerReplyNotifier } from '../solving/player-reply-notifier';
 import type { SolvingCache, SolvingPorts } from '../solving/solving-ports';
 import { SolvingRecord } from './solving-record';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loginStateProvider } from '../../login/login-state-notifier';
-import { solvingDeniedProvider } from './solving-denied-state';
-import { FINISHED_GAME_LIFETIME_MS, solvingGameCacheKey, solvingGameProvider } from './solving-game-state';
-import { solvingMatchProvider } from './solving-match-state';
+import { solvingDeniedProvider } from './solving-denied-state-notifier';
+import { FINISHED_GAME_LIFETIME_MS, solvingGameCacheKey, solvingGameProvider } from './solving-game-state-notifier';
+import { solvingMatchProvider } from './solving-match-state-notifier';
 import { SolvingProblemBookmarkItem } from '../bookmarks/solving-problem-bookmark-item';
 import { SolvingGameSetup } from './solving-screen-arguments';
 import { FINISHED_GAME, LIVE_GAME, useSolvingTestLink, TWO_STONE_PROBLEM } from '../testing/solving-fixtures';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GtypeUserId } from '../../user/gtype-user-id';
-import { clearSolvingHistoryCache, solvingHistoryProvider } from '../history/solving-history-state';
-import { PLAYER_REPLY_LIFETIME_MS } from './solving-player-reply';
+import { clearSolvingHistoryCache, solvingHistoryProvider } from '../history/solving-history-notifier';
+import { PLAYER_REPLY_LIFETIME_MS } from './player-reply-notifier';
 import { projectedRating } from '../record/solving-record';
-import { clearSolvingRecordCache, solvingRecordProvider } from '../record/solving-record-state';
+import { clearSolvingRecordCache, solvingRecordProvider } from '../record/solving-record-notifier';
 import { useSolvingTestLink } from '../testing/solving-fixtures';
 
 const fixture = useSolvingTestLink();

@@ -3,7 +3,7 @@ import { cachedReplyFamily } from '../../net/cached-reply-family';
 import type { SlotHolder } from '../../net/listener-slots';
 import { GtypeUserId } from '../../user/gtype-user-id';
 import { SolvingHistoryData } from './solving-history-data';
-import { PlayerReplyNotifier } from '../solving/solving-player-reply';
+import { PlayerReplyNotifier } from '../solving/player-reply-notifier';
 import type { SolvingCache, SolvingPorts } from '../solving/solving-ports';
 
 /** Cache key of a solving history: built from its game type and user id, never from a hash code. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useClientTestLink } from '../net/testing/client-test-container';
 import { loginStateProvider } from '../login/login-state-notifier';
 import { GtypeUserId } from './gtype-user-id';
-import { clearUserCache, userCacheKey, userProvider } from './user-state';
+import { clearUserCache, userCacheKey, userProvider } from './user-notifier';
 
 const me = { id: 'A', name: 'Kuro', token: 'tok' };
 const record = (id: string, more: object = {}) => ({ id, gtype: 'go9', name: `name-${id}`, rating: 1600, ...more });
