@@ -14,7 +14,7 @@ import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
 import type { PreferenceValue } from '../../platform/preferences';
-import { mainMenuNotices, type MainMenuNoticeContext } from './main-menu-notices';
+import { mainMenuNotices, type MainMenuNoticePorts } from './main-menu-notices';
 import { noticeEnvironmentProvider } from './notices/notice-environment';
 
 const HOUR_MS = 3600 * 1000;
@@ -51,7 +51,7 @@ describe("the main menu's notices and reminders", () => {
   });
   afterAll(() => link.dispose());
 
-  async function menu({ random = 0, loggedIn = true, stored = {} }: Setup = {}): Promise<{ context: MainMenuNoticeContext; localData: VelunLocalData }> {
+  async function menu({ random = 0, loggedIn = true, stored = {} }: Setup = {}): Promise<{ context: MainMenuNoticePorts; localData: VelunLocalData }> {
     const { store } = fakePreferencesStore(stored);
     const localData = new VelunLocalData({ store: () => store.load(), now: () => Date.now() });
     await localData.init();

@@ -14,13 +14,13 @@ import { showMailboxPopup } from './notices/mailbox-popup';
 import { noticeTextsOf, popupListOf } from './notices/notice-choice';
 import { noticeEnvironmentProvider, type NoticeEnvironment } from './notices/notice-environment';
 import { loadNoticeSanitizer } from './notices/notice-html';
-import { showHistoryConfirmationDialog, showPasscodeSaveConfirmationDialog, type ReminderDialogContext } from './notices/reminder-dialogs';
+import { showHistoryConfirmationDialog, showPasscodeSaveConfirmationDialog, type ReminderDialogPorts } from './notices/reminder-dialogs';
 import { HISTORY_REMINDER_DELAY_MS, historyReminderDue, passcodeReminderDue } from './notices/reminder-rules';
 import { showSequentialPopups } from './notices/sequential-popups';
 import { logger } from '../../base/utils/logger';
 
 /** What the hooks may use of the menu. */
-export interface MainMenuNoticeContext {
+export interface MainMenuNoticePorts {
   readonly navigator: Navigator;
   readonly effectLayer: EffectLayerHandle;
   /** The menu's notice-list holder. */
@@ -31,9 +31,9 @@ export interface MainMenuNoticeContext {
   setLoading(loading: boolean): void;
 }
 
-const environmentOf = (context: MainMenuNoticeContext): NoticeEnvironment => context.container.read(noticeEnvironmentProvider);
+const environmentOf = (context: MainMenuNoticePorts): NoticeEnvironment => context.container.read(noticeEnvironmentProvider);
 
-function fetchScheduleOf(context: MainMenuNoticeContext): MailboxFetchSchedule {
+function fetchScheduleOf(context: MainMenuNoticePorts): MailboxFetchSchedule {
   const lastFetch = context.container.read(lastMailboxFetchTimeProvider.notifier);
   return {
     now: () => environmentOf(context).scheduler.now(),
@@ -43,7 +43,7 @@ function fetchScheduleOf(context: MainMenuNoticeContext): MailboxFetchSchedule {
   };
 }
 
-function reminderContextOf(context: MainMenuNoticeContext): ReminderDialogContext {
+function reminderContextOf(context: MainMenuNoticePorts): ReminderDialogPorts {
   return {
     navigator: context.navigator,
     effectLayer: context.effectLayer,
@@ -53,7 +53,7 @@ function reminderContextOf(context: MainMenuNoticeContext): ReminderDialogContex
 }
 
 /** Shows one notice in the app's language; a notice without texts in that language is passed over. */
-async function showNotice(context: MainMenuNoticeContext, detail: MailboxDetail): Promise<void> {
+async function showNotice(context: MainMenuNoticePorts, detail: MailboxDetail): Promise<void> {
   const texts = noticeTextsOf(detail, tr('common.locale'));
   if (!texts) {
     logger.d('a notice without its texts is skipped');
@@ -63,7 +63,7 @@ async function showNotice(context: MainMenuNoticeContext, detail: MailboxDetail)
   await showMailboxPopup(context.navigator, texts, sanitize(texts.message));
 }
 
-function runPopups(context: MainMenuNoticeContext, list: MailboxList): void {
+function runPopups(context: MainMenuNoticePorts, list: MailboxList): void {
   const repository = context.container.read(mailboxRepositoryProvider);
   void showSequentialPopups(list, {
     fetchDetail: (id) => {
@@ -79,23 +79,23 @@ function runPopups(context: MainMenuNoticeContext, list: MailboxList): void {
 
 export const mainMenuNotices = {
   /** Once, with a zero delay, after the menu's first frame. */
-  startupMailboxJob(context: MainMenuNoticeContext): void {
+  startupMailboxJob(context: MainMenuNoticePorts): void {
     startupMailboxJob(fetchScheduleOf(context), drawPercent(environmentOf(context).random));
   },
 
   /** On every return to the menu. */
-  checkAndFetchMailboxes(context: MainMenuNoticeContext): void {
+  checkAndFetchMailboxes(context: MainMenuNoticePorts): void {
     checkAndFetchMailboxes(fetchScheduleOf(context));
   },
 
   /** On every change of the notice list. */
-  onMailboxListChanged(context: MainMenuNoticeContext, previous: AsyncValue<MailboxList> | undefined, next: AsyncValue<MailboxList>): void {
+  onMailboxListChanged(context: MainMenuNoticePorts, previous: AsyncValue<MailboxList> | undefined, next: AsyncValue<MailboxList>): void {
     const list = popupListOf(previous, next);
     if (list) runPopups(context, list);
   },
 
   /** At the menu's first frame. */
-  passcodeReminderCheck(context: MainMenuNoticeContext): void {
+  passcodeReminderCheck(context: MainMenuNoticePorts): void {
     if (!context.isMounted()) return;
     const { scheduler } = environmentOf(context);
     const reminder = reminderContextOf(context);
@@ -110,7 +110,7 @@ export const mainMenuNotices = {
   },
 
   /** On every return to the menu, after the mailbox check. */
-  historyReminderCheck(context: MainMenuNoticeContext): void {
+  historyReminderCheck(context: MainMenuNoticePorts): void {
     const { scheduler } = environmentOf(context);
     const localData = environmentOf(context).localData();
     const facts = { playedCount: localData.playedCount, historySeenCount: localData.historySeenCount, lastAskedToSeeHistory: localData.lastAskedToSeeHistory };

@@ -3,7 +3,7 @@ import { RemTime } from '../../game/clock/rem-time';
 import { PROBLEM_TIMER_KEY, timerProvider } from '../../game/clock/timer-notifier';
 import { SolvingGameData } from './solving-game-data';
 import { solvingGameProvider } from './solving-game-state-notifier';
-import { SOLVING_RESULT_TAG, SOLVING_ROUTE, solvingContinue, type SolvingScreenContext } from './solving-continue';
+import { SOLVING_RESULT_TAG, SOLVING_ROUTE, solvingContinue, type SolvingContinuePorts } from './solving-continue';
 import { SolvingProblemBookmarkItem } from '../bookmarks/solving-problem-bookmark-item';
 import { SolvingGameSetup, SolvingScreenArguments } from './solving-screen-arguments';
 import { FINISHED_GAME, useSolvingTestLink, TWO_STONE_PROBLEM } from '../testing/solving-fixtures';
@@ -24,7 +24,7 @@ describe('continuing with the next problem', () => {
 
   function screen(mounted: boolean) {
     const calls: unknown[][] = [];
-    const context: SolvingScreenContext = {
+    const context: SolvingContinuePorts = {
       layer: { isMounted: mounted, removeEffectByTag: (tag) => calls.push(['remove', tag]) },
       navigator: { pushReplacementNamed: async (name, ...[args]) => (calls.push(['replace', name, args]), undefined) },
     };

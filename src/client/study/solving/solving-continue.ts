@@ -12,7 +12,7 @@ export const SOLVING_ROUTE = '/solving';
 export const SOLVING_RESULT_TAG = 'solving_result_tag';
 
 /** The solving screen as the continue step needs it: its effect layer (mounted while the screen is) and its navigator. */
-export interface SolvingScreenContext {
+export interface SolvingContinuePorts {
   readonly layer: Pick<EffectLayerHandle, 'isMounted' | 'removeEffectByTag'>;
   readonly navigator: Pick<ClientNavigator, 'pushReplacementNamed'>;
 }
@@ -23,7 +23,7 @@ export interface SolvingScreenContext {
  * takes the same holder over) and a fresh solving screen replaces this one with the server's wish
  * from `lastGame`.
  */
-export async function solvingContinue(context: SolvingScreenContext, gtype: string, ref: Pick<Ref, 'read'>, lastGame: SolvingGameData): Promise<void> {
+export async function solvingContinue(context: SolvingContinuePorts, gtype: string, ref: Pick<Ref, 'read'>, lastGame: SolvingGameData): Promise<void> {
   ref.read(timerProvider(PROBLEM_TIMER_KEY).notifier).reset();
   if (!context.layer.isMounted) return;
   context.layer.removeEffectByTag(SOLVING_RESULT_TAG);
