@@ -2,14 +2,14 @@ import { preferencesStore, type PreferencesStore, type PreferenceValue } from '.
 import { logger } from '../base/utils/logger';
 
 /** Where the local values are kept; injected so tests use a fake store and clock. */
-export interface LocalDataEnvironment {
+export interface LocalDataPorts {
   /** The preferences store, loaded. */
   store(): Promise<PreferencesStore>;
   /** Milliseconds since the epoch. */
   now(): number;
 }
 
-const platformEnvironment: LocalDataEnvironment = {
+const platformPorts: LocalDataPorts = {
   store: () => preferencesStore().load(),
   now: () => Date.now(),
 };
@@ -62,7 +62,7 @@ export class VelunLocalData {
   #historySeenCount = 0;
   #lastAskedToSeeHistory: Date | undefined;
 
-  constructor(private readonly env: LocalDataEnvironment = platformEnvironment) {}
+  constructor(private readonly env: LocalDataPorts = platformPorts) {}
 
   private static instance: VelunLocalData | undefined;
 

@@ -15,7 +15,7 @@ import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
 import type { PreferenceValue } from '../../platform/preferences';
 import { mainMenuNotices, type MainMenuNoticePorts } from './main-menu-notices';
-import { noticeEnvironmentProvider } from './notices/notice-environment';
+import { noticePortsProvider } from './notices/notice-ports';
 
 const HOUR_MS = 3600 * 1000;
 const DAY_MS = 24 * HOUR_MS;
@@ -57,7 +57,7 @@ describe("the main menu's notices and reminders", () => {
     await localData.init();
     const identity: IdentityStore = { userId: loggedIn ? 'u1' : undefined, name: loggedIn ? 'Ann' : undefined, token: loggedIn ? 't1' : undefined, setUser: async () => true, deleteUser: async () => {} };
     container = createContainer({ overrides: [persistentDataProvider.overrideWithValue(identity), socketHandlerProvider.overrideWithValue(link.handler)] });
-    container.read(noticeEnvironmentProvider.notifier).state = { scheduler: realScheduler, random: () => random, localData: () => localData };
+    container.read(noticePortsProvider.notifier).state = { scheduler: realScheduler, random: () => random, localData: () => localData };
     const mailbox = { fetchMailboxes: async () => void fetches.push(Date.now()) } as unknown as MailboxNotifier;
     const context = { navigator, effectLayer: layer, mailbox, container, isMounted: () => mounted, setLoading: () => {} };
     return { context, localData };

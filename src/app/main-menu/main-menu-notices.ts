@@ -12,7 +12,7 @@ import { mailboxRepositoryProvider, type MailboxDetail } from '../../client/mail
 import { checkAndFetchMailboxes, drawPercent, startupMailboxJob, type MailboxFetchSchedule } from './notices/mailbox-fetch-schedule';
 import { showMailboxPopup } from './notices/mailbox-popup';
 import { noticeTextsOf, popupListOf } from './notices/notice-choice';
-import { noticeEnvironmentProvider, type NoticeEnvironment } from './notices/notice-environment';
+import { noticePortsProvider, type NoticePorts } from './notices/notice-ports';
 import { loadNoticeSanitizer } from './notices/notice-html';
 import { showHistoryConfirmationDialog, showPasscodeSaveConfirmationDialog, type ReminderDialogPorts } from './notices/reminder-dialogs';
 import { HISTORY_REMINDER_DELAY_MS, historyReminderDue, passcodeReminderDue } from './notices/reminder-rules';
@@ -31,12 +31,12 @@ export interface MainMenuNoticePorts {
   setLoading(loading: boolean): void;
 }
 
-const environmentOf = (context: MainMenuNoticePorts): NoticeEnvironment => context.container.read(noticeEnvironmentProvider);
+const noticePortsOf = (context: MainMenuNoticePorts): NoticePorts => context.container.read(noticePortsProvider);
 
 function fetchScheduleOf(context: MainMenuNoticePorts): MailboxFetchSchedule {
   const lastFetch = context.container.read(lastMailboxFetchTimeProvider.notifier);
   return {
-    now: () => environmentOf(context).scheduler.now(),
+    now: () => noticePortsOf(context).scheduler.now(),
     lastFetchTime: () => lastFetch.state,
     setLastFetchTime: (time) => (lastFetch.state = time),
     fetch: () => void context.mailbox.fetchMailboxes(),
@@ -47,7 +47,7 @@ function reminderContextOf(context: MainMenuNoticePorts): ReminderDialogPorts {
   return {
     navigator: context.navigator,
     effectLayer: context.effectLayer,
-    localData: environmentOf(context).localData(),
+    localData: noticePortsOf(context).localData(),
     isLoggedIn: () => context.container.read(loginStateProvider).isLoggedIn,
   };
 }
@@ -80,7 +80,7 @@ function runPopups(context: MainMenuNoticePorts, list: MailboxList): void {
 export const mainMenuNotices = {
   /** Once, with a zero delay, after the menu's first frame. */
   startupMailboxJob(context: MainMenuNoticePorts): void {
-    startupMailboxJob(fetchScheduleOf(context), drawPercent(environmentOf(context).random));
+    startupMailboxJob(fetchScheduleOf(context), drawPercent(noticePortsOf(context).random));
   },
 
   /** On every return to the menu. */
@@ -97,7 +97,7 @@ export const mainMenuNotices = {
   /** At the menu's first frame. */
   passcodeReminderCheck(context: MainMenuNoticePorts): void {
     if (!context.isMounted()) return;
-    const { scheduler } = environmentOf(context);
+    const { scheduler } = noticePortsOf(context);
     const reminder = reminderContextOf(context);
     const { localData } = reminder;
     const facts = {
@@ -111,8 +111,8 @@ export const mainMenuNotices = {
 
   /** On every return to the menu, after the mailbox check. */
   historyReminderCheck(context: MainMenuNoticePorts): void {
-    const { scheduler } = environmentOf(context);
-    const localData = environmentOf(context).localData();
+    const { scheduler } = noticePortsOf(context);
+    const localData = noticePortsOf(context).localData();
     const facts = { playedCount: localData.playedCount, historySeenCount: localData.historySeenCount, lastAskedToSeeHistory: localData.lastAskedToSeeHistory };
     if (!historyReminderDue(facts, scheduler.now())) return;
     scheduler.setTimeout(() => {

@@ -9,14 +9,14 @@ export const DAILY_RECORD_PREFIX = 'dailyWinLossList_v2_';
 /** Days kept: today and the 364 before it. */
 const KEPT_DAYS = 365;
 
-export interface DailyRecordEnvironment {
+export interface DailyWinLossPorts {
   /** The preferences store, loaded. */
   openStore(): Promise<PreferencesStore>;
   /** Current local time. */
   now(): Date;
 }
 
-const defaultEnvironment: DailyRecordEnvironment = {
+const platformPorts: DailyWinLossPorts = {
   openStore: () => preferencesStore().load(),
   now: () => new Date(),
 };
@@ -59,7 +59,7 @@ export class DailyWinLossData {
 
   constructor(
     readonly key: string,
-    private readonly env: DailyRecordEnvironment = defaultEnvironment,
+    private readonly env: DailyWinLossPorts = platformPorts,
   ) {
     this.#loaded = this.#load();
   }
@@ -149,7 +149,7 @@ export class DailyWinLossData {
 export class DailyWinLossRegistry {
   readonly #records = new Map<string, DailyWinLossData>();
 
-  constructor(private readonly env: DailyRecordEnvironment = defaultEnvironment) {}
+  constructor(private readonly env: DailyWinLossPorts = platformPorts) {}
 
   get(key: string): DailyWinLossData {
     let record = this.#records.get(key);
@@ -169,6 +169,6 @@ export function dailyWinLossData(key: string): DailyWinLossData {
 }
 
 /** Starts the process-wide registry afresh (tests). */
-export function resetDailyWinLossRegistry(env?: DailyRecordEnvironment): void {
+export function resetDailyWinLossRegistry(env?: DailyWinLossPorts): void {
   registry = new DailyWinLossRegistry(env);
 }
