@@ -14,7 +14,7 @@ import { listenToBoardEffects } from './game-board-effects';
 import { handleBoardTap } from './tap/board-tap-handler';
 import { GameControlPanel } from './controls/game-control-panel';
 import { gameGtypeProvider } from './game-derived';
-import { doubleTapProvider } from './tap/double-tap-preference';
+import { doubleTapProvider } from '../play/double-tap';
 import { GamePlayerClockWidget } from './clock/game-player-clock-widget';
 import { GameResultOrWatcherCountWidget } from './result/game-result-or-watcher-count-widget';
 import { MessageBar, MessageBarController } from './move-message-bar';

@@ -8,7 +8,7 @@ import type { ShareAnchor } from '../../../platform/share';
 import { boardEditingProvider } from '../board-derived';
 import { gameFinishedProvider } from '../game-derived';
 import { finishEditing, shareGameRecord, shareGameScreenshot, startEditing, type GameMenuPorts } from './game-menu-actions';
-import type { ScreenshotController } from '../screenshot-controller';
+import type { ScreenshotController } from '../../play/screenshot-controller';
 
 /** The menu asked for the result card again; the game screen sets it back to false and shows the card. */
 export const gameResultRequestedProvider = stateProvider(false, { autoDispose: false, name: 'gameResultRequestedProvider' });

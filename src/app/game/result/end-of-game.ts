@@ -8,7 +8,7 @@ import type { Teban } from '../../../rules';
 import { loginStateProvider } from '../../../client/login/login-state-notifier';
 import { showWinLossEffect, type WinLossDraw } from '../../../client/widgets/win-loss-effect';
 import { RESIGN_CONFIRM_DIALOG_TAG, type GameScreenContext } from '../game-screen-context';
-import type { DailyRecordPort } from '../game-screen-services';
+import type { DailyRecordPort } from '../../play/game-screen-services';
 import { showGameResult } from './result-card';
 import { showAllPopupsWhenResultShowing } from './result-follow-up';
 import { showAllPopupsOnResult } from './result-popups';

@@ -21,7 +21,7 @@ import { ArrowForwardIcon } from '../controls/game-control-icons';
 import { GameResultPlayerWidget } from './result-player-column';
 import { isWaitingForInterstitialProvider } from './result-flags';
 import { playerToReport, splitResultSentence } from './result-rules';
-import { Screenshot, ScreenshotController } from '../screenshot-controller';
+import { Screenshot, ScreenshotController } from '../../play/screenshot-controller';
 import './result-card.css';
 
 const BLUE_WOOD = 'assets/images/bluewood-bg.png';

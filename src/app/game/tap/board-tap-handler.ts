@@ -6,7 +6,7 @@ import { loginStateProvider } from '../../../client/login/login-state-notifier';
 import { MoveLegality, MoveLegalityExtension, type Side } from '../../../rules';
 import { boardStateProvider } from '../../board/board-state-providers';
 import { boardTapAction, type BoardTapAction } from './board-tap';
-import { doubleTapProvider } from './double-tap-preference';
+import { doubleTapProvider } from '../../play/double-tap';
 import { liveBoardOf } from '../live-game';
 import type { MessageBarController } from '../move-message-bar';
 import { isAboutToShowGameResultProvider } from '../result/result-flags';

@@ -27,7 +27,7 @@ import { BoardState } from '../../board/board-state';
 import { chosenDesigns } from '../../board/board-design';
 import { boardStateProviderForSolving } from '../../board/board-state-providers';
 import { ReadOnlyBoardWidget } from '../../board/read-only-board-widget';
-import { ScreenshotController } from '../../game/screenshot-controller';
+import { ScreenshotController } from '../../play/screenshot-controller';
 import { isSolvingResultShowingProvider } from './solving-derived';
 import { ContinueIcon, ReplayIcon } from './solving-icons';
 import { correctRatioArgs, difficultyArgs, shareTextKey, strengthText } from './solving-rules';

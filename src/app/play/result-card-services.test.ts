@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useGameTestLink } from '../../../client/game/testing/game-test-link';
-import { GtypeUserId } from '../../../client/user/gtype-user-id';
-import { userPortsProvider } from '../../../client/user/user-ports';
-import { userProvider } from '../../../client/user/user-state';
+import { useGameTestLink } from '../../client/game/testing/game-test-link';
+import { GtypeUserId } from '../../client/user/gtype-user-id';
+import { userPortsProvider } from '../../client/user/user-ports';
+import { userProvider } from '../../client/user/user-state';
 import { changeAvatarWhenLoaded } from './result-card-services';
 
 const t = useGameTestLink({
