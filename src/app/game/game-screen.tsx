@@ -9,7 +9,7 @@ import { GameScreenArguments, type GameSetup } from '../../client/game/game-setu
 import { timerProvider } from '../../client/game/clock/timer-notifier';
 import { themeStateProvider } from '../../client/theme/theme-state';
 import { mountGameContentListeners } from './game-content-listeners';
-import { loginUserIdProvider, playingProvider } from './game-derived';
+import { loginUserIdProvider, playingProvider } from './core/game-derived';
 import { GameScaffold } from './game-scaffold';
 import type { GameScreenContext } from './game-screen-context';
 import { disposeGameScreen, enterGameAgain, onGameRoutePopped, onRoutePushedAbove, runGameScreenStartup } from './game-screen-lifecycle';
