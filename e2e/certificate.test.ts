@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { useStandInApp } from './support/stand-in';
+import { openInLanguage, useStandInApp } from './support/stand-in';
 
 interface SharedFile {
   name: string;
@@ -57,5 +57,38 @@ describe('certificates in the browser', () => {
     await page.getByTestId('certificate').waitFor({ state: 'detached' });
     await page.getByTestId('read-stored').tap();
     await page.getByTestId('stored').filter({ hasText: `image/png ${file.size}` }).waitFor();
+  });
+  it.for(['en', 'ja', 'zh', 'ko'])('%s: the close and share buttons lie clear of the frame\'s corner ornaments', async (language) => {
+    const page = await openInLanguage(app, language, '/?harness=certificate');
+    await page.getByTestId('show-rank').tap();
+    await page.getByTestId('certificate-message').waitFor();
+    await page.getByTestId('certificate').evaluate((element) => Promise.all(element.parentElement!.getAnimations().map((animation) => animation.finished)));
+    // An ornament is a gold diamond with a red dot: look for the dot within a diamond's reach of each button.
+    const dotsUnder = await page.getByTestId('certificate').evaluate(async (certificate) => {
+      const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(certificate).backgroundImage)![1];
+      const picture = new Image();
+      picture.src = url;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [picture.naturalWidth, picture.naturalHeight];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const box = certificate.getBoundingClientRect();
+      const scale = picture.naturalWidth / box.width;
+      const reach = 18;
+      return ['certificate-close', 'certificate-share'].map((testId) => {
+        const button = certificate.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect();
+        const left = Math.max(0, Math.floor((button.left - box.left) * scale) - reach);
+        const top = Math.max(0, Math.floor((button.top - box.top) * scale) - reach);
+        const right = Math.min(canvas.width, Math.ceil((button.right - box.left) * scale) + reach);
+        const bottom = Math.min(canvas.height, Math.ceil((button.bottom - box.top) * scale) + reach);
+        const { data } = context.getImageData(left, top, right - left, bottom - top);
+        let dots = 0;
+        for (let i = 0; i < data.length; i += 4) if (Math.abs(data[i] - 170) < 30 && data[i + 1] < 80 && data[i + 2] < 80) dots++;
+        return dots;
+      });
+    });
+    expect(dotsUnder).toEqual([0, 0]);
+    await page.getByTestId('certificate').screenshot({ path: `reports/certificate-corners-${language}.png` });
   });
 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newAccount, openHarness } from './support/game-page';
-import { useStandInApp } from './support/stand-in';
+import { openInLanguage, useStandInApp } from './support/stand-in';
 
 /** Where the screens are kept: beside the test reports, and attached to each test. */
 const SHOTS = path.resolve('reports/screenshots');
@@ -34,12 +34,7 @@ async function drawnFonts(page: Page, selector: string): Promise<string[]> {
 describe('the screens in Japanese, Chinese and Korean', () => {
   const app = useStandInApp();
 
-  async function pageIn(language: string, at: string): Promise<Page> {
-    const page = await app.newPage('/pages/store.html');
-    await page.evaluate((lang) => localStorage.setItem('prefs.localeKey', JSON.stringify(lang)), language);
-    await page.goto(at);
-    return page;
-  }
+  const pageIn = (language: string, at: string) => openInLanguage(app, language, at);
 
   async function keep(page: Page, name: string, annotate: (message: string, attachment: { path: string; contentType: string }) => Promise<unknown>): Promise<void> {
     fs.mkdirSync(SHOTS, { recursive: true });
@@ -47,6 +42,33 @@ describe('the screens in Japanese, Chinese and Korean', () => {
     await page.screenshot({ path: file });
     await annotate(name, { path: file, contentType: 'image/png' });
   }
+
+  it('Korean text breaks its lines between words only', async () => {
+    const page = await pageIn('ko', '/');
+    await page.getByTestId('main-menu').waitFor();
+    const lineStarts = await page.evaluate(() => {
+      const box = document.createElement('p');
+      box.style.cssText = 'position: absolute; width: 90px; font-size: 16px;';
+      box.textContent = '상대의 레이팅을 보여 주지 않는 것이 유일한 방법입니다';
+      document.body.append(box);
+      const text = box.firstChild!;
+      const starts: string[] = [];
+      let top: number | undefined;
+      for (let i = 0; i < text.textContent!.length; i++) {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const rect = range.getClientRects()[0];
+        if (!rect || text.textContent![i] === ' ') continue;
+        if (top !== undefined && rect.top > top + 1) starts.push(text.textContent!.slice(i - 1, i + 1));
+        top = rect.top;
+      }
+      box.remove();
+      return starts;
+    });
+    expect(lineStarts.length).toBeGreaterThan(0);
+    for (const start of lineStarts) expect(start[0]).toBe(' ');
+  });
 
   it.for(LANGUAGES)('$language: the page says its language, and menu, login and game screens use its fonts', { timeout: 40_000 }, async ({ language, font }, { annotate }) => {
     const page = await pageIn(language, '/');

@@ -77,6 +77,29 @@ describe('my page against the stand-in', () => {
     expect((await server.control.waitForLog((entry) => entry.tag === 'games')).payload).toMatchObject({ gtype: 'go9', userId: me.id });
   });
 
+  it('a chart covered by another screen neither measures nor draws, and draws again when shown', async () => {
+    const server = app.server();
+    const me = await account();
+    await server.control.post('player-seed', { user: me.id, gtype: 'go9', rating: 1650, wins: 12, losses: 4 });
+    const page = await app.newPage('/?harness=my-page');
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('of chart should be greater than 0')) warnings.push(message.text());
+    });
+    await openHarness(page, me);
+    await page.getByTestId('open-own-page').tap();
+    const chart = page.locator('[data-route="/user"] [data-testid="rating-or-daily-chart"] svg.recharts-surface').first();
+    await chart.waitFor();
+    for (let i = 0; i < 3; i++) {
+      await page.getByTestId('my-page-rank').tap();
+      await page.getByTestId('leaderboard-pager').waitFor();
+      await chart.waitFor({ state: 'detached' });
+      await back(page);
+      await chart.waitFor();
+    }
+    expect(warnings).toEqual([]);
+  });
+
   it("shows one's own history after an account switch on the same phone, asking for it", async () => {
     const server = app.server();
     const [first, second] = [await account(), await account()];

@@ -182,6 +182,29 @@ describe("the main menu's notices and reminders and the web pages, against the s
     expect(await page.evaluate(() => (window as { __xss?: number }).__xss ?? 0)).toBe(0);
   }, 30_000);
 
+  it('keeps a notice\'s safe inline styles: a red span shows red, while placing and fetching styles go', async () => {
+    const { page, account } = await loggedIn('StyleDee', { draw: 'fetch' });
+    const body = [
+      '<p style="text-align:center; margin: 12px 0">Spring cup <span style="color:red; font-weight: bold">starts today</span></p>',
+      '<p style="position: fixed; top: 0; background-color: #ffeb3b">placed</p>',
+      '<p style="background: url(http://127.0.0.1:9/x.png); color: expression(alert(1))">fetched</p>',
+    ].join('');
+    await control().post('mailbox-add', { user: account.id, created: '2025-04-01T00:00:00', title_en: 'Styles', message_en: body });
+    await openRoute(page, '/main_menu');
+    const popup = page.getByTestId('mailbox-popup-body');
+    await page.getByTestId('mailbox-popup-title').filter({ hasText: 'Styles' }).waitFor();
+    const look = (text: string) =>
+      popup.getByText(text, { exact: true }).evaluate((e) => {
+        const s = getComputedStyle(e);
+        return { style: e.getAttribute('style'), color: s.color, position: s.position, background: s.backgroundImage, backgroundColor: s.backgroundColor, weight: s.fontWeight };
+      });
+    expect(await look('starts today')).toMatchObject({ style: 'color: red; font-weight: bold', color: 'rgb(255, 0, 0)', weight: '700' });
+    expect(await popup.locator('p').first().getAttribute('style')).toBe('text-align: center; margin: 12px 0');
+    expect(await look('placed')).toMatchObject({ style: 'background-color: #ffeb3b', position: 'static', backgroundColor: 'rgb(255, 235, 59)' });
+    expect(await look('fetched')).toMatchObject({ style: null, background: 'none' });
+    await page.screenshot({ path: 'reports/notice-red-span.png' });
+  }, 30_000);
+
   it('reminds a player of many games to note the passcode, and its first button opens "/settings"', async () => {
     const { page } = await loggedIn('CodeBea', { values: { played_count: 51 } });
     await openRoute(page, '/main_menu');

@@ -99,6 +99,59 @@ describe('the practice sets against the stand-in', () => {
     expect(await cellAt(page, 3, 2)).toBe(0);
   });
 
+  const markShown = (page: Page) => page.getByTestId('problem-solved-mark').evaluate((e) => getComputedStyle(e).visibility);
+
+  it('a correct line marks its problem solved and stores it; the mark and the count survive a reload', async () => {
+    const page = await openMenu();
+    await openSet(page, 'capture-basics');
+    expect(await markShown(page)).toBe('hidden');
+    await tapPoint(page, 4, 5);
+    await stamp(page, 'win');
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="problem-solved-mark"]')!).visibility === 'visible');
+    expect(await page.evaluate(() => localStorage.getItem('prefs.capture-basics-solveMask'))).toBe('"1"');
+    await page.goBack();
+    await row(page, 'capture-basics').getByTestId('problem-set-counter').filter({ hasText: '1/16' }).waitFor();
+
+    await page.reload();
+    await page.getByTestId('open-practice-menu').tap();
+    await row(page, 'capture-basics').getByTestId('problem-set-counter').filter({ hasText: '1/16' }).waitFor();
+    await openSet(page, 'capture-basics');
+    await waitCounter(page, '1/16');
+    expect(await markShown(page)).toBe('visible');
+    await page.screenshot({ path: 'reports/practice-solved-mark.png' });
+  });
+
+  it('"next" inside the 500 ms reply cancels it: the next problem takes its own moves and no loss shows', async () => {
+    const page = await openMenu({ 'test-set-pointer': '1' }, ['test-set', TEST_SET]);
+    await openSet(page, 'test-set');
+    await waitCounter(page, '2/4');
+    await page.evaluate(() => {
+      (window as unknown as { __lossStamps: number }).__lossStamps = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (node instanceof Element && (node.matches('img[src$="loss.png"]') || node.querySelector('img[src$="loss.png"]'))) {
+              (window as unknown as { __lossStamps: number }).__lossStamps += 1;
+            }
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    // Problem 2 refutes e4 with White d4 after 500 ms; "next" comes before it.
+    await tapPoint(page, 4, 5);
+    await page.getByTestId('problem-next').tap();
+    await waitCounter(page, '3/4');
+    await page.getByTestId('problem-hint').tap();
+    await page.waitForFunction(() => Number(document.querySelector('[data-point="261"]')?.getAttribute('data-cell')) > 15);
+    await tapPoint(page, 5, 8);
+    await stamp(page, 'win');
+    // The win stamp lasts a second: once it has gone, problem 2's reply would long have been due.
+    await page.locator('img[src$="assets/images/win.png"]').waitFor({ state: 'detached' });
+    expect(await cellAt(page, 3, 5)).toBe(0);
+    expect(await cellAt(page, 5, 8)).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { __lossStamps: number }).__lossStamps)).toBe(0);
+  });
+
   it('a seeded mask shows the mark and the count, and clearing resets both', async () => {
     const page = await openMenu({ 'eye-shapes-solveMask': 'F1' });
     await row(page, 'eye-shapes').getByTestId('problem-set-counter').filter({ hasText: '5/15' }).waitFor();

@@ -64,6 +64,23 @@ describe('the settings screen against the stand-in', () => {
     expect(await page.getByTestId('handicap-go13-box').getAttribute('aria-checked')).toBe('false');
   });
 
+  it('a confirm-moves or privacy switch never stored shows each tap at once and stores it', async () => {
+    const { page } = await openSettings();
+    for (const row of ['double-tap-go9', 'privacy-hideOpponentName']) {
+      const key = row === 'double-tap-go9' ? 'doubleTap-go9' : 'hideOpponentName';
+      expect(await stored(page, key)).toBeNull();
+      for (const shown of ['true', 'false']) {
+        await page.getByTestId(row).tap();
+        await page.locator(`[data-testid="${row}-box"][aria-checked="${shown}"]`).waitFor();
+        await waitStored(page, key, shown);
+      }
+    }
+    const file = path.resolve('reports/settings-switch-rows.png');
+    await page.getByTestId('privacy-hideOpponentName').tap();
+    await page.locator('[data-testid="privacy-hideOpponentName-box"][aria-checked="true"]').waitFor();
+    await page.screenshot({ path: file });
+  });
+
   it('"한국어" stores "ko" and relabels the screen at once', async () => {
     const { page } = await openSettings({ loggedOut: true });
     await page.getByTestId('settings-sound').getByTestId('my-header').filter({ hasText: 'Sound' }).waitFor();
@@ -136,6 +153,7 @@ describe('the settings screen against the stand-in', () => {
     for (const [language, tab] of [['en', 'locale-1'], ['ja', 'locale-0']] as const) {
       await page.getByTestId(tab).tap();
       await page.locator(`[data-testid="${tab}"][aria-checked="true"]`).waitFor();
+      if (language === 'ja') await page.getByTestId('vs-bot-go9-2').filter({ hasText: /^なし$/ }).waitFor();
       const list = page.locator('[data-route="/settings"] [data-testid="layout-list-view"]');
       for (const [part, top] of [['top', 0], ['middle', 900], ['end', 100_000]] as const) {
         await list.evaluate((element, to) => element.scrollTo(0, to), top);

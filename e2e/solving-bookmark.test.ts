@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { cellAt, tapPoint } from './support/game-page';
 import { useStandInApp } from './support/stand-in';
 
 const PROBLEM = (corner: string) => `(;GM[1]FF[4]SZ[9]AB[${corner}]AW[ee](;B[ef]))`;
@@ -76,5 +77,43 @@ describe('the bookmark screen against the stand-in', () => {
     await page.locator('[data-route="/solving"]').waitFor({ state: 'detached' });
     expect(await page.getByTestId('bookmark-count').textContent()).toBe('1 items');
     expect((await app.server().control.log()).slice(before).filter((entry) => entry.tag?.startsWith('solving'))).toEqual([]);
+  });
+
+  it('in Japanese, the note says that a bookmark can be solved again', async () => {
+    const page = await app.newPage('/?harness=practice');
+    await page.evaluate(() => localStorage.setItem('prefs.localeKey', JSON.stringify('ja')));
+    await page.reload();
+    await page.getByTestId('open-solving-bookmark').tap();
+    await page.getByTestId('solving-bookmark').getByText('もう一度解けます', { exact: false }).waitFor();
+  });
+
+  it('a bookmark replayed with the right line shows a solved result, without a rating of its own', async () => {
+    // Black e3 takes the White stone at e4; the bookmark shows it turned (symmetry 2).
+    const capture = '(;GM[1]FF[4]SZ[9]AB[ed][de][fe]AW[ee];B[ef])';
+    const page = await openBookmarks([item(capture, { rating: 1606.2, isotope: 2 })]);
+    await page.getByTestId('bookmark-view').first().tap();
+    const solving = page.locator('[data-route="/solving"]');
+    await solving.getByTestId('board-widget').waitFor();
+    const [x, y] = await page.evaluate(() => {
+      const points = [...document.querySelectorAll('[data-route="/solving"] [data-point]')];
+      const white = points.find((p) => (Number(p.getAttribute('data-cell')) & 15) === 2)!;
+      const at = Number(white.getAttribute('data-point'));
+      return [at % 32, Math.floor(at / 32)];
+    });
+    // The empty neighbour of the White stone is the answer.
+    const empty = [[x + 1, y], [x - 1, y], [x, y + 1], [x, y - 1]];
+    let answer: number[] | undefined;
+    for (const [ax, ay] of empty) if ((await cellAt(page, ax, ay)) === 0) answer = [ax, ay];
+    await tapPoint(page, answer![0], answer![1]);
+    await page.waitForFunction(([ax, ay]) => Number(document.querySelector(`[data-route="/solving"] [data-point="${ax + 32 * ay}"]`)?.getAttribute('data-cell')) > 15, answer!);
+    await tapPoint(page, answer![0], answer![1]);
+    await page.locator('img[src$="assets/images/win.png"]').first().waitFor();
+    await page.waitForFunction(([wx, wy]) => (Number(document.querySelector(`[data-route="/solving"] [data-point="${wx + 32 * wy}"]`)?.getAttribute('data-cell')) & 15) === 0, [x, y]);
+    await solving.getByTestId('solving-result').tap();
+    const window = page.getByTestId('solving-result-window');
+    await window.getByTestId('solving-result-line').filter({ hasText: 'Solved a 1k problem (1606)' }).waitFor();
+    await window.getByTestId('solving-result-practice').waitFor();
+    expect(await window.getByTestId('solving-result-strength').count()).toBe(0);
+    await page.screenshot({ path: 'reports/solving-bookmark-solved.png' });
   });
 });

@@ -70,4 +70,19 @@ describe('from the study menu to a solved problem and its review, against the st
     await server.control.waitForLog((e) => e.user === account.id && e.tag === 'solving:ranking');
     expect([...(await linesOf(account.id, 'solving:game')), ...(await linesOf(account.id, 'solving:user'))]).toEqual([]);
   });
+  it("the daily chart's value labels stay inside the card, in line with the rows", async () => {
+    const server = app.server();
+    const account = await newAccount(server);
+    await server.control.post('solving-seed', { user: account.id, rating: 1500, hiddenR: 0, high: 1500, win: 30, loss: 12 });
+    const page = await app.newPage('/?harness=study');
+    await openHarness(page, account);
+    await page.getByTestId('open-study-menu').tap();
+    await page.getByTestId('solving-record-history').waitFor();
+    await page.getByTestId('chart-type-1').tap();
+    await page.getByTestId('daily-win-loss-chart-title').waitFor();
+    await page.locator('[data-testid="daily-win-loss-chart"] svg text').first().waitFor();
+    const labelsLeft = await page.locator('[data-testid="daily-win-loss-chart"] svg text').evaluateAll((texts) => Math.min(...texts.map((t) => t.getBoundingClientRect().left)));
+    const rowLeft = (await page.getByTestId('solving-record-rating-label').boundingBox())!.x;
+    expect(labelsLeft).toBeGreaterThanOrEqual(rowLeft - 1);
+  });
 });

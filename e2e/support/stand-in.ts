@@ -42,3 +42,11 @@ export function useStandInApp(options: TestStandInOptions = {}): StandInApp {
     server: () => server!,
   };
 }
+
+/** A page of the app at `at` in `language`, stored as the player's choice before the app starts. */
+export async function openInLanguage(app: StandInApp, language: string, at: string): Promise<Page> {
+  const page = await app.newPage('/pages/store.html');
+  await page.evaluate((lang) => localStorage.setItem('prefs.localeKey', JSON.stringify(lang)), language);
+  await page.goto(at);
+  return page;
+}

@@ -35,13 +35,22 @@ describe('a solving game', () => {
   });
 
   it.each([
-    ['another connection', 'own', 2, 'not your game'],
-    ['an unknown id', 'nope', 1, 'no such game'],
-    ['no id', undefined, 1, 'no such game'],
-  ])('refuses to finish for %s', (_name, id, session, error) => {
+    ['another connection not logged in', 'own', 2, undefined, 'not your game'],
+    ["another player's connection", 'own', 2, 'u2', 'not your game'],
+    ['an unknown id', 'nope', 1, 'u1', 'no such game'],
+    ['no id', undefined, 1, 'u1', 'no such game'],
+  ])('refuses to finish for %s', (_name, id, session, userId, error) => {
     const game = book.start('u1', 1, undefined);
-    expect(book.finish(id === 'own' ? game.id : id, session, 1)).toEqual({ error });
+    expect(book.finish(id === 'own' ? game.id : id, session, 1, userId)).toEqual({ error });
     expect(game.finish).toBeUndefined();
+  });
+
+  it('finishes a game from another connection of the same player, once', () => {
+    const game = book.start('u1', 1, undefined);
+    const first = book.finish(game.id, 2, 1, 'u1');
+    expect(first).toEqual({ game });
+    expect(book.finish(game.id, 3, 1, 'u1')).toEqual(first);
+    expect(book.recordOf('u1')).toMatchObject({ win: 1, loss: 0 });
   });
 
   it('changes no rating or count in a practice game', () => {

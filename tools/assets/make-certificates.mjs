@@ -88,11 +88,20 @@ function parchment() {
 
 const gold = (x, y) => mix(GOLD_LIGHT, GOLD_DARK, 0.5 + 0.5 * Math.sin((x + y) / 60));
 
+/**
+ * The gold diamonds in the lower corners of the frame: centre and half diagonal, in pixels. The top
+ * corners have none, because the close and share buttons lie over them.
+ */
+const CORNER_ORNAMENTS = [
+  { x: 70, y: H - 70, r: 18 },
+  { x: W - 70, y: H - 70, r: 18 },
+];
+
 function frame(canvas) {
   canvas.fill([roundRect(16, 16, W - 32, H - 32, 20), roundRect(30, 30, W - 60, H - 60, 12).reverse()], gold);
   canvas.fill([roundRect(42, 42, W - 84, H - 84, 8), roundRect(46, 46, W - 92, H - 92, 6).reverse()], GOLD_DARK);
-  for (const [x, y] of [[70, 70], [W - 70, 70], [70, H - 70], [W - 70, H - 70]]) {
-    canvas.fill([[[x, y - 18], [x + 18, y], [x, y + 18], [x - 18, y]]], gold);
+  for (const { x, y, r } of CORNER_ORNAMENTS) {
+    canvas.fill([[[x, y - r], [x + r, y], [x, y + r], [x - r, y]]], gold);
     canvas.fill([ellipse(x, y, 5)], [170, 40, 40]);
   }
 }

@@ -212,11 +212,17 @@ describe('the problem answering', () => {
     expect(got?.toNotation()).toBe('B[cc]');
   });
 
-  it('drops the reply and the hint when the holder is disposed first', async () => {
-    const answer = holder.addMoveAskCpuMove(B('cc'));
+  it.each<[string, (board: BoardStateNotifier) => void]>([
+    ['the holder is disposed', (board) => board.dispose()],
+    ['another practice problem is shown', (board) => board.updateWithProblemData(`${CORNER_PROBLEM} `)],
+    ['another solving problem is shown', (board) => board.updateWithSolvingGameData(CORNER_PROBLEM, 3)],
+    ['the moves are reverted', (board) => board.clearMoves()],
+    ['the board is cleared', (board) => board.clear()],
+  ])('drops the reply and the hint still due when %s', async (_name, interrupt) => {
+    const answer = holder.addMoveAskCpuMove(B('ab'));
     const hint = holder.askCorrectMove();
+    interrupt(holder);
     const seen = holder.state;
-    holder.dispose();
     vi.advanceTimersByTime(1000);
     await expect(answer).resolves.toBeNull();
     await expect(hint).resolves.toBeNull();

@@ -15,7 +15,8 @@ export const HINT_DELAY_MS = 300;
 /**
  * The holder of one board on screen. Every operation replaces the state with a new one (which
  * notifies the watchers); all but `flipBoard` rebuild the rules board. The problem's reply and the
- * hint come after a delay and are dropped when the holder is disposed meanwhile.
+ * hint come after a delay and belong to the board they were asked on: another problem, a revert, a
+ * cleared board or the holder's disposal meanwhile drops them.
  */
 export class BoardStateNotifier extends Notifier<BoardState> {
   /** Delayed work still to run, each with what to do when it is dropped. */
@@ -27,13 +28,7 @@ export class BoardStateNotifier extends Notifier<BoardState> {
     private readonly scheduler: Scheduler = realScheduler,
   ) {
     super(BoardState.createLocalBoard());
-    this.onDispose(() => {
-      for (const [handle, drop] of this.pending) {
-        this.scheduler.clearTimeout(handle);
-        drop();
-      }
-      this.pending.clear();
-    });
+    this.onDispose(() => this.dropPending());
   }
 
   /** A new record of the game; ignored in edit mode. A `flipped` or side left out keeps the current one. */
@@ -106,11 +101,13 @@ export class BoardStateNotifier extends Notifier<BoardState> {
   }
 
   clear(): void {
+    this.dropPending();
     this.state = BoardState.createLocalBoard();
   }
 
   /** The start position again: only the game type, start position, symmetry and the mover's side stay. */
   clearMoves(): void {
+    this.dropPending();
     const s = this.state;
     this.state = BoardState.createLocalBoard({
       gtype: s.gtype,
@@ -123,17 +120,19 @@ export class BoardStateNotifier extends Notifier<BoardState> {
   /** A practice problem from its SGF text; no text changes nothing. */
   updateWithProblemData(sgf: string | null | undefined): void {
     if (sgf == null) return;
+    this.dropPending();
     this.state = BoardState.createLocalBoard({ gtype: 'go9', startBoard: sgf });
   }
 
   updateWithSolvingGameData(sgf: string, isotope: number): void {
+    this.dropPending();
     this.state = BoardState.fromProblemDataIsotope(sgf, isotope);
   }
 
   /**
    * Plays the player's move, then the problem's reply 500 ms later (the board shows the player's move
    * meanwhile). Gives the line's state after the reply, or null without a problem tree; null too when
-   * the holder is disposed before the reply is due.
+   * the reply is dropped before it is due (see the class).
    */
   addMoveAskCpuMove(move: Move): Promise<SgfResult | null> {
     this.addMove(move);
@@ -159,7 +158,16 @@ export class BoardStateNotifier extends Notifier<BoardState> {
     return this.later(HINT_DELAY_MS, null, () => hint);
   }
 
-  /** Runs `work` after `ms` unless the holder is disposed first, which settles with `dropped`. */
+  /** Cancels the delayed reply and hint still due; each settles with its dropped value. */
+  private dropPending(): void {
+    for (const [handle, drop] of this.pending) {
+      this.scheduler.clearTimeout(handle);
+      drop();
+    }
+    this.pending.clear();
+  }
+
+  /** Runs `work` after `ms` unless it is dropped first, which settles with `dropped`. */
   private later<T>(ms: number, dropped: T, work: () => T): Promise<T> {
     if (this.disposed) return Promise.resolve(dropped);
     return new Promise<T>((resolve) => {

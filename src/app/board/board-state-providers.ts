@@ -32,10 +32,8 @@ function createGameBoard(ref: Ref, gameId: string): BoardStateNotifier {
 
 /** The problem at the set's pointer, clamped to the list; a set without problems changes nothing. */
 function showCurrentProblem(holder: BoardStateNotifier, set: ProblemManagerState): void {
-  const problems = set.problems;
-  if (problems === null || problems.length === 0) return;
-  const index = Math.max(0, Math.min(problems.length - 1, set.pointer));
-  holder.updateWithProblemData(problems[index]);
+  const index = set.shownIndex();
+  if (index !== null) holder.updateWithProblemData(set.problems![index]);
 }
 
 function createProblemBoard(ref: Ref, key: string): BoardStateNotifier {

@@ -53,6 +53,10 @@ function SolvingHarness() {
         <input type="checkbox" data-testid="fail-capture" onChange={(e) => setViewCapture(e.target.checked ? { capturePng: async () => null } : undefined)} />
         fail captures
       </label>
+      <label>
+        <input type="checkbox" data-testid="empty-capture" onChange={(e) => setViewCapture(e.target.checked ? { capturePng: async () => new Uint8Array(0) } : undefined)} />
+        captures without bytes
+      </label>
       <button data-testid="open-solving" onClick={() => void open()}>
         open solving
       </button>

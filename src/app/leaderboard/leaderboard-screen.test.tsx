@@ -45,6 +45,15 @@ describe('the leaderboard screen', () => {
     ]);
   });
 
+  it('says so on a page without players, once the reply is there', () => {
+    open(new LeaderboardScreenSettings(LeaderboardType.solving, 'go9', 'rating'));
+    expect(rig.dom.byTestId('leaderboard-empty')).toBeNull();
+    push('solving:ranking', { gtype: 'go9', page: 0, total: 0, category: 'rating', users: [] });
+    expect(rig.dom.byTestId('leaderboard-empty')!.textContent).toBe('[common.leaderboard.no_entries]');
+    push('solving:ranking', { gtype: 'go9', page: 0, total: 1, category: 'rating', users: rows(1) });
+    expect(rig.dom.byTestId('leaderboard-empty')).toBeNull();
+  });
+
   it.each([
     ['no total', undefined, 0, [false, false, false], '1'],
     ['41 players, first page', 41, 0, [false, false, true], '1'],

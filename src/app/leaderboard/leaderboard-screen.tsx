@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { RouteScreenProps } from '../../base/navigation';
 import { family, stateProvider, useContainer, useWatch } from '../../base/state';
+import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { LeaderboardArguments } from '../../client/leaderboard/leaderboard-arguments';
@@ -45,6 +46,7 @@ function useChoice(key: GtypeUserId | undefined, fallback: string | undefined): 
 }
 
 function LeaderboardContent({ settings, theme }: { settings: LeaderboardScreenSettings; theme: ThemeData }) {
+  const { t } = useTranslation();
   const container = useContainer();
   const navigator = useAppNavigator();
   const gtypeShown = useChoice(settings.gtypeSwitcherKey, settings.gtype) ?? settings.gtype;
@@ -65,6 +67,11 @@ function LeaderboardContent({ settings, theme }: { settings: LeaderboardScreenSe
         {(data.users ?? []).map((user, index) => (
           <LeaderboardRow key={`${index}:${user.id}`} type={settings.type} rank={data.rankOf(index)} user={user} theme={theme} onOpen={open} />
         ))}
+        {data.users?.length === 0 && (
+          <p style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: '#fff', textAlign: 'center' }} data-testid="leaderboard-empty">
+            {t('common.leaderboard.no_entries')}
+          </p>
+        )}
       </div>
     </div>
   );

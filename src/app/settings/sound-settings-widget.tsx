@@ -25,7 +25,7 @@ export function SoundSettingsWidget() {
   const rows = VOLUME_FIELDS.map((field) => (
     <div key={field} style={{ display: 'flex', flexDirection: 'column' }}>
       <span style={textStyleCss(theme.textTheme.bodyMedium)}>{t(VOLUME_LABEL_KEYS[field])}</span>
-      <VolumeSlider value={volumes[field]} steps={VOLUME_STEPS} onChange={(raw) => onChange(field, raw)} theme={theme} testId={`volume-${field}`} />
+      <VolumeSlider value={volumes[field]} steps={VOLUME_STEPS} onChange={(raw) => onChange(field, raw)} label={t(VOLUME_LABEL_KEYS[field])} theme={theme} testId={`volume-${field}`} />
     </div>
   ));
   return <GroupedElement title={t('common.settings.sound')} theme={theme} child={<div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>{rows}</div>} testId="settings-sound" />;

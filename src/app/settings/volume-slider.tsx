@@ -9,12 +9,14 @@ export interface VolumeSliderProps {
   readonly value: number;
   readonly steps: number;
   readonly onChange: (raw: number) => void;
+  /** The slider's name for assistive technology: the text of its row. */
+  readonly label: string;
   readonly theme: ThemeData;
   readonly testId: string;
 }
 
 /** A slider from 0 to 1 in equal steps; while it is held, its value shows as a label above the thumb. */
-export function VolumeSlider({ value, steps, onChange, theme, testId }: VolumeSliderProps) {
+export function VolumeSlider({ value, steps, onChange, label, theme, testId }: VolumeSliderProps) {
   const [held, setHeld] = useState(false);
   const primary = cssColor(theme.colorScheme.primary);
   return (
@@ -30,6 +32,7 @@ export function VolumeSlider({ value, steps, onChange, theme, testId }: VolumeSl
         max={1}
         step={1 / steps}
         value={value}
+        aria-label={label}
         style={{ accentColor: primary }}
         onChange={(event) => onChange(Number(event.currentTarget.value))}
         onPointerDown={() => setHeld(true)}

@@ -8,6 +8,7 @@ import type { ThemeData } from '../../base/theme/theme-data';
 import { logger } from '../../base/utils/logger';
 import { sleep, type Scheduler } from '../../base/utils/scheduler';
 import { problemProvider } from '../../client/study/problem-manager-state';
+import { problemSolvedProvider } from '../../client/study/problem-solved-state';
 import { showVelunToast } from '../../client/widgets/velun-toast';
 import { showWinLossEffect } from '../../client/widgets/win-loss-effect';
 import { Mark, MarkType, Move, MoveLegality, MoveLegalityExtension, SgfResult } from '../../rules';
@@ -51,7 +52,9 @@ export async function tapProblemBoard(ports: ProblemScreenPorts, x: number, y: n
   const legality = problemMoveLegality(ports, x, y);
   ports.layer.removeEffectByTag(ILLEGAL_MOVE_TOAST_TAG);
   if (legality === MoveLegality.legal) {
+    const problem = ports.container.read(problemProvider(ports.problemSet)).shownIndex();
     const result = await board.addMoveAskCpuMove(Move.normalMove(board.state.teban, x, y));
+    if (result === SgfResult.mate && problem !== null) ports.container.read(problemSolvedProvider(ports.problemSet).notifier).markSolved(problem);
     if (ports.layer.isMounted && result === SgfResult.mate) showWinLossEffect(ports.layer, boardRect(ports), WIN_STAMP_MS, 'win');
     if (ports.layer.isMounted && result === SgfResult.notMate) showWinLossEffect(ports.layer, boardRect(ports), LOSS_STAMP_MS, 'loss');
   } else {

@@ -32,9 +32,9 @@ function panelStyle(theme: ThemeData): CSSProperties {
   return { display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box', background: 'rgba(0,0,0,0.5)', border: '1px solid rgba(255,255,255,0.5)', borderRadius: f / 2 };
 }
 
-function IconButton({ icon, size, onPressed, disabled, testId }: { icon: ReactNode; size: number; onPressed: () => void; disabled?: boolean; testId: string }) {
+function IconButton({ icon, size, onPressed, disabled, label, testId }: { icon: ReactNode; size: number; onPressed: () => void; disabled?: boolean; label?: string; testId: string }) {
   return (
-    <button type="button" data-testid={testId} disabled={disabled} onClick={onPressed} style={{ fontSize: size, color: '#fff', background: 'none', border: 'none', padding: size / 4, cursor: 'pointer', opacity: disabled ? 0.4 : 1 }}>
+    <button type="button" aria-label={label} data-testid={testId} disabled={disabled} onClick={onPressed} style={{ fontSize: size, color: '#fff', background: 'none', border: 'none', padding: size / 4, cursor: 'pointer', opacity: disabled ? 0.4 : 1 }}>
       {icon}
     </button>
   );
@@ -81,11 +81,11 @@ function ProblemToolRow({ ports, theme }: { ports: ProblemScreenPorts; theme: Th
           {t(side === 0 ? 'app.teban_sente' : 'app.teban_gote')}
         </span>
       </div>
-      <IconButton testId="problem-hint" icon={<LightbulbIcon />} size={1.3 * f} disabled={finished} onPressed={() => void showProblemHint(ports)} />
+      <IconButton testId="problem-hint" label={t('common.hint')} icon={<LightbulbIcon />} size={1.3 * f} disabled={finished} onPressed={() => void showProblemHint(ports)} />
       <div style={{ opacity: atStart ? 0.1 : 1 }} data-testid="problem-revert" data-enabled={!atStart}>
         <IconTextButton label={t('common.revert')} icon={<RefreshIcon />} style={theme.textTheme.bodySmall} shadowColor={0xff000000} onPressed={atStart ? undefined : () => holder.clearMoves()} />
       </div>
-      <IconButton testId="problem-check-all" icon={<SendAndArchiveIcon />} size={1.3 * f} onPressed={() => askToCheckAllProblems(ports)} />
+      <IconButton testId="problem-check-all" label={t('common.problem.check_all')} icon={<SendAndArchiveIcon />} size={1.3 * f} onPressed={() => askToCheckAllProblems(ports)} />
     </div>
   );
 }

@@ -32,6 +32,7 @@ export {
   useNavigatorStack,
   useRoute,
   useRouteAware,
+  useRouteCovered,
   type RouteScreenProps,
   type RouteTable,
 } from './navigator-view';

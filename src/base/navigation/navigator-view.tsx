@@ -23,6 +23,7 @@ export type RouteTable = Readonly<Record<string, RouteScreen<never> | ScreenLoad
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
+const RouteCoveredContext = createContext(false);
 
 /** The navigator the view belongs to. */
 export function useNavigator(): Navigator {
@@ -36,6 +37,14 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a route');
   return route;
+}
+
+/**
+ * Whether another screen covers the view's route (its layer is hidden); false outside a navigator.
+ * A covered view has no size, so whatever measures itself waits until it is shown again.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(RouteCoveredContext);
 }
 
 /** The current stack, rendering again on every change. */
@@ -80,11 +89,13 @@ export function NavigatorView({ navigator, routes, unknownRoute, onRouteError }:
       <div className="navigator">
         {stack.map((route, index) => (
           <RouteContext.Provider key={route.id} value={route}>
-            <RouteLayer route={route} hidden={index < firstShown} top={index === stack.length - 1}>
-              <RouteErrorBoundary route={route} onError={onError}>
-                {drawRoute(route, routes, unknownRoute)}
-              </RouteErrorBoundary>
-            </RouteLayer>
+            <RouteCoveredContext.Provider value={index < firstShown}>
+              <RouteLayer route={route} hidden={index < firstShown} top={index === stack.length - 1}>
+                <RouteErrorBoundary route={route} onError={onError}>
+                  {drawRoute(route, routes, unknownRoute)}
+                </RouteErrorBoundary>
+              </RouteLayer>
+            </RouteCoveredContext.Provider>
           </RouteContext.Provider>
         ))}
       </div>

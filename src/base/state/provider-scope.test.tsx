@@ -96,4 +96,21 @@ describe('views', () => {
     act(() => (container.read(themeProvider.notifier).state = 'light'));
     expect(seen).toEqual(['plain->dark']);
   });
+
+  it('that read a holder made anew call the new one, also when its state looks the same', () => {
+    const generation = stateProvider(0);
+    const rebuiltProvider = notifierProvider((ref) => {
+      ref.watch(generation);
+      return new Counter();
+    });
+    function Reader() {
+      const holder = useRead(rebuiltProvider.notifier);
+      return <button onClick={() => (holder.state += 1)}>tap</button>;
+    }
+    act(() => root.render(<ProviderScope container={container}><Reader /></ProviderScope>));
+    act(() => (container.read(generation.notifier).state = 1));
+    act(() => (host.querySelector('button') as HTMLButtonElement).click());
+    expect(container.read(rebuiltProvider)).toBe(1);
+    expect(made).toBe(2);
+  });
 });

@@ -64,9 +64,22 @@ export function useWatch<T>(target: Listenable<T>): T {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** The current value of `target`, without rendering again on changes (holders to call methods on). */
+/**
+ * The current value of `target`, without rendering again on changes of its state (holders to call
+ * methods on). A holder made anew (its create function watched something that changed) renders the view
+ * again, so no view keeps calling a replaced holder; the view counts as a watcher meanwhile.
+ */
 export function useRead<T>(target: Listenable<T>): T {
-  return useContainer().read(target);
+  const container = useContainer();
+  const latest = useRef(target);
+  latest.current = target;
+  const [slot, key, facet] = identityOf(target);
+  const subscribe = useCallback(
+    (onChange: () => void) => (facet === 'notifier' ? container.listen(latest.current, onChange) : () => {}),
+    [container, slot, key, facet],
+  );
+  const snapshot = useCallback(() => container.read(latest.current), [container, slot, key, facet]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /**

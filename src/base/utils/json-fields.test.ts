@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonText, optInt, optString, asObject } from './json-fields';
+import { decodeJsonText, loose, optInt, optString, asObject } from './json-fields';
 
 const decodeName = (json: unknown) => {
   const o = asObject(json, 'reply');
@@ -24,5 +24,21 @@ describe('decoding replies', () => {
         throw new RangeError('bug');
       }),
     ).toThrow(RangeError);
+  });
+});
+
+describe('the lenient readers', () => {
+  it.each([
+    ['a count', 'count', 12, 12],
+    ['a negative count', 'count', -1, undefined],
+    ['a huge count', 'count', 1e308, undefined],
+    ['an integer past what a double holds exactly', 'int', -1e308, undefined],
+    ['a negative integer', 'int', -3, -3],
+    ['a rating', 'rating', 1606.2, 1606.2],
+    ['a negative rating part', 'rating', -40, -40],
+    ['a huge rating', 'rating', 1e308, undefined],
+    ['a huge number', 'number', 1e308, 1e308],
+  ] as const)('%s', (_name, reader, value, read) => {
+    expect(loose[reader]({ v: value }, 'v')).toBe(read);
   });
 });

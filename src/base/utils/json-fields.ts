@@ -95,9 +95,13 @@ export function stringEntry(entry: unknown, what: string): string {
   return typeof entry === 'string' ? entry : fail(what, 'text');
 }
 
+/** Beyond this size a number cannot be a rating. */
+const MAX_RATING = 1_000_000;
+
 /**
  * Lenient readers, for records whose members of the wrong type read as absent instead of making
- * the whole reply malformed. Integers are integral JSON numbers ("3" and "3.0" alike).
+ * the whole reply malformed. Integers are integral JSON numbers ("3" and "3.0" alike) that a double
+ * holds exactly; a count or a rating out of its range reads as absent too.
  */
 export const loose = {
   string(json: JsonObject, name: string): string | undefined {
@@ -110,7 +114,17 @@ export const loose = {
   },
   int(json: JsonObject, name: string): number | undefined {
     const value = json[name];
-    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+    return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+  },
+  /** How many times something happened: an integer from 0 up. */
+  count(json: JsonObject, name: string): number | undefined {
+    const value = loose.int(json, name);
+    return value !== undefined && value >= 0 ? value : undefined;
+  },
+  /** A rating, or a part of one: no rating comes near a million either way. */
+  rating(json: JsonObject, name: string): number | undefined {
+    const value = loose.number(json, name);
+    return value !== undefined && Math.abs(value) < MAX_RATING ? value : undefined;
   },
   bool(json: JsonObject, name: string): boolean | undefined {
     const value = json[name];

@@ -15,13 +15,15 @@ export interface PellamImageButtonProps {
   /** Outer margin on every side, logical pixels. */
   readonly margin?: number;
   readonly onTap: () => void;
+  /** The button's name for assistive technology, where its words are only in the picture. */
+  readonly label?: string;
   readonly testId?: string;
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
 /** A picture button: shows whether it is pressed and calls `onTap` on every completed tap (no lock). */
-export function PellamImageButton({ image, pressedImage, overlay, width, height, margin = 0, onTap, testId }: PellamImageButtonProps) {
+export function PellamImageButton({ image, pressedImage, overlay, width, height, margin = 0, onTap, label, testId }: PellamImageButtonProps) {
   const [pressed, setPressed] = useState(false);
   usePreloadedPictures(pressedImage ? [image, pressedImage] : [image]);
   const shown = pressed && pressedImage ? pressedImage : image;
@@ -40,6 +42,7 @@ export function PellamImageButton({ image, pressedImage, overlay, width, height,
       <div
         role="button"
         tabIndex={0}
+        aria-label={label}
         style={{ ...fill, cursor: 'pointer', touchAction: 'manipulation', WebkitTapHighlightColor: 'transparent' }}
         onPointerDown={() => setPressed(true)}
         onPointerUp={() => setPressed(false)}

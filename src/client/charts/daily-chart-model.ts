@@ -111,7 +111,7 @@ export function dailyChartTitle(shown: readonly DailyWinLossItem[]): string {
     sum((d) => d.loss),
     sum((d) => d.draw),
   );
-  return `${tr('common.my_page.last_n_days_format', { n: shown.length })} ${ratio}`;
+  return `${tr('common.my_page.last_n_days_format', { n: shown.length, count: shown.length })} ${ratio}`;
 }
 
 /** The text of a day's touch tip; a solving record never shows draws. */

@@ -128,7 +128,7 @@ export function ratingChartLayout(points: readonly RatingPoint[]): RatingChartLa
 /** "Last n games (average a)", the average of the shown ratings with one decimal. */
 export function ratingChartTitle(points: readonly RatingPoint[]): string {
   const average = points.length === 0 ? 0 : points.reduce((sum, p) => sum + p.y, 0) / points.length;
-  const games = tr('common.my_page.last_n_games_format', { n: points.length });
+  const games = tr('common.my_page.last_n_games_format', { n: points.length, count: points.length });
   return `${games} (${tr('common.my_page.average_format', { average: average.toFixed(1) })})`;
 }
 

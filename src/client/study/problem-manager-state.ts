@@ -21,6 +21,12 @@ export class ProblemManagerState {
 
   static readonly empty = new ProblemManagerState();
 
+  /** The index of the problem the board shows: the pointer clamped to the set; null without problems. */
+  shownIndex(): number | null {
+    const n = this.problems?.length ?? 0;
+    return n === 0 ? null : Math.max(0, Math.min(n - 1, this.pointer));
+  }
+
   /** The state of a set text (null: not read) at a pointer; throws on a text it cannot read. */
   static withProblemData(text: string | null, pointer: number): ProblemManagerState {
     if (text === null) return ProblemManagerState.empty;

@@ -42,6 +42,16 @@ describe('the solved marks', () => {
     for (const n of solved) expect(state.isSolved(n), `problem ${n}`).toBe(true);
     for (const n of unsolved) expect(state.isSolved(n), `problem ${n}`).toBe(false);
   });
+
+  it.each([
+    ['', 0, '1'],
+    ['', 5, '02'],
+    ['E1', 0, 'F1'],
+    ['F1', 9, 'F12'],
+    ['1', 15, '1008'],
+  ])('mask "%s" with problem %i marked: "%s"', (mask, n, marked) => {
+    expect(new ProblemSolvedState(mask).withSolved(n).solveMask).toBe(marked);
+  });
 });
 
 describe('the asset manifest', () => {
@@ -160,5 +170,9 @@ describe('the set holders', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(container.read(problemSolvedProvider('s')).solveMask).toBe('');
     expect(stored.storage.getItem('prefs.s-solveMask')).toBe('""');
+    container.read(problemSolvedProvider('s').notifier).markSolved(6);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(container.read(problemSolvedProvider('s')).isSolved(6)).toBe(true);
+    expect(stored.storage.getItem('prefs.s-solveMask')).toBe('"04"');
   });
 });

@@ -23,6 +23,14 @@ export class ProblemSolvedState {
     return ((digitBits(this.solveMask, index) ?? 0) & (1 << n % 4)) !== 0;
   }
 
+  /** The marks with problem n marked too: the mask grows by "0" digits as far as n needs. */
+  withSolved(n: number): ProblemSolvedState {
+    const index = Math.floor(n / 4);
+    const digits = this.solveMask.padEnd(index + 1, '0');
+    const digit = ((digitBits(digits, index) ?? 0) | (1 << n % 4)).toString(16).toUpperCase();
+    return new ProblemSolvedState(digits.slice(0, index) + digit + digits.slice(index + 1));
+  }
+
   numSolved(): number {
     let count = 0;
     for (let i = 0; i < this.solveMask.length; i++) {
@@ -44,8 +52,17 @@ export class ProblemSolvedStateNotifier extends Notifier<ProblemSolvedState> {
 
   /** Clears every mark of the set, stored too. */
   reset(): void {
-    this.state = new ProblemSolvedState('');
-    this.ref.read(pellamSharedPreferencesProvider(solveMaskKey(this.key)).notifier).setValue('');
+    this.store(new ProblemSolvedState(''));
+  }
+
+  /** Marks problem n (from 0) solved, stored too. */
+  markSolved(n: number): void {
+    if (n >= 0 && !this.state.isSolved(n)) this.store(this.state.withSolved(n));
+  }
+
+  private store(next: ProblemSolvedState): void {
+    this.state = next;
+    this.ref.read(pellamSharedPreferencesProvider(solveMaskKey(this.key)).notifier).setValue(next.solveMask);
   }
 }
 

@@ -70,17 +70,17 @@ export class SolvingGameData {
       playedAt: ago === undefined ? undefined : (loadedTime ?? Date.now()) - ago * 1000,
       pId: loose.string(json, 'pId'),
       pdata: loose.string(json, 'pdata'),
-      pwin: loose.int(json, 'pwin'),
-      ploss: loose.int(json, 'ploss'),
+      pwin: loose.count(json, 'pwin'),
+      ploss: loose.count(json, 'ploss'),
       limit: loose.int(json, 'limit'),
       ptype: loose.int(json, 'ptype'),
       author: loose.string(json, 'author'),
       isotope: loose.int(json, 'isotope'),
-      oldUR: loose.number(json, 'oldUR'),
-      newUR: loose.number(json, 'newUR'),
-      newUWin: loose.int(json, 'newUWin'),
-      oldPR: loose.number(json, 'oldPR'),
-      newPR: loose.number(json, 'newPR'),
+      oldUR: loose.rating(json, 'oldUR'),
+      newUR: loose.rating(json, 'newUR'),
+      newUWin: loose.count(json, 'newUWin'),
+      oldPR: loose.rating(json, 'oldPR'),
+      newPR: loose.rating(json, 'newPR'),
       result: loose.int(json, 'result'),
       practice: loose.int(json, 'practice'),
       wishPR: loose.int(json, 'wishPR'),
@@ -108,6 +108,11 @@ export class SolvingGameData {
       newPR: item.rating,
       str1: item.str1 ?? undefined,
     });
+  }
+
+  /** A bookmark replay after its line ended on the board: unrated, so it counts as practice. */
+  replayEnded(result: 0 | 1): SolvingGameData {
+    return new SolvingGameData({ ...this, result, practice: 1 });
   }
 
   /**

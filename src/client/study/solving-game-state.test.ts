@@ -94,6 +94,16 @@ describe('reviews and bookmarks', () => {
     expect(fixture.link.handler.holder('solvingGameListener')).toBeUndefined();
     expect(fixture.link.lines).toEqual([]);
   });
+
+  it('keeps the line played on a bookmark as its result, unrated, and sends nothing', async () => {
+    const item = new SolvingProblemBookmarkItem(TWO_STONE_PROBLEM, 1390, 3, 4, 6, 's', null, '');
+    const holder = holderOf(item.toJson());
+    await expect(holder.solved(() => {})).resolves.toBe(true);
+    expect(holder.state).toMatchObject({ result: 1, practice: 1, newPR: 1390, live: false });
+    holder.failed('failed');
+    expect(holder.state).toMatchObject({ result: 0, practice: 1, newPR: 1390 });
+    expect(fixture.link.lines).toEqual([]);
+  });
 });
 
 describe('ending a game', () => {
@@ -126,12 +136,16 @@ describe('ending a game', () => {
     expect(fixture.link.linesOf('solving:solved')).toEqual(Array(5).fill('solving:solved {"_id":"g1"}'));
   });
 
-  it('stops at the answered attempt and reports 0; an error reply answers its attempt false', async () => {
+  it('stops at the answered attempt and reports 0; an error reply leaves its attempt waiting its 3 s', async () => {
     const holder = liveHolder();
     const progress: number[] = [];
     const outcome = holder.solved((n) => progress.push(n));
     await vi.advanceTimersByTimeAsync(1000);
     fixture.link.push('solving:game:result', { error: 'busy' });
+    await vi.advanceTimersByTimeAsync(1999);
+    expect([progress, fixture.link.linesOf('solving:solved').length]).toEqual([[1], 1]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fixture.link.linesOf('solving:solved')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1500);
     fixture.link.push('solving:game:result', FINISHED_GAME);
     await expect(outcome).resolves.toBe(true);

@@ -91,8 +91,9 @@ export class SolvingGameStateNotifier extends Notifier<SolvingGameData> implemen
     this.state = this.state.finished();
   }
 
-  /** Gives up a live game; a game that is not live sends nothing. */
+  /** Gives up a live game; a game that is not live sends nothing, and a replay keeps the miss. */
   failed(s: SolvingFailure): void {
+    if (isBookmarkKey(this.key)) this.state = this.state.replayEnded(0);
     if (!this.state.live) return;
     this.finished();
     this.ports.dispatcher.send('solving:failed', { _id: this.state.id, s });
@@ -101,9 +102,11 @@ export class SolvingGameStateNotifier extends Notifier<SolvingGameData> implemen
   /**
    * Reports a live game solved, up to five attempts of 3 s each; `onProgress` hears the number of
    * an attempt still unanswered after 1 s, and 0 once one is answered. True once the server has
-   * confirmed (or at once for a game that is not live), false when no attempt was confirmed.
+   * confirmed (or at once for a game that is not live), false when no attempt was confirmed. A
+   * bookmark replay, which the server never sees, keeps the solved line as its result.
    */
   async solved(onProgress: (attempt: number) => void): Promise<boolean> {
+    if (isBookmarkKey(this.key)) this.state = this.state.replayEnded(1);
     if (!this.state.live) return true;
     this.finished();
     for (let attempt = 1; attempt <= SOLVED_ATTEMPTS; attempt++) {
@@ -125,8 +128,9 @@ export class SolvingGameStateNotifier extends Notifier<SolvingGameData> implemen
   }
 
   /**
-   * One attempt: only its first answer counts. A reply holding an error answers false, so the
-   * attempts go on rather than taking an unconfirmed result as a success.
+   * One attempt: only its first answer counts. A reply holding an error is no answer: the attempt
+   * waits out its 3 s as for a missing one, so that a connection not yet logged in again after a
+   * drop does not use up the attempts in a moment.
    */
   #sendSolved(onProgress: () => void): Promise<boolean> {
     const { scheduler, dispatcher } = this.ports;
@@ -141,7 +145,7 @@ export class SolvingGameStateNotifier extends Notifier<SolvingGameData> implemen
       };
       dispatcher.sendAndReceive('solving:solved', { _id: this.state.id }, 'solving:game:result', (text) => {
         const reply = SolvingGameData.fromJsonText(text);
-        answer(reply !== undefined && reply.error === undefined);
+        if (reply !== undefined && reply.error === undefined) answer(true);
       });
       timers.push(scheduler.setTimeout(() => !answered && onProgress(), SOLVED_PROGRESS_MS));
       timers.push(scheduler.setTimeout(() => answer(false), SOLVED_TIMEOUT_MS));

@@ -30,10 +30,10 @@ export class SolvingHistoryGameData {
       id: loose.string(json, '_id'),
       result: loose.int(json, 'result'),
       pdata: loose.string(json, 'pdata'),
-      pwin: loose.int(json, 'pwin'),
-      ploss: loose.int(json, 'ploss'),
+      pwin: loose.count(json, 'pwin'),
+      ploss: loose.count(json, 'ploss'),
       isotope: loose.int(json, 'isotope'),
-      newPR: loose.number(json, 'newPR'),
+      newPR: loose.rating(json, 'newPR'),
       playedAt: ago === undefined ? undefined : loadedTime - ago * 1000,
       practice: loose.int(json, 'practice'),
     });

@@ -29,11 +29,11 @@ export class SolvingRecord {
   static fromJsonData(json: JsonObject): SolvingRecord {
     return new SolvingRecord({
       gtype: loose.string(json, 'gtype'),
-      rating: loose.number(json, 'rating'),
-      hiddenR: loose.number(json, 'hiddenR'),
-      high: loose.number(json, 'high'),
-      win: loose.int(json, 'win'),
-      loss: loose.int(json, 'loss'),
+      rating: loose.rating(json, 'rating'),
+      hiddenR: loose.rating(json, 'hiddenR'),
+      high: loose.rating(json, 'high'),
+      win: loose.count(json, 'win'),
+      loss: loose.count(json, 'loss'),
       chart: loose.string(json, 'chart'),
       predictedRatings: predictedRatingsOf(json.predictedRatings),
     });

@@ -1,11 +1,13 @@
 /**
  * Notice bodies come from the mailbox service as HTML and are drawn inside the app's own page, so
  * each goes through DOMPurify first, with an allow-list: text, formatting, lists, tables, http(s)
- * links and http(s) pictures stay; scripts, handlers, frames, forms, styles, SVG and every other
- * address (javascript:, data:, relative ones) are dropped. Links are marked to open outside the app.
+ * links, http(s) pictures and a safe part of inline styles stay; scripts, handlers, frames, forms,
+ * style sheets, SVG and every other address (javascript:, data:, relative ones) are dropped. Links
+ * are marked to open outside the app.
  * The sanitiser is loaded with the first pop-up, not at start.
  */
 import type { DOMPurify } from 'dompurify';
+import { keptNoticeStyle } from './notice-inline-style';
 
 export type NoticeSanitizer = (html: string) => string;
 
@@ -14,7 +16,7 @@ const ALLOWED_TAGS = [
   'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's', 'small', 'span', 'strike', 'strong', 'sub',
   'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
 ];
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'align', 'color', 'size', 'colspan', 'rowspan', 'start', 'type'];
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'align', 'color', 'size', 'colspan', 'rowspan', 'start', 'type', 'style'];
 
 /** Whether an attribute value is an absolute http(s) address. */
 export function isWebAddress(value: string): boolean {
@@ -31,6 +33,12 @@ function configure(purify: DOMPurify): NoticeSanitizer {
     for (const name of ['href', 'src']) {
       const value = node.getAttribute(name);
       if (value !== null && !isWebAddress(value.trim())) node.removeAttribute(name);
+    }
+    const style = node.getAttribute('style');
+    if (style !== null) {
+      const kept = keptNoticeStyle(style);
+      if (kept === '') node.removeAttribute('style');
+      else node.setAttribute('style', kept);
     }
     if (node.tagName === 'A') {
       node.setAttribute('target', '_blank');

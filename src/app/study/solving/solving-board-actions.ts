@@ -3,6 +3,7 @@ import { Curves } from '../../../base/effects/curves';
 import type { EffectLayerHandle, EffectLayerRect } from '../../../base/effects/effect-layer-handle';
 import type { Navigator } from '../../../base/navigation';
 import type { ProviderContainer } from '../../../base/state';
+import type { ThemeData } from '../../../base/theme/theme-data';
 import { logger } from '../../../base/utils/logger';
 import { SCREENSHOT_FILE } from '../../../base/share/share-screenshot';
 import { solvingGameProvider } from '../../../client/study/solving-game-state';
@@ -20,6 +21,8 @@ import { difficultyArgs, shareTextKey, solvingTapAction } from './solving-rules'
 /** Tags of the board's toasts. */
 export const ILLEGAL_MOVE_TOAST_TAG = 'illegalMoveToast';
 export const SOLVED_PROGRESS_TAG = 'solved_progress';
+/** How long the word that a shared picture was saved shows, ms. */
+const PICTURE_SAVED_MS = 2000;
 /** How long a hint circle shows, ms. */
 export const HINT_CIRCLE_MS = 2000;
 
@@ -126,5 +129,11 @@ export async function shareSolvingScreen(ports: SolvingBoardPorts, captureScreen
   const written = await documentsStore().write(SCREENSHOT_FILE, bytes, 'image/png');
   if (!written.ok) logger.w(`solving screen picture not written: ${written.reason}`);
   if (!written.ok || !ports.isMounted()) return;
-  await shareSheet().share({ text, files: [{ name: SCREENSHOT_FILE, type: 'image/png', bytes }], anchor });
+  const outcome = await shareSheet().share({ text, files: [{ name: SCREENSHOT_FILE, type: 'image/png', bytes }], anchor });
+  if (outcome.kind === 'downloaded' && ports.isMounted()) sayPictureSaved(ports.layer, ports.boardRect(), ports.translate, themeOf(ports));
+}
+
+/** Without a share sheet the picture is downloaded, which a browser may do without a word: say so. */
+export function sayPictureSaved(layer: EffectLayerHandle, rect: EffectLayerRect | null, translate: (key: string) => string, theme: ThemeData): void {
+  showVelunToast(layer, { rect, duration: PICTURE_SAVED_MS, text: translate('common.solving.picture_saved'), style: theme.textTheme.bodyLarge, simple: true });
 }

@@ -227,6 +227,9 @@ describe('a denial', () => {
     ['user', 'common.game.denied.user'],
     ['version', 'common.game.denied.version'],
     ['gtype', 'common.game.denied.unknown_reason'],
+    ['toString', 'common.game.denied.unknown_reason'],
+    ['constructor', 'common.game.denied.unknown_reason'],
+    ['__proto__', 'common.game.denied.unknown_reason'],
   ])('"%s" shows its alert', (reason, key) => {
     const h = harness();
     h.controller.onDenied(reason);

@@ -66,7 +66,11 @@ export interface SolvingControllerPorts {
   translate(key: string): string;
 }
 
-const DENIAL_KEYS: Readonly<Record<string, string>> = { user: 'common.game.denied.user', version: 'common.game.denied.version' };
+/** The text of each denial reason the app knows; any other reason, an inherited name included, is unknown. */
+const DENIAL_KEYS: ReadonlyMap<string, string> = new Map([
+  ['user', 'common.game.denied.user'],
+  ['version', 'common.game.denied.version'],
+]);
 
 /**
  * The decisions of the solving screen, one method per listener: the denial, the live flag, the
@@ -79,7 +83,7 @@ export class SolvingScreenController {
   onDenied(reason: string | undefined): void {
     this.ports.layer.dismissIndicator();
     if (reason === undefined) return;
-    this.ports.layer.alert(DENIAL_KEYS[reason] ?? 'common.game.denied.unknown_reason', () => this.ports.popRoute());
+    this.ports.layer.alert(DENIAL_KEYS.get(reason) ?? 'common.game.denied.unknown_reason', () => this.ports.popRoute());
   }
 
   /** Going live: wakelock on, the clock from the limit (0 without one), the record and history stale. */

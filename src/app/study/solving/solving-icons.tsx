@@ -1,8 +1,11 @@
-/** The icons of the solving controls, 24-unit paths drawn in the current colour. */
+/**
+ * The icons of the solving controls, 24-unit paths drawn in the current colour at 1em, as the
+ * button's other icons (share) are, so that the labels under them stay on one line.
+ */
 
-function Icon({ path, size = 24 }: { path: string; size?: number }) {
+function Icon({ path }: { path: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden>
+    <svg width="1em" height="1em" viewBox="0 0 24 24" fill="currentColor" aria-hidden style={{ display: 'block' }}>
       <path d={path} />
     </svg>
   );

@@ -6,6 +6,7 @@ import { leaveRoute, useNavigator, useRoute } from '../../../base/navigation';
 import { useContainer, useWatch } from '../../../base/state';
 import { fontSizeOf, type TextStyle } from '../../../base/theme/theme-data';
 import { textStyleCss } from '../../../base/theme/text-style-css';
+import { FitText } from '../../../base/widgets/fit-text';
 import { outlinedTextCss } from '../../../base/widgets/outlined-text';
 import { PellamTextButton } from '../../../base/widgets/pellam-text-button';
 import { useScreenSize } from '../../../base/widgets/screen-size';
@@ -96,7 +97,11 @@ function AuthorInfoWidget({ solvingKey }: { solvingKey: string }) {
   const height = 1.5 * fontSizeOf(theme.textTheme.bodyMedium, 14);
   return (
     <div style={{ height, margin: '0 8px', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} data-testid="solving-author">
-      {text !== '' && <span style={{ ...textStyleCss(theme.textTheme.bodySmall), ...outlinedTextCss(0xff000000, 2), color: '#ff0', fontWeight: 700, whiteSpace: 'nowrap' }}>{text}</span>}
+      {text !== '' && (
+        <FitText style={{ width: '100%' }}>
+          <span style={{ ...textStyleCss(theme.textTheme.bodySmall), ...outlinedTextCss(0xff000000, 2), color: '#ff0', fontWeight: 700 }}>{text}</span>
+        </FitText>
+      )}
     </div>
   );
 }

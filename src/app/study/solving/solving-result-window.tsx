@@ -9,6 +9,7 @@ import { useWatch, type ProviderContainer } from '../../../base/state';
 import { fontSizeOf, type TextStyle } from '../../../base/theme/theme-data';
 import { textStyleCss } from '../../../base/theme/text-style-css';
 import { outlinedTextCss } from '../../../base/widgets/outlined-text';
+import { FitText } from '../../../base/widgets/fit-text';
 import { IconTextButton } from '../../../base/widgets/icon-text-button';
 import { useScreenSize } from '../../../base/widgets/screen-size';
 import { logger } from '../../../base/utils/logger';
@@ -28,6 +29,7 @@ import { chosenDesigns } from '../../board/board-design';
 import { boardStateProviderForSolving } from '../../board/board-state-providers';
 import { ReadOnlyBoardWidget } from '../../board/read-only-board-widget';
 import { ScreenshotController } from '../../play/screenshot-controller';
+import { sayPictureSaved } from './solving-board-actions';
 import { isSolvingResultShowingProvider } from './solving-derived';
 import { ContinueIcon, ReplayIcon } from './solving-icons';
 import { correctRatioArgs, difficultyArgs, shareTextKey, strengthText } from './solving-rules';
@@ -79,14 +81,16 @@ async function shareWindow(context: SolvingResultContext, game: SolvingGameData,
   if (!element) return;
   const bytes = await controller.capture();
   if (!isMounted()) return;
-  if (bytes === null) {
+  if (bytes === null || bytes.length === 0) {
     PellamEffectLayerAlertDialog.show(context.layer, { message: translate('common.failed_capture'), theme: context.container.read(themeStateProvider) });
     return;
   }
   showSafeIndicator(context.layer);
   const result = await shareScreenshot({ element, text: translate(shareTextKey(game), difficultyArgs(game)), isMounted, capture: { capturePng: async () => bytes } });
   if (result.kind === 'writeFailed') logger.w(`solving result picture not written: ${result.reason}`);
-  if (isMounted()) dismissSafeIndicator(context.layer);
+  if (!isMounted()) return;
+  dismissSafeIndicator(context.layer);
+  if (result.kind === 'shareEnded' && result.outcome.kind === 'downloaded') sayPictureSaved(context.layer, context.layer.getRectOfWidgetOnEffectLayer({ current: element }), translate, context.container.read(themeStateProvider));
 }
 
 function Buttons({ context, game, solvingKey, onShare, style }: WindowProps & { onShare: () => void; style: TextStyle }) {
@@ -161,8 +165,8 @@ function SolvingResultWindow({ context, game, solvingKey }: WindowProps) {
             </div>
           </div>
           {game.author !== undefined && (
-            <div style={{ ...textStyleCss(bodySmall), color: '#000', marginTop: 4, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }} data-testid="solving-result-author">
-              {makeAuthorBookIdString(game.author)}
+            <div style={{ ...textStyleCss(bodySmall), color: '#000', marginTop: 4, width: '100%' }} data-testid="solving-result-author">
+              <FitText>{makeAuthorBookIdString(game.author)}</FitText>
             </div>
           )}
           <div style={{ flex: 1 }} />

@@ -70,6 +70,12 @@ describe('the texts of a solving game', () => {
     expect(correctRatioArgs(game(counts))).toEqual(expected);
   });
 
+  it('reads counts out of range in a reply as absent', () => {
+    const decoded = SolvingGameData.fromJsonData({ pwin: 1e308, ploss: -1e308, newPR: 1e308 });
+    expect(correctRatioArgs(decoded)).toEqual({ ratio: '0.0%', correct: '0', all: '0' });
+    expect(difficultyArgs(decoded)).toEqual({ difficulty: '--', difficultyDan: '--' });
+  });
+
   it('names the difficulty by newPR, "--" for both without it', () => {
     expect(difficultyArgs(game({ newPR: 1712.9 }))).toEqual({ difficulty: '1712', difficultyDan: 'common.dan.1D' });
     expect(difficultyArgs(game({}))).toEqual({ difficulty: '--', difficultyDan: '--' });

@@ -46,6 +46,15 @@ describe('the rows of the solving record card', () => {
     expect(predictedRowText(value)).toBe(text);
   });
 
+  it.each([
+    ['hiddenR', { rating: 1500, hiddenR: 1e308, high: 1600 }, `2${KYU} 1500 ([common.high_format high=1600])`],
+    ['win', { rating: 1500, win: 1e308, loss: 2 }, '--'],
+    ['win', { rating: 1500, win: -1e308, loss: 2 }, '--'],
+  ])('a reply whose %s is out of range reads it as absent', (field, json, text) => {
+    const decoded = SolvingRecord.fromJsonData(json);
+    expect(field === 'hiddenR' ? ratingRowText(decoded, tr) : correctRatioRowText(decoded, tr)).toBe(text);
+  });
+
   it("today's row counts solved and failed problems without the date or draws", () => {
     expect(todayRowText(new DailyWinLossItem('2026-12-26', 1, 2, 3))).toBe('[common.my_page.win_loss_ratio_format win=1 loss=2 ratio=.416]');
   });

@@ -49,12 +49,15 @@ function useDailyRecordLoaded(key: string): void {
   }, [key]);
 }
 
+/** The space before a row's label, and around the chart: 2 of the row's 100 parts. */
+const ROW_INSET = '2%';
+
 function RecordRow({ label, theme, children, testId }: { label: string; theme: ThemeData; children: ReactNode; testId: string }) {
   const gap: CSSProperties = { flex: 2 };
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginBottom: 4 }} data-testid={testId}>
       <div style={gap} />
-      <div style={{ flex: 23, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+      <div style={{ flex: 23, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }} data-testid={`${testId}-label`}>
         <MyLabel2 text={label} style={{ ...theme.textTheme.bodySmall, fontWeight: 700 }} />
       </div>
       <div style={gap} />
@@ -107,7 +110,10 @@ function RecordRows({ gtype, t, record, theme }: RecordCardProps) {
           <PredictedValue text={predicted} t={t} theme={theme} />
         </RecordRow>
       )}
-      <RatingOrDailyWinLossChart dailyWinLossKey={dailyKey} chart={record?.chart ?? ''} ratingLabel={t('common.solving.rating_label')} dailyWinLossLabel={t('common.daily_label')} />
+      {/* Inset as the rows are, so that the value labels stay off the card's frame. */}
+      <div style={{ padding: `0 ${ROW_INSET}` }}>
+        <RatingOrDailyWinLossChart dailyWinLossKey={dailyKey} chart={record?.chart ?? ''} ratingLabel={t('common.solving.rating_label')} dailyWinLossLabel={t('common.daily_label')} />
+      </div>
     </div>
   );
 }
