@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss } from '../theme/text-style-css';
 import { fontSizeOf, type ThemeData } from '../theme/theme-data';
+import { SvgIcon } from './svg-icon';
 
 export interface PagerProps {
   /** The page shown, from 0. */
@@ -18,9 +19,9 @@ export interface PagerProps {
 /** A pager arrow drawn from one of the paths below, in the current text colour. */
 export function PagerIcon({ path }: { path: string }) {
   return (
-    <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
+    <SvgIcon>
       <path d={path} fill="currentColor" />
-    </svg>
+    </SvgIcon>
   );
 }
 
