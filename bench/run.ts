@@ -1,5 +1,6 @@
 // Runs the benchmarks: every bench/**/*.bench.ts whose default export is a function, in path order.
-// Arguments filter by path ("npm run bench -- rules"). Benchmarks report; they never pass or fail a build.
+// Arguments filter by path ("npm run bench -- rules"); those starting with "--" are left to the benchmarks
+// ("npm run bench -- soak --quick"). Benchmarks report; they never pass or fail a build.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -17,7 +18,7 @@ function benchFiles(dir: string): string[] {
     .sort();
 }
 
-const filters = process.argv.slice(2);
+const filters = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const chosen = benchFiles(root).filter((file) => filters.length === 0 || filters.some((f) => path.relative(root, file).includes(f)));
 if (chosen.length === 0) console.log('no benchmark matches');
 for (const file of chosen) {

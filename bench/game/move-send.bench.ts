@@ -1,9 +1,12 @@
 // The road of one move in Chromium: from the confirming tap on the game board to the "move" line
 // written on the socket (the WebSocket to the relay), against the stand-in, on a 9x9 game against the
-// computer. The app is built with its harness routes into a folder of its own.
+// computer. The app is built with its harness routes into a folder of its own. A trace over the taps
+// names what ran on the main thread just before each handler; the same taps on an empty page show the
+// browser's own delay from the touch to the handler.
 import type { Page } from 'playwright-core';
 import { cellAt, startGameOnScreen, tapPoint, waitForMyTurn } from '../../e2e/support/game-page';
-import { median, onHarnessPage, percentile } from '../support/browser-bench';
+import { emptyPageInputDelays, onHarnessPage, spreadLine } from '../support/browser-bench';
+import { reportTapDelays, startTrace, stopTrace, tapDelays } from '../support/main-thread-trace';
 
 const MOVES = 25;
 const GOAL_MS = 16;
@@ -50,7 +53,10 @@ function* candidates(): Generator<[number, number]> {
 export default async function moveSendBench(): Promise<void> {
   await onHarnessPage('move', 'game', PROBE, async (page, server, account) => {
     await startGameOnScreen(page, server, account, { think: 20 });
+    const cdp = await page.context().newCDPSession(page);
+    await startTrace(cdp);
     const delays: number[] = [];
+    const inputDelays: number[] = [];
     const inApp: number[] = [];
     const points = candidates();
     while (delays.length < MOVES) {
@@ -67,11 +73,17 @@ export default async function moveSendBench(): Promise<void> {
       const sent = probe.sends[probe.sends.length - 1];
       delays.push(sent - probe.taps[probe.taps.length - 1]);
       inApp.push(sent - probe.seen[probe.seen.length - 1]);
+      inputDelays.push(probe.seen[probe.seen.length - 1] - probe.taps[probe.taps.length - 1]);
     }
-    const line = (label: string, values: number[]) =>
-      `  ${label} median ${median(values).toFixed(2)} ms  p90 ${percentile(values, 0.9).toFixed(2)} ms  max ${Math.max(...values).toFixed(2)} ms  ${median(values) < GOAL_MS ? 'meets goal' : 'BELOW GOAL'}`;
-    console.log(`confirming tap to "move" line on the socket, ${delays.length} moves of a 9x9 game (goal: under ${GOAL_MS} ms, one frame)`);
-    console.log(line('from the touch event     ', delays));
-    console.log(line('from the tap handler     ', inApp));
+    const trace = tapDelays(await stopTrace(cdp));
+    const empty = await emptyPageInputDelays(page);
+    const blinking = await emptyPageInputDelays(page, { blinking: true });
+    console.log(`confirming tap to "move" line on the socket, ${delays.length} moves of a 9x9 game (goal: under ${GOAL_MS} ms, one frame, p90)`);
+    console.log(spreadLine('from the touch event', delays, GOAL_MS));
+    console.log(spreadLine('from the tap handler', inApp, GOAL_MS));
+    console.log(spreadLine('from the touch event to its handler', inputDelays));
+    console.log(spreadLine('the same on an empty page (the browser)', empty));
+    console.log(spreadLine('on an empty page with one blinking square', blinking));
+    reportTapDelays('game', trace);
   });
 }

@@ -1,30 +1,41 @@
 // The confirming tap on the solving board to the stone painted on screen, in Chromium against the
 // stand-in. The problem is played once (a wrong move ends it), then moves are played and reverted on
-// the board of the finished game, where every tap is a move of its own.
+// the board of the finished game, where every tap is a move of its own. A trace over the taps names
+// what ran on the main thread just before each handler; the same taps on an empty page show the
+// browser's own delay from the touch to the handler.
 import type { Page } from 'playwright-core';
 import { cellAt, tapPoint } from '../../e2e/support/game-page';
-import { median, onHarnessPage, percentile } from '../support/browser-bench';
+import { emptyPageInputDelays, onHarnessPage, spreadLine } from '../support/browser-bench';
+import { reportTapDelays, startTrace, stopTrace, tapDelays } from '../support/main-thread-trace';
 
 const ROUNDS = 20;
 const GOAL_MS = 16;
 
 /**
- * Notes, on the page's own clock, each lifted finger (the event's time stamp) and the first frame
- * after a board point turned black. A plain text, so nothing of this file's compiled form reaches the page.
+ * Notes, on the page's own clock, each lifted finger (the event's time stamp), when the page first saw
+ * it and the time of the first frame after that, and the frame in which a board point turned black.
+ * A plain text, so nothing of this file's compiled form reaches the page.
  */
 const PROBE = `(() => {
-  const probe = { taps: [], painted: [] };
+  const probe = { taps: [], seen: [], nextFrame: [], painted: [], paintedFrame: [] };
   window.__solvingProbe = probe;
-  window.addEventListener('pointerup', (event) => probe.taps.push(event.timeStamp), true);
+  window.addEventListener('pointerup', (event) => {
+    probe.taps.push(event.timeStamp);
+    probe.seen.push(performance.now());
+    requestAnimationFrame((frame) => probe.nextFrame.push(frame));
+  }, true);
   new MutationObserver((records) => {
     if (!records.some((r) => r.target.getAttribute && r.target.getAttribute('data-cell') === '1')) return;
-    requestAnimationFrame(() => probe.painted.push(performance.now()));
+    requestAnimationFrame((frame) => { probe.painted.push(performance.now()); probe.paintedFrame.push(frame); });
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-cell'] });
 })()`;
 
 interface Probe {
   taps: number[];
+  seen: number[];
+  nextFrame: number[];
   painted: number[];
+  paintedFrame: number[];
 }
 
 const readProbe = (page: Page) => page.evaluate('window.__solvingProbe') as Promise<Probe>;
@@ -48,20 +59,35 @@ export default async function solvingTapBench(): Promise<void> {
     await page.getByTestId('solving-revert').tap();
     await page.locator(`[data-point="${x0 + 32 * y0}"][data-cell="0"]`).waitFor({ state: 'attached' });
     const [[x, y]] = await freePoints(page);
+    const cdp = await page.context().newCDPSession(page);
+    await startTrace(cdp);
     const delays: number[] = [];
+    const inputDelays: number[] = [];
+    let firstFrame = 0;
     for (let round = 0; round < ROUNDS; round++) {
       await tapPoint(page, x, y);
       const before = (await readProbe(page)).painted.length;
       await tapPoint(page, x, y);
       await page.waitForFunction(`window.__solvingProbe.painted.length > ${before}`);
       const probe = await readProbe(page);
-      delays.push(probe.painted[before] - probe.taps[probe.taps.length - 1]);
+      const tap = probe.taps.length - 1;
+      delays.push(probe.painted[before] - probe.taps[tap]);
+      inputDelays.push(probe.seen[tap] - probe.taps[tap]);
+      if (probe.paintedFrame[before] === probe.nextFrame[tap]) firstFrame++;
       // The buttons ignore taps for 1 s after one.
       await page.waitForTimeout(1000);
       await page.getByTestId('solving-revert').tap();
       await page.locator(`[data-point="${x + 32 * y}"][data-cell="0"]`).waitFor({ state: 'attached' });
     }
-    console.log(`confirming tap to painted stone on the solving board, ${delays.length} moves (goal: under ${GOAL_MS} ms, one frame)`);
-    console.log(`  median ${median(delays).toFixed(2)} ms  p90 ${percentile(delays, 0.9).toFixed(2)} ms  max ${Math.max(...delays).toFixed(2)} ms  ${median(delays) < GOAL_MS ? 'meets goal' : 'BELOW GOAL'}`);
+    const trace = tapDelays(await stopTrace(cdp));
+    const empty = await emptyPageInputDelays(page);
+    const blinking = await emptyPageInputDelays(page, { blinking: true });
+    console.log(`confirming tap to painted stone on the solving board, ${delays.length} moves (goal: the stone in the first frame after the page receives the tap, p90)`);
+    console.log(spreadLine('from the touch event to the painted frame', delays, GOAL_MS));
+    console.log(spreadLine('from the touch event to its handler', inputDelays));
+    console.log(spreadLine('the same on an empty page (the browser)', empty));
+    console.log(spreadLine('on an empty page with one blinking square', blinking));
+    console.log(`  stone painted in the first frame after the handler: ${firstFrame} of ${delays.length} taps${firstFrame >= Math.ceil(0.9 * delays.length) ? '  meets goal' : '  BELOW GOAL'}`);
+    reportTapDelays('solving', trace);
   });
 }

@@ -47,3 +47,39 @@ export async function onHarnessPage(name: string, harness: string, probe: string
     fs.rmSync(outDir, { recursive: true, force: true });
   }
 }
+
+/** Page script: each lifted finger's time stamp and the moment its first handler ran, on the page's clock. */
+const EMPTY_PAGE_PROBE = `(() => {
+  const probe = (window.__emptyProbe = { taps: [], seen: [] });
+  window.addEventListener('pointerup', (event) => { probe.taps.push(event.timeStamp); probe.seen.push(performance.now()); }, true);
+})()`;
+
+/** A square that blinks without end, as the temporary stone does: the page then draws every frame. */
+const BLINKING_SQUARE = `<style>@keyframes blink { 0%, 100% { opacity: 1; } 50% { opacity: 0; } }</style><div style="width:40px;height:40px;background:#000;animation:blink 1s ease-in-out infinite"></div>`;
+
+/**
+ * The browser's own delay from a touch's time stamp to the page's handler: the same taps on an empty
+ * page of the same browser, where nothing else runs, or only a blinking square. Gives the delays in ms.
+ */
+export async function emptyPageInputDelays(page: Page, options: { blinking?: boolean } = {}, taps = 20): Promise<number[]> {
+  const context = await page.context().browser()!.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  try {
+    const empty = await context.newPage();
+    await empty.setContent(`<body style="margin:0">${options.blinking ? BLINKING_SQUARE : ''}<div style="height:100vh"></div></body>`);
+    await empty.evaluate(EMPTY_PAGE_PROBE);
+    for (let i = 0; i < taps; i++) {
+      await empty.touchscreen.tap(180, 300);
+      await empty.waitForTimeout(100);
+    }
+    const probe = (await empty.evaluate('window.__emptyProbe')) as { taps: number[]; seen: number[] };
+    return probe.taps.map((t, i) => probe.seen[i] - t);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One line of median, p90 and max of `values` (ms) against a goal. */
+export function spreadLine(label: string, values: number[], goalMs?: number): string {
+  const verdict = goalMs === undefined ? '' : percentile(values, 0.9) <= goalMs ? '  meets goal (p90)' : '  BELOW GOAL (p90)';
+  return `  ${label.padEnd(44)} median ${median(values).toFixed(2)} ms  p90 ${percentile(values, 0.9).toFixed(2)} ms  max ${Math.max(...values).toFixed(2)} ms${verdict}`;
+}

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import '../client/theme/fonts';
+import '../client/theme/fonts.css';
 import { AppRoot } from './app-root';
 import { harnessRouteFromQuery, plugHarness } from './harness-plug';
 import { appStartupSteps, startApp, startHarness } from './startup';

@@ -1,22 +1,18 @@
 import { prefetchScreens, type Navigator, type ScreenLoader } from '../base/navigation';
-
-/** Waits for an idle moment of the page (a timer where the browser has no idle callback). */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-}
+import { lateLoads, type LateLoads } from '../base/utils/late-loads';
 
 /**
- * Fetches the screens of `loaders` once `route` (the main menu) has been on top of the stack and the
- * page is idle, so that the first tap on a menu button never waits on the network. Gives the unsubscribe.
+ * Fetches the screens of `loaders` once `route` (the main menu) has been on top of the stack, one
+ * screen at a time in the late loads (after the menu is whole, at idle moments), so that the first tap
+ * on a menu button seldom waits on the network. Gives the unsubscribe.
  */
-export function prefetchWhenOnTop(navigator: Navigator, route: string, loaders: readonly ScreenLoader<never>[]): () => void {
+export function prefetchWhenOnTop(navigator: Navigator, route: string, loaders: readonly ScreenLoader<never>[], queue: LateLoads = lateLoads()): () => void {
   let done = false;
   const check = () => {
     if (done || navigator.stack.at(-1)?.name !== route) return;
     done = true;
     unsubscribe();
-    whenIdle(() => void prefetchScreens(loaders));
+    for (const loader of loaders) queue.add(() => prefetchScreens([loader]));
   };
   const unsubscribe = navigator.subscribe(check);
   check();

@@ -5,9 +5,12 @@ import { useAppNavigator, type AppNavigator } from './app-routes';
 import { PellamBgmPlayer } from '../base/sound/pellam-bgm-player';
 import { realScheduler, sleep, type Scheduler } from '../base/utils/scheduler';
 import { assetUrl } from '../base/widgets/asset-url';
+import { preloadPictures } from '../base/widgets/picture-preload';
 import { VelunLocalData } from '../client/local-data';
 import { preferencesStore } from '../platform/preferences';
 import { DeepLinkManager } from './links/deep-link-manager';
+import { currentMenuLocale } from './main-menu/menu-locale';
+import { menuPictures } from './main-menu/menu-pictures';
 import { logger } from '../base/utils/logger';
 
 /** The splash stays at least this long, ms. */
@@ -50,6 +53,8 @@ export function SplashPage({ init, scheduler = realScheduler, links = newDeepLin
   const navigator = useAppNavigator();
   const route = useRoute();
   const started = useRef(false);
+  // Asked for while the splash shows, so the menu is whole when it appears.
+  useEffect(() => preloadPictures(menuPictures(currentMenuLocale())), []);
   useEffect(() => {
     const manager = links();
     manager.init((link) => void replaceWithMenu(navigator, route, link));

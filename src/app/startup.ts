@@ -8,6 +8,7 @@ import { SocketConnection } from '../base/net/socket-connection';
 import { PellamBgmPlayer } from '../base/sound/pellam-bgm-player';
 import { defaultContainer } from '../base/state';
 import { PersistentData } from '../base/storage/persistent-data';
+import { lateLoads } from '../base/utils/late-loads';
 import { realScheduler, type Scheduler } from '../base/utils/scheduler';
 import { VelunAdInitializer } from '../client/ads/velun-ad-initializer';
 import { AvatarManager } from '../client/avatar/avatar-manager';
@@ -66,6 +67,8 @@ export async function startApp(steps: StartupSteps, scheduler: Scheduler = realS
  * gets only the translations before it is drawn.
  */
 export async function startHarness(steps: Pick<StartupSteps, 'initLocalisation' | 'runApp'>): Promise<void> {
+  // No menu comes to say the first screen is whole: late loads may run at once.
+  lateLoads().open();
   steps.runApp(await steps.initLocalisation());
 }
 

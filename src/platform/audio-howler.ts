@@ -19,6 +19,7 @@ class HowlerLoopPlayer implements LoopPlayer {
   /** A start was asked for and no pause or stop came since. */
   private wanted = false;
   private cancelHeld: () => void = () => {};
+  private cancelLoad: () => void = () => {};
 
   constructor(
     private readonly gate: GestureGate,
@@ -31,9 +32,22 @@ class HowlerLoopPlayer implements LoopPlayer {
     return AUDIO_OK;
   }
 
+  /**
+   * Before the first gesture nothing can sound, so the track is only noted and fetched on that
+   * gesture (a held start then plays once it has loaded): a page that is never touched never
+   * downloads its music.
+   */
   setSource(assetPath: string): Promise<AudioStepOutcome> {
     this.unload();
     this.path = assetPath;
+    if (!this.gate.isOpen()) {
+      this.cancelLoad = this.gate.whenOpen(() => void this.load(assetPath));
+      return Promise.resolve(AUDIO_OK);
+    }
+    return this.load(assetPath);
+  }
+
+  private load(assetPath: string): Promise<AudioStepOutcome> {
     return new Promise((resolve) => {
       this.howl = new Howl({
         src: [assetUrl(assetPath)],
@@ -92,6 +106,7 @@ class HowlerLoopPlayer implements LoopPlayer {
   }
 
   private unload(): void {
+    this.cancelLoad();
     if (!this.howl) return;
     this.howl.unload();
     this.howl = null;

@@ -6,7 +6,7 @@ import { assetUrl } from '../../base/widgets/asset-url';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import { ChartAnimationContext, DailyWinLossChart, PieChartWidget, RatingChart, RatingOrDailyWinLossChart, type PieChartDataItem } from '../../client/charts';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
-import '../../client/theme/fonts';
+import '../../client/theme/fonts.css';
 import { themeDataFromScreenSize } from '../../client/theme/theme-data-from-screen-size';
 import { DAILY_RECORD_PREFIX, dailyWinLossData } from '../../client/user/daily-win-loss-data';
 import { DailyWinLossItem } from '../../client/user/daily-win-loss-item';

@@ -6,7 +6,7 @@ import { useRead } from '../../base/state';
 import { VelunAdInitializer } from '../../client/ads/velun-ad-initializer';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { socketHandlerProvider } from '../../client/net/socket-handler';
-import '../../client/theme/fonts';
+import '../../client/theme/fonts.css';
 import { ConnectionStatusWidget } from '../../client/widgets/connection-status-widget';
 import { MyCard } from '../../client/widgets/my-card';
 import { MyDesignedCard } from '../../client/widgets/my-designed-card';

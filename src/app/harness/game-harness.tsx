@@ -12,7 +12,7 @@ import { useHarnessNavigator } from './harness-navigator';
 const HOME = '/harness/game';
 
 
-function GameHarness() {
+export function GameHarness() {
   const navigator = useHarnessNavigator();
   const [gameId, setGameId] = useState('');
   const [gtype, setGtype] = useState('go9');

@@ -17,6 +17,7 @@ import { practiceHarnessRoutes } from './practice-harness';
 import { rankingsHarnessRoutes } from './rankings-harness';
 import { routesHarnessRoutes } from './routes-harness';
 import { settingsHarnessRoutes } from './settings-harness';
+import { soakHarnessRoutes } from './soak-harness';
 import { solvingHarnessRoutes } from './solving-harness';
 import { soundAdsHarnessRoutes } from './sound-ads-harness';
 import { studyHarnessRoutes } from './study-harness';
@@ -48,6 +49,7 @@ const HARNESS_ROUTES: RouteTable = {
   ...studyHarnessRoutes,
   ...practiceHarnessRoutes,
   ...routesHarnessRoutes,
+  ...soakHarnessRoutes,
 };
 
 /** Everything a test build plugs into the app. */

@@ -11,7 +11,7 @@ import { IconTextButton } from '../../base/widgets/icon-text-button';
 import { PellamImageButton } from '../../base/widgets/pellam-image-button';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
 import { useScreenSize } from '../../base/widgets/screen-size';
-import '../../client/theme/fonts';
+import '../../client/theme/fonts.css';
 import { themeDataFromScreenSize } from '../../client/theme/theme-data-from-screen-size';
 import { showVelunToast } from '../../client/widgets/velun-toast';
 import { showWinLossEffect, stampPicture, type WinLossDraw } from '../../client/widgets/win-loss-effect';

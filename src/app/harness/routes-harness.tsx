@@ -24,10 +24,11 @@ const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
  * Test builds only. "routes": opens every route of the app's table in turn with a sample argument,
  * waits for its chunk and its first frame, notes whether the screen drew anything, and leaves it.
  */
-function RoutesHarness() {
+export function RoutesHarness() {
   // Untyped on purpose: it opens routes without their argument, to see each screen's default.
   const navigator: Navigator<RouteMap> = useNavigator();
   const [results, setResults] = useState<string[] | null>(null);
+  const [tours, setTours] = useState(0);
   const run = async () => {
     const seen: string[] = [];
     for (const name of Object.keys(APP_ROUTES) as AppRouteName[]) {
@@ -42,6 +43,7 @@ function RoutesHarness() {
       await frame();
     }
     setResults(seen);
+    setTours((n) => n + 1);
   };
   return (
     <section>
@@ -49,7 +51,7 @@ function RoutesHarness() {
         open every route
       </button>
       {results && (
-        <ol data-testid="route-results">
+        <ol data-testid="route-results" data-tours={tours}>
           {results.map((line) => (
             <li key={line}>{line}</li>
           ))}

@@ -5,7 +5,7 @@ import { HarnessLogin } from './harness-login';
 import { useHarnessNavigator } from './harness-navigator';
 
 /** Test builds only. "study": connects, logs in by passcode and opens the study menu; shows the top route's name. */
-function StudyHarness() {
+export function StudyHarness() {
   const navigator = useHarnessNavigator();
   const top = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),

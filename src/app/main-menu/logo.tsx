@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { useWatch } from '../../base/state';
 import { assetUrl } from '../../base/widgets/asset-url';
 import { mainMenuScreenStartAnimationCountProvider } from './main-menu-start-animation-count';
-import { localePicture, useMenuLocale } from './menu-locale';
+import { useMenuLocale } from './menu-locale';
+import { logoPictures } from './menu-pictures';
 import './logo.css';
 
 /** The turn of the second half of the title as it arrives: usually a small tip, sometimes a whole spin. */
@@ -26,11 +27,11 @@ export function Logo() {
   return (
     <div className="menu-logo" role="img" aria-label={t('app.title')} data-testid="menu-logo">
       <div key={`logo_left_animation_${count}`} className="menu-logo-left">
-        <img src={assetUrl(localePicture(locale, '/top_title1.png'))} alt="" draggable={false} style={picture} />
+        <img src={assetUrl(logoPictures(locale)[0])} alt="" draggable={false} style={picture} />
       </div>
       <div key={`logo_right_animation_${count}`} className="menu-logo-right">
         <div className="menu-logo-turn" style={turn}>
-          <img src={assetUrl(localePicture(locale, '/top_title2.png'))} alt="" draggable={false} style={picture} />
+          <img src={assetUrl(logoPictures(locale)[1])} alt="" draggable={false} style={picture} />
         </div>
       </div>
     </div>

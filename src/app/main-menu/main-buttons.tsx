@@ -6,7 +6,8 @@ import { themeDataFromScreenSize } from '../../client/theme/theme-data-from-scre
 import type { MenuDestination } from './menu-destinations';
 import { localePicture, useMenuLocale } from './menu-locale';
 
-const BUTTONS: ReadonlyArray<{ name: string; destination: MenuDestination; label: string }> = [
+/** The four big buttons of the menu, by picture name. */
+export const MENU_BUTTONS: ReadonlyArray<{ name: string; destination: MenuDestination; label: string }> = [
   { name: 'play', destination: 'play', label: 'common.menu.play' },
   { name: 'watch', destination: 'watch', label: 'common.menu.watch' },
   { name: 'mypage', destination: 'myPage', label: 'common.menu.my_page' },
@@ -21,7 +22,7 @@ export function MainButtons({ onOpen }: { onOpen: (destination: MenuDestination)
   const width = 10 * fontSizeOf(theme.textTheme.bodyLarge, 20);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' }} data-testid="main-buttons">
-      {BUTTONS.map(({ name, destination, label }) => (
+      {MENU_BUTTONS.map(({ name, destination, label }) => (
         <PellamImageButton
           key={name}
           image={localePicture(locale, `/${name}.png`)}

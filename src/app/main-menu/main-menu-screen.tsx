@@ -6,6 +6,8 @@ import { useNavigator, useRouteAware, type RouteScreenProps } from '../../base/n
 import { pellamRouteObserver } from '../../base/navigation/pellam-route-observer';
 import { useContainer, useListen, useRead, useWatch } from '../../base/state';
 import { useScreenSize } from '../../base/widgets/screen-size';
+import { loadPictures } from '../../base/widgets/picture-preload';
+import { lateLoads } from '../../base/utils/late-loads';
 import { IconTextButton } from '../../base/widgets/icon-text-button';
 import { config } from '../../config';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
@@ -23,6 +25,8 @@ import { useMainMenuJobs } from './main-menu-jobs';
 import { openMenuDestination, type MenuDestination } from './menu-destinations';
 import { ForumIcon } from './menu-icons';
 import { Logo } from './logo';
+import { useMenuLocale } from './menu-locale';
+import { menuPictures } from './menu-pictures';
 import { SubButtons } from './sub-buttons';
 import { VersionWidget } from './version-widget';
 import './main-menu.css';
@@ -66,6 +70,9 @@ export function MainMenuScreen({ link }: { link?: URL }) {
   useListen(mailboxProvider(mailboxKey), (previous, next) => mainMenuNotices.onMailboxListChanged(notices, previous, next));
   const { didPopNext } = useMainMenuJobs({ link, effectLayer, notices, isMounted });
   useRouteAware(pellamRouteObserver, { didPopNext });
+  const locale = useMenuLocale();
+  // What the menu does not draw at first (other screens, pressed pictures) waits until it is whole.
+  useEffect(() => void loadPictures(menuPictures(locale)).then(() => lateLoads().open()), [locale]);
   const open = (destination: MenuDestination) => openMenuDestination(navigator, destination, container.read(loginStateProvider));
   const bodySmall = themeDataFromScreenSize(size).textTheme.bodySmall;
   const forumButton = (

@@ -82,6 +82,11 @@ export class ProviderContainer implements ElementHost {
     this.#setOverrides(overrides);
   }
 
+  /** The names of the holders this container keeps alive now (diagnostics: a list that only grows is a leak). */
+  holderNames(): string[] {
+    return [...this.#elements.values()].flatMap((byKey) => [...byKey.values()].map((element) => element.provider.name));
+  }
+
   /** Disposes every holder of this container. */
   dispose(): void {
     const elements = [...this.#elements.values()].flatMap((byKey) => [...byKey.values()]);

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from './asset-url';
-import { usePreloadedPictures } from './picture-preload';
+import { useLatePictures, usePreloadedPictures } from './picture-preload';
 
 export interface PellamImageButtonProps {
   /** Asset path of the normal picture. */
@@ -25,7 +25,9 @@ const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', hei
 /** A picture button: shows whether it is pressed and calls `onTap` on every completed tap (no lock). */
 export function PellamImageButton({ image, pressedImage, overlay, width, height, margin = 0, onTap, label, testId }: PellamImageButtonProps) {
   const [pressed, setPressed] = useState(false);
-  usePreloadedPictures(pressedImage ? [image, pressedImage] : [image]);
+  usePreloadedPictures([image]);
+  // The pressed picture is shown only under a finger: it waits until the first screen is whole.
+  useLatePictures(pressedImage ? [pressedImage] : []);
   const shown = pressed && pressedImage ? pressedImage : image;
   const sink = pressed && !pressedImage;
   const box: CSSProperties = {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useRouteCovered } from '../../base/navigation';
 import { assetUrl } from '../../base/widgets/asset-url';
 import { LeafFallAnimator } from './leaf-fall-animator';
 
@@ -10,7 +11,7 @@ export interface MomijiLayerProps {
   interval: number;
 }
 
-const LEAF = 'assets/images/momiji.png';
+export const MOMIJI_LEAF_PICTURE = 'assets/images/momiji.png';
 
 /** The falling-leaf decoration: now and then one maple leaf drifts down across the area. */
 export function MomijiLayer({ width, height, interval }: MomijiLayerProps) {
@@ -23,12 +24,15 @@ export function MomijiLayer({ width, height, interval }: MomijiLayerProps) {
 
 /**
  * The one leaf. Each frame writes the picture's transform directly, so a fall never re-renders
- * the screen around it.
+ * the screen around it. While another screen covers it the leaf rests: a fall nobody sees would
+ * only make the page draw frames and hold the taps of the screen on top until the next one.
  */
 export function MomijiMoveWidget({ width, height, interval }: MomijiLayerProps) {
   const leaf = useRef<HTMLImageElement>(null);
+  const covered = useRouteCovered();
 
   useEffect(() => {
+    if (covered) return;
     const animator = new LeafFallAnimator({
       width,
       height,
@@ -42,12 +46,12 @@ export function MomijiMoveWidget({ width, height, interval }: MomijiLayerProps) 
     });
     animator.start();
     return () => animator.dispose();
-  }, [width, height, interval]);
+  }, [width, height, interval, covered]);
 
   return (
     <img
       ref={leaf}
-      src={assetUrl(LEAF)}
+      src={assetUrl(MOMIJI_LEAF_PICTURE)}
       alt=""
       draggable={false}
       style={{ position: 'absolute', left: 0, top: 0, height: 100, transformOrigin: 'center', willChange: 'transform' }}
