@@ -138,12 +138,12 @@ describe('one player record behind every screen, after a reload', () => {
     ownerRows.forEach((row) => expect(row).toContain(guest.name));
     await picture(ownerPage, 'history-owner-after-reload', "the owner's history after a reload", annotate);
 
-    // One dot for the first rating and one per game, each win drawn higher than the one before.
+    // One dot per game, each win drawn higher than the one before.
     await ownerPage.goBack();
     const dots = ownerPage.getByTestId('rating-or-daily-chart').getByTestId('rating-dots');
     await dots.waitFor();
     const heights = ((await dots.getAttribute('d')) ?? '').split('M').slice(1).map((dot) => Number(dot.split(',')[1].split('a')[0]));
-    expect(heights).toHaveLength(GAMES + 1);
+    expect(heights).toHaveLength(GAMES);
     heights.slice(1).forEach((y, i) => expect(y).toBeLessThan(heights[i]));
     await picture(ownerPage, 'my-page-after-reload', 'the own page after a reload, its chart from ten real games', annotate);
   }, 120_000);

@@ -119,28 +119,28 @@ describe('one account model behind every reply, after real games', () => {
     //         Shiro 1484 + 16.736 = 1500.7, the computer 1500 - 16.736 = 1483.3.
     // Game 3 is a friend match: it is in the history, and in no figure of the record.
     // Ranks: 1500 and 1516 are 2 kyu (-2, from 1500), 1484 is 3 kyu (-3), so Shiro changed rank in
-    // both games and has no win since the last change. Charts cut each rating to a whole number:
-    // Kuro 1500, 1516 (+16 = "p"); Shiro 1500, 1484 (-16 = "P"), 1500 (+16 = "p").
+    // both games and has no win since the last change. Charts hold the rating after each rated
+    // game, cut to a whole number: Kuro 1516; Shiro 1484, 1500 (+16 = "p").
     // Ranked on go9: Kuro 1516 above Shiro 1500.7 (the computer is never ranked). Total score is
     // the wins over the board sizes, 1 each, the tie going by name.
     // Solving: see the solving test; Kuro ends at 1508.5 with 180 provisional, Shiro never played.
     const expected = {
       kuro: {
         rating: 1516, high: 1516, hiddenR: 1, dan: -2, win: 1, loss: 0, draw: 0, streak: 1, maxStreak: 1, winSince: 1, streakSince: 1,
-        upper: 0, among: 2, totalScore: 1, totalRank: 1, totalNum: 2, chart: '1500p', solvingR: 1508.5, solvingHiddenR: 180,
-        srecords: ['teban/sente/1516/1/0/0/', 'teban/gote/1516/0/0/0/', 'opp/human/1516/1/0/0/', 'opp/computer/1516/0/0/0/'],
+        upper: 0, among: 2, totalScore: 1, totalRank: 1, totalNum: 2, chart: '1516', solvingR: 1508.5, solvingHiddenR: 180,
+        srecords: ['teban/sente/1516/1/0/0/', 'teban/gote/1516/0/0/0/', 'opp/human/1516/1/0/0/', 'opp/cpu/1516/0/0/0/'],
         resultStats: { winResign: 1 },
       },
       shiro: {
         rating: 1500.7, high: 1500.7, hiddenR: 1, dan: -2, win: 1, loss: 1, draw: 0, streak: 1, maxStreak: 1, winSince: 0, streakSince: 0,
-        upper: 1, among: 2, totalScore: 1, totalRank: 2, totalNum: 2, chart: '1500Pp', solvingR: 1500, solvingHiddenR: 300,
-        srecords: ['teban/sente/1500/1/0/0/', 'teban/gote/1500/0/1/0/', 'opp/human/1500/0/1/0/', 'opp/computer/1500/1/0/0/'],
+        upper: 1, among: 2, totalScore: 1, totalRank: 2, totalNum: 2, chart: '1484p', solvingR: 1500, solvingHiddenR: 300,
+        srecords: ['teban/sente/1500/1/0/0/', 'teban/gote/1500/0/1/0/', 'opp/human/1500/0/1/0/', 'opp/cpu/1500/1/0/0/'],
         resultStats: { winResign: 1, loseResign: 1 },
       },
     };
     expect(k).toMatchObject({ id: 'kuro', name: 'Kuro', ...expected.kuro });
     expect(s).toMatchObject({ id: 'shiro', name: 'Shiro', ...expected.shiro });
-    expect(arrayFromChart(s.chart as string)).toEqual([1500, 1484, 1500]);
+    expect(arrayFromChart(s.chart as string)).toEqual([1484, 1500]);
   });
 
   it('lists every game once in both histories, and the opening list, as played', async () => {
@@ -186,7 +186,9 @@ describe('one account model behind every reply, after real games', () => {
       { id: tournamentId, name: 'Autumn Cup', userId: 'shiro', score: '1484/0/1/0/-16.0', rank: '1/2' },
     ]);
     const notProven = await connect();
-    expect(await ask(notProven, 'tourn:cur', { gtype: 'go9', userName: 'Shiro' })).toMatchObject({ id: tournamentId, userName: 'Shiro', score: '1484/0/1/0', rank: 1, n: 2 });
+    // Asked after all three games: Shiro's own rating (1500.7 after beating the computer, a game
+    // outside the tournament), with the one tournament game lost.
+    expect(await ask(notProven, 'tourn:cur', { gtype: 'go9', userName: 'Shiro' })).toMatchObject({ id: tournamentId, userName: 'Shiro', score: '1500/0/1/0', rank: 1, n: 2 });
     expect(await ask(notProven, 'tourn:cur', { gtype: 'go9', userName: 'Nobody' })).toEqual({ error: 'Not found' });
   });
 

@@ -119,6 +119,35 @@ describe('tournaments on the stand-in', () => {
     expect(push).toEqual({ id, name: 'Bot Cup', userId: account.id, score: '1484/0/1/0/-16.0', rank: '1/2' });
     expect((await server.control.get<{ users: string[] }>('tournament', { id: other })).users).toEqual(['Computer']);
   });
+
+  it("shows every participant with the rating of the player's own record, before and after a game between two of them", async () => {
+    const [owner, guest] = [await player(), await player()];
+    await server.control.post('player-seed', { user: owner.account.id, gtype: 'go9', rating: 1610, wins: WINS_TO_CREATE });
+    await server.control.post('player-seed', { user: guest.account.id, gtype: 'go9', rating: 1450 });
+    const created = await ask(owner.client, 'tourn:create', { gtype: 'go9', name: 'Rated Cup', start: 0, end: 3600 }, 'tourn');
+    // Each participant as "name/rating/win/loss/draw", its avatar left out.
+    const rows = (record: Record) => (record.users as string[]).map((row) => row.split('/').slice(0, 5).join('/'));
+    expect(created).toMatchObject({ score: '1610/0/0/0' });
+    expect(rows(created)).toEqual([`${owner.account.name}/1610/0/0/0`]);
+    const joined = await ask(guest.client, 'tourn:partake', { id: created.id });
+    expect(joined).toMatchObject({ score: '1450/0/0/0', rank: 1 });
+    expect(rows(joined)).toEqual([`${owner.account.name}/1610/0/0/0`, `${guest.account.name}/1450/0/0/0`]);
+
+    // The guest beats the owner: 1450 against 1610 expects 0.285, so 32 x 0.715 = 22.9 moves over to the
+    // guest; whole ratings are cut, as the player's record gives them (1587.1 and 1472.9).
+    await server.control.post('matching-settings', { computerAfterMs: null });
+    owner.client.send('match', { gtype: 'go9', id: owner.account.id, token: owner.account.token, avatarL: 2 });
+    await owner.client.next('waiting');
+    guest.client.send('match', { gtype: 'go9', id: guest.account.id, token: guest.account.token, avatarL: 2 });
+    const game = (await owner.client.next('game')).payload as { id: string };
+    owner.client.send('move', { game_id: game.id, player_id: owner.account.id, ply: 0, s: 'LOSE:RESIGN', t: 1000 });
+    const [ownerPush, guestPush] = [(await owner.client.next('tourn:score')).payload, (await guest.client.next('tourn:score')).payload];
+    expect(ownerPush).toMatchObject({ score: '1587/0/1/0/-22.9', rank: '0/2' });
+    expect(guestPush).toMatchObject({ score: '1472/1/0/0/22.9', rank: '1/2' });
+    const record = await ask(guest.client, 'user', { gtype: 'go9', id: guest.account.id, token: guest.account.token, avatar: 1 });
+    expect(record).toMatchObject({ rating: 1472.9, records: expect.arrayContaining(['go9/1472']) });
+    expect(rows(await ask(guest.client, 'tourn', { id: created.id, from: 0 }))).toEqual([`${owner.account.name}/1587/0/1/0`, `${guest.account.name}/1472/1/0/0`]);
+  });
 });
 
 describe('the refusal codes of the stand-in', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ProviderContainer } from '../src/base/state';
 import { GtypeUserId } from '../src/client/user/gtype-user-id';
 import type { UserData } from '../src/client/user/user-data';
+import { userDetailRows } from '../src/client/user/user-detail-rows';
 import { userPortsProvider } from '../src/client/user/user-ports';
 import { userProvider } from '../src/client/user/user-state';
 import { until } from './support/app-connection';
@@ -59,7 +60,8 @@ describe('player records against the stand-in over loopback', () => {
     expect(theirs.records).toHaveLength(13);
     // Seeded counts come without games, so there is no way of winning to share out.
     expect([theirs.resultStats?.winResign, theirs.resultStats?.loseTime]).toEqual([undefined, undefined]);
-    expect(theirs.srecords?.map((entry) => `${entry.kind}/${entry.value}`)).toEqual(['teban/sente', 'teban/gote', 'opp/human', 'opp/computer']);
+    // Every split the stand-in sends has its row on the details screen, the computer's last.
+    expect(userDetailRows(theirs.srecords).map((entry) => `${entry.kind}:${entry.value}`)).toEqual(['teban:sente', 'teban:gote', 'opp:human', 'opp:cpu']);
 
     await server.control.post('user-error', { user: other.id });
     expect((await recordOf(container, new GtypeUserId('go13', other.id))).error).toBeDefined();

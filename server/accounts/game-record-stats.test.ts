@@ -40,7 +40,8 @@ describe('the figures a record reads from the games', () => {
     const games = [game('win', 1590, 1610), game('win', 1610, 1625), game('draw', 1625, 1625), game('win', 1625, 1640), game('win', 1640, 1640, { rated: false, friend: true })];
     const stats = gameRecordStats('me', games);
     expect([stats.winSince, stats.streakSince]).toEqual([2, 1]);
-    expect(stats.ratings).toEqual([1590, 1610, 1625, 1625, 1640]);
+    // One rating per rated game, as it stood after the game.
+    expect(stats.ratings).toEqual([1610, 1625, 1625, 1640]);
     expect(stats.splits['teban/sente']).toEqual([3, 0, 1]);
     expect(stats.splits['teban/gote']).toEqual([0, 0, 0]);
     expect(stats.resultStats).toEqual({ winEtc: 1 });

@@ -14,14 +14,15 @@ export interface GameRecordStats {
   /** Wins, and the current winning streak, since the rank last changed. */
   readonly winSince: number;
   readonly streakSince: number;
-  /** Win, loss, draw counts per split row key ("teban/sente", "opp/computer", ...). */
+  /** Win, loss, draw counts per split row key ("teban/sente", "opp/cpu", ...). */
   readonly splits: Readonly<Record<string, readonly [number, number, number]>>;
   readonly resultStats: Readonly<Record<string, number>>;
-  /** The rating before the first rated game, then after each, oldest first; empty without games. */
+  /** The rating after each rated game, oldest first; empty without games. */
   readonly ratings: readonly number[];
 }
 
-export const SPLIT_ROWS = ['teban/sente', 'teban/gote', 'opp/human', 'opp/computer'] as const;
+/** In the words the details screen picks its rows by. */
+export const SPLIT_ROWS = ['teban/sente', 'teban/gote', 'opp/human', 'opp/cpu'] as const;
 
 type Outcome = 1 | -1 | 0;
 
@@ -46,12 +47,12 @@ export function gameRecordStats(userId: string, games: readonly FinishedGame[]):
     const outcome: Outcome = game.winner === -1 ? 0 : game.winner === side ? 1 : -1;
     const before = me.ratingBefore ?? 0;
     const after = me.ratingAfter ?? before;
-    if (ratings.length === 0) ratings.push(before);
+    // One rating per rated game, the one it ended with: the chart counts games by its points.
     ratings.push(after);
 
     const column = outcome === 1 ? 0 : outcome === -1 ? 1 : 2;
     splits[side === 0 ? 'teban/sente' : 'teban/gote'][column]++;
-    splits[game.players[1 - side].computer ? 'opp/computer' : 'opp/human'][column]++;
+    splits[game.players[1 - side].computer ? 'opp/cpu' : 'opp/human'][column]++;
     if (outcome !== 0) {
       const key = `${outcome === 1 ? 'win' : 'lose'}${methodOf(game.status)}`;
       methods[key] = (methods[key] ?? 0) + 1;

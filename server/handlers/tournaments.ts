@@ -11,10 +11,11 @@
  * Control routes (loopback only, under /control/):
  *   POST tournament-seed {gtype?, name, owner?, start?, end?, participants?} -> {id}: a tournament
  *        starting `start` s from now (0) and ending `end` s from now (3600); participants are
- *        {name, rating?, win?, loss?, draw?, avatar?}
+ *        {name, rating?, win?, loss?, draw?, avatar?}, a rating going into the player's record
  *   GET  tournament {id} -> the record as an outsider sees it, every participant included
  *   POST tournament-reply-delay {ms} -> {}: the next answer to "tourn:create" or "tourn:partake" comes `ms` later
  */
+import { accountModelOf } from '../accounts/account-model';
 import { accountsOf } from '../accounts/account-store';
 import type { Feature, StandInContext } from '../context';
 import type { ServerGame } from '../games/server-game';
@@ -45,7 +46,9 @@ function newTournament(payload: Record<string, unknown>, owner: string): NewTour
   return { gtype, name, owner, start, end };
 }
 
-function seededParticipant(entry: unknown): (Partial<Participant> & { name: string }) | undefined {
+type SeededParticipant = Partial<Participant> & { name: string; rating?: number };
+
+function seededParticipant(entry: unknown): SeededParticipant | undefined {
   if (typeof entry !== 'object' || entry === null) return undefined;
   const fields = entry as Record<string, unknown>;
   const name = text(fields.name);
@@ -121,7 +124,13 @@ export const tournaments: Feature = (context) => {
     const start = int(body.start) ?? 0;
     const tournament = book.create({ gtype: text(body.gtype) ?? 'go9', name, owner: text(body.owner) ?? 'Stand-in', start, end: int(body.end) ?? start + 3600 });
     const participants = Array.isArray(body.participants) ? body.participants.map(seededParticipant) : [];
-    participants.forEach((participant) => participant && book.add(tournament, participant));
+    for (const seeded of participants) {
+      if (!seeded) continue;
+      const { rating, ...results } = seeded;
+      // Ids are names in lower case, as on the game server.
+      if (rating !== undefined) accountModelOf(context).standings.seed(tournament.gtype, seeded.name.toLowerCase(), { rating });
+      book.add(tournament, results);
+    }
     return { id: tournament.id };
   });
 
@@ -141,7 +150,12 @@ function pushScores(context: StandInContext, book: TournamentBook, game: ServerG
   const winner = game.winner();
   if (winner === undefined || game.terms.phrase !== undefined) return;
   const [black, white] = game.terms.players;
-  for (const push of book.bookGame(game.terms.gtype, [black.name, white.name], winner)) {
+  const booked = accountModelOf(context).gamesOf(game.terms.gtype, { userId: black.id }).find((finished) => finished.id === game.terms.id);
+  const changes = ([0, 1] as const).map((side) => {
+    const { ratingBefore = 0, ratingAfter = 0 } = booked?.players[side] ?? {};
+    return ratingAfter - ratingBefore;
+  }) as [number, number];
+  for (const push of book.bookGame(game.terms.gtype, [black.name, white.name], winner, changes)) {
     const player = push.player.toLowerCase() === black.name.toLowerCase() ? black : white;
     const message = { id: push.tournament.id, name: push.tournament.name, userId: player.id, score: push.score, rank: push.rank };
     context.sessions.byUser(player.id).forEach((session) => session.send('tourn:score', message));

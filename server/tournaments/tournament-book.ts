@@ -1,9 +1,11 @@
 /**
- * The stand-in's tournaments, in memory: who takes part with which standing, and the records the
- * "tourn" family of replies carries. Times are kept as epoch ms and sent as seconds from the reply.
+ * The stand-in's tournaments, in memory: who takes part with which results there, and the records
+ * the "tourn" family of replies carries. A participant's rating is the player's own rating in the
+ * game type, read from the account model, so a tournament never shows another figure than the
+ * player's record. Times are kept as epoch ms and sent as seconds from the reply.
  */
+import { accountModelOf } from '../accounts/account-model';
 import type { StandInContext } from '../context';
-import { eloUpdate } from '../games/rating';
 
 /** Every reason code a tournament request can be refused with. */
 export const TOURNAMENT_ERRORS = {
@@ -17,14 +19,13 @@ export const TOURNAMENT_ERRORS = {
 
 export type TournamentError = (typeof TOURNAMENT_ERRORS)[keyof typeof TOURNAMENT_ERRORS];
 
-export const TOURNAMENT_START_RATING = 1500;
 /** Participants in one "tourn" reply. */
 export const PAGE_SIZE = 10;
 
+/** A player's results in one tournament; the rating is read from the player's record. */
 export interface Participant {
   readonly name: string;
   readonly avatar: string;
-  rating: number;
   win: number;
   loss: number;
   draw: number;
@@ -50,6 +51,12 @@ export interface NewTournament {
   readonly end: number;
 }
 
+/** A participant with its rating of the moment. */
+type Standing = Participant & { readonly rating: number };
+
+/** A player's rating in a game type, by the name it takes part under. */
+export type RatingOf = (gtype: string, name: string) => number;
+
 /** A pushed standing after a tournament game: "tourn:score" for one player. */
 export interface ScorePush {
   readonly tournament: Tournament;
@@ -72,7 +79,10 @@ export class TournamentBook {
   private byId = new Map<string, Tournament>();
   private nextId = 1;
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    private readonly ratingOf: RatingOf,
+  ) {}
 
   snapshot(): TournamentBookSnapshot {
     return structuredClone({ tournaments: [...this.byId.values()], nextId: this.nextId });
@@ -125,16 +135,17 @@ export class TournamentBook {
     return this.add(tournament, { name, avatar });
   }
 
-  /** Adds a participant as it is (tests seed standings this way). */
+  /** Adds a participant as it is (tests seed results this way). */
   add(tournament: Tournament, fields: Partial<Participant> & { name: string }): Participant {
-    const participant: Participant = { avatar: '', rating: TOURNAMENT_START_RATING, win: 0, loss: 0, draw: 0, ...fields };
+    const participant: Participant = { avatar: '', win: 0, loss: 0, draw: 0, ...fields };
     tournament.participants.push(participant);
     return participant;
   }
 
   /** Participants by rating, then wins, then name. */
-  standings(tournament: Tournament): Participant[] {
-    return [...tournament.participants].sort((a, b) => b.rating - a.rating || b.win - a.win || a.name.localeCompare(b.name));
+  standings(tournament: Tournament): Standing[] {
+    const rated = tournament.participants.map((p) => ({ ...p, rating: this.ratingOf(tournament.gtype, p.name) }));
+    return rated.sort((a, b) => b.rating - a.rating || b.win - a.win || a.name.localeCompare(b.name));
   }
 
   /** The record as `asker` sees it (their standing only if they take part), with the participants from `from`. */
@@ -149,46 +160,48 @@ export class TournamentBook {
       id: tournament.id,
       name: tournament.name,
       owner: tournament.owner,
-      ...(own ? { userName: own.name, score: `${Math.round(own.rating)}/${own.win}/${own.loss}/${own.draw}`, rank: index } : {}),
+      ...(own ? { userName: own.name, score: `${Math.floor(own.rating)}/${own.win}/${own.loss}/${own.draw}`, rank: index } : {}),
       n: standings.length,
       start: seconds(tournament.startAt - now),
       end: seconds(tournament.endAt - now),
       from,
       to: from + page.length,
-      users: page.map((p) => `${p.name}/${Math.round(p.rating)}/${p.win}/${p.loss}/${p.draw}/${p.avatar}`),
+      users: page.map((p) => `${p.name}/${Math.floor(p.rating)}/${p.win}/${p.loss}/${p.draw}/${p.avatar}`),
     };
   }
 
   /**
    * Books a finished game in every running tournament of its game type that both players take
-   * part in, and gives each player's new standing there.
+   * part in, and gives each player's new standing there; `changes` are the game's rating changes,
+   * Black first, the records already holding the ratings after it.
    */
-  bookGame(gtype: string, names: readonly [string, string], winner: 0 | 1 | -1): ScorePush[] {
+  bookGame(gtype: string, names: readonly [string, string], winner: 0 | 1 | -1, changes: readonly [number, number]): ScorePush[] {
     const now = this.now();
     const running = [...this.byId.values()].filter((t) => t.gtype === gtype && t.startAt <= now && now <= t.endAt);
     return running.flatMap((tournament) => {
       const players = names.map((name) => this.participantOf(tournament, name));
       if (!players[0] || !players[1]) return [];
-      return this.book(tournament, [players[0], players[1]], winner);
+      return this.book(tournament, [players[0], players[1]], winner, changes);
     });
   }
 
-  private book(tournament: Tournament, players: [Participant, Participant], winner: 0 | 1 | -1): ScorePush[] {
-    const before = players.map((p) => p.rating);
-    const ratings = eloUpdate(before[0], before[1], winner === 0 ? 1 : winner === 1 ? 0 : 0.5);
+  private book(tournament: Tournament, players: [Participant, Participant], winner: 0 | 1 | -1, changes: readonly [number, number]): ScorePush[] {
     players.forEach((p, side) => {
-      p.rating = ratings[side];
       if (winner === -1) p.draw++;
       else if (winner === side) p.win++;
       else p.loss++;
     });
     const standings = this.standings(tournament);
-    return players.map((p, side) => ({
-      tournament,
-      player: p.name,
-      score: `${Math.round(p.rating)}/${p.win}/${p.loss}/${p.draw}/${(ratings[side] - before[side]).toFixed(1)}`,
-      rank: `${standings.indexOf(p)}/${standings.length}`,
-    }));
+    return players.map((p, side) => {
+      const place = standings.findIndex((s) => sameName(s.name, p.name));
+      const { rating } = standings[place];
+      return {
+        tournament,
+        player: p.name,
+        score: `${Math.floor(rating)}/${p.win}/${p.loss}/${p.draw}/${changes[side].toFixed(1)}`,
+        rank: `${place}/${standings.length}`,
+      };
+    });
   }
 }
 
@@ -197,6 +210,11 @@ const books = new WeakMap<StandInContext, TournamentBook>();
 /** The tournaments of a running stand-in. */
 export function tournamentBookOf(context: StandInContext): TournamentBook {
   let book = books.get(context);
-  if (!book) books.set(context, (book = new TournamentBook(() => Date.now())));
+  if (!book) {
+    const { standings } = accountModelOf(context);
+    // Ids are names in lower case, as on the game server.
+    book = new TournamentBook(() => Date.now(), (gtype, name) => standings.get(gtype, name.toLowerCase()).rating);
+    books.set(context, book);
+  }
   return book;
 }

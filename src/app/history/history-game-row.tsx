@@ -113,7 +113,7 @@ export function HistoryGameRow({ game, listUserId, gtype, loadedTime, loginId, w
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 10, minWidth: 0 }}>
           <FitText style={small} align="start">
-            {t('common.game_length_format', { num: game.moves })}
+            {t('common.game_length_format', { num: game.moves, count: game.moves })}
           </FitText>
         </div>
         <div style={{ flex: 15, minWidth: 0, paddingLeft: 4 }}>

@@ -50,6 +50,7 @@ const GREY = 'rgba(158, 158, 158, 1)';
 const won = historyDescriptor({ 0: '1', 1: '41', 18: 'WIN:TKO' });
 const lostAsWhite = historyDescriptor({ 0: '2', 1: '60', 5: 'Ann', 11: 'Kuro', 18: 'SCORE:5' });
 const even = historyDescriptor({ 0: '3', 18: 'DRAW' });
+const oneMove = historyDescriptor({ 0: '4', 1: '1', 18: 'WIN:RESIGN' });
 
 describe('the game history screen', () => {
   it.each([
@@ -65,10 +66,12 @@ describe('the game history screen', () => {
     open(new HistoryScreenArguments('go9', 'kuro', 'Kuro'));
     expect(rig.link.lines).toEqual(['games {"gtype":"go9","userId":"kuro"}']);
     expect(rig.dom.byTestId('history-empty')).not.toBeNull();
-    push({ gtype: 'go9', userId: 'kuro', games: [won, lostAsWhite, even] });
-    expect(games().map((row) => row.getAttribute('data-stripe'))).toEqual([YELLOW, RED, GREY]);
-    expect(games().map(marks)).toEqual([['○', '✕'], ['○', '✕'], ['△', '△']]);
+    push({ gtype: 'go9', userId: 'kuro', games: [won, lostAsWhite, even, oneMove] });
+    expect(games().map((row) => row.getAttribute('data-stripe'))).toEqual([YELLOW, RED, GREY, YELLOW]);
+    expect(games().map(marks)).toEqual([['○', '✕'], ['○', '✕'], ['△', '△'], ['○', '✕']]);
     expect(games()[0].textContent).toContain('[common.game_length_format num=41]');
+    // The length is counted in the plural form of the language: "1 move".
+    expect(games()[3].textContent).toContain('[common.game_length_format_one num=1]');
   });
 
   it("colours an opening's games by the winner: Black yellow, White red", () => {

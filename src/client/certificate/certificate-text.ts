@@ -13,7 +13,7 @@ export function certificateBackgroundPath(languageCode: string): string {
 /** The large line: the rank name when a rank is given, else the win count, else nothing. */
 export function certificateBottomMessage({ dan, win }: { dan?: number; win?: number }): string {
   if (dan !== undefined) return danToStr(dan);
-  if (win !== undefined) return tr('common.wins_format', { win: String(win) });
+  if (win !== undefined) return tr('common.wins_format', { win: String(win), count: win });
   return '';
 }
 

@@ -34,7 +34,7 @@ export function usePageTheme() {
 /** The current language's lookup in the shape the pure text helpers take. */
 export function useTranslate(): Translate {
   const { t } = useTranslation();
-  return useCallback((key: string, args?: Record<string, string>) => t(key, args), [t]);
+  return useCallback((key: string, args?: Record<string, string | number>) => t(key, args), [t]);
 }
 
 /** A child underlined by a 1-pixel white line; the whole of it takes the tap. */

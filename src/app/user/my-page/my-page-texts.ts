@@ -42,7 +42,9 @@ export function streakText(record: UserData, t: Translate): string {
   const { streak, maxStreak } = record;
   if (streak === undefined || maxStreak === undefined) return MISSING;
   const current =
-    streak < 0 ? t('common.my_page.losing_streak_format', { streak: String(-streak) }) : t('common.my_page.winning_streak_format', { streak: String(streak) });
+    streak < 0
+      ? t('common.my_page.losing_streak_format', { streak: String(-streak), count: -streak })
+      : t('common.my_page.winning_streak_format', { streak: String(streak), count: streak });
   return `${current} (${t('common.my_page.longest_streak_format', { streak: String(maxStreak) })})`;
 }
 

@@ -2,7 +2,7 @@ import type { JUserResultStats } from '../../../client/user/user-record-parts';
 import type { Argb } from '../../../base/theme/theme-data';
 
 /** Looks up a translation key with named arguments. */
-export type Translate = (key: string, args?: Record<string, string>) => string;
+export type Translate = (key: string, args?: Record<string, string | number>) => string;
 
 type Share = keyof JUserResultStats;
 
