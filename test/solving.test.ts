@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ProviderContainer } from '../src/base/state';
-import { realScheduler } from '../src/base/utils/scheduler';
 import { loginStateProvider } from '../src/client/login/login-state-notifier';
 import { solvingDeniedProvider } from '../src/client/study/solving-denied-state';
 import { solvingGameCacheKey, solvingGameProvider } from '../src/client/study/solving-game-state';
 import { solvingHistoryProvider } from '../src/client/study/solving-history-state';
 import { solvingMatchProvider } from '../src/client/study/solving-match-state';
-import { solvingPortsProvider } from '../src/client/study/solving-ports';
 import { solvingRecordProvider } from '../src/client/study/solving-record-state';
 import { makeSolvingProviderKey, SolvingGameSetup } from '../src/client/study/solving-screen-arguments';
 import { GtypeUserId } from '../src/client/user/gtype-user-id';
@@ -29,9 +27,7 @@ describe('problem solving against the stand-in over loopback', () => {
 
   /** The app logged in as `who`, connected, with a reply cache of its own. */
   async function start(who?: Identity) {
-    return startAppWithCache(server, running, who, (app, cache) =>
-      solvingPortsProvider.overrideWithValue({ dispatcher: app.handler, cache, scheduler: realScheduler }),
-    );
+    return startAppWithCache(server, running, who);
   }
 
   /** Asks for a new game as the solving screen does and waits for it to go live. */

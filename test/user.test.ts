@@ -3,7 +3,6 @@ import type { ProviderContainer } from '../src/base/state';
 import { GtypeUserId } from '../src/client/user/gtype-user-id';
 import type { UserData } from '../src/client/user/user-data';
 import { userDetailRows } from '../src/client/user/user-detail-rows';
-import { userPortsProvider } from '../src/client/user/user-ports';
 import { userProvider } from '../src/client/user/user-state';
 import { until } from './support/app-connection';
 import { signUp, type Account } from './support/accounts';
@@ -18,7 +17,7 @@ describe('player records against the stand-in over loopback', () => {
 
   /** The app logged in as `who`, connected, with a cache of its own. */
   async function start(who?: Account) {
-    const { container } = await startAppWithCache(server, running, who, (app, cache) => userPortsProvider.overrideWithValue({ dispatcher: app.handler, cache }));
+    const { container } = await startAppWithCache(server, running, who);
     return container;
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { realScheduler } from '../base/utils/scheduler';
 import { HistoryNotifier } from './history/history-notifier';
 import { LoginState } from './login/login-state';
 import { solvingHistoryCacheKey } from './study/solving-history-state';
@@ -10,9 +11,9 @@ import { UserNotifier } from './user/user-state';
 /** A cache that only notes the keys holders look up, and a dispatcher that takes and sends nothing. */
 function spyPorts() {
   const keys: string[] = [];
-  const cache = { checkCache: (key: string) => void keys.push(key), saveData: () => {}, invalidateData: () => {} };
+  const cache = { checkCache: (key: string) => void keys.push(key), getData: () => undefined, saveData: () => {}, invalidateData: () => {} };
   const dispatcher = { take: () => () => {}, send: () => {} };
-  return { keys, cache, dispatcher };
+  return { keys, ports: { cache, dispatcher, scheduler: realScheduler } };
 }
 
 /** The key the holder of one's own data looks up for `login`, as the screens build its provider key. */
@@ -20,16 +21,16 @@ const ownKeys: [string, (login: LoginState) => string][] = [
   [
     'player record',
     (login) => {
-      const { keys, cache, dispatcher } = spyPorts();
-      new UserNotifier(new GtypeUserId('go9'), login, dispatcher, cache).open();
+      const { keys, ports } = spyPorts();
+      new UserNotifier(new GtypeUserId('go9'), login, ports).open();
       return keys[0]!;
     },
   ],
   [
     'game history',
     (login) => {
-      const { keys, cache, dispatcher } = spyPorts();
-      new HistoryNotifier(new GtypeUserId('go9'), login, { dispatcher, cache, now: () => 0 }).open();
+      const { keys, ports } = spyPorts();
+      new HistoryNotifier(new GtypeUserId('go9'), login, ports).open();
       return keys[0]!;
     },
   ],

@@ -5,7 +5,7 @@ import { clockTebanProvider } from '../../client/game/clock/clock-teban-state-no
 import { RemTime } from '../../client/game/clock/rem-time';
 import { timerProvider } from '../../client/game/clock/timer-notifier';
 import { gameJson } from '../../client/game/testing/game-fixtures';
-import { useGameTestLink } from '../../client/game/testing/game-test-link';
+import { useClientTestLink } from '../../client/net/testing/client-test-container';
 import { ProblemManagerState, problemProvider } from '../../client/study/problem-manager-state';
 import { SolvingGameData } from '../../client/study/solving-game-data';
 import { solvingGameProvider } from '../../client/study/solving-game-state';
@@ -14,7 +14,7 @@ import { boardStateProvider, boardStateProviderForProblem, boardStateProviderFor
 import { boardTimeStateProvider } from './board-time-state-provider';
 import { CORNER_PROBLEM } from './testing/board-fixtures';
 
-const t = useGameTestLink({ fakeTimers: true });
+const t = useClientTestLink({ fakeTimers: true });
 
 function login(id: 'black' | 'white' | 'watcher'): void {
   t.logIn({ id, name: id, token: 'tok' });

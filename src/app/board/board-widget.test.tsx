@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ProviderScope } from '../../base/state';
 import { BoardType } from '../../rules';
 import { gameJson } from '../../client/game/testing/game-fixtures';
-import { useGameTestLink } from '../../client/game/testing/game-test-link';
+import { useClientTestLink } from '../../client/net/testing/client-test-container';
 import { boardSquareRenders } from './board-square';
 import { boardStateProvider } from './board-state-providers';
 import { BoardWidget } from './board-widget';
@@ -16,7 +16,7 @@ import { installKeyI18n } from '../../base/i18n/testing/key-i18n';
 let root: Root;
 let host: HTMLElement;
 
-const t = useGameTestLink({ user: { id: 'black', name: 'Kuro', token: 't' } });
+const t = useClientTestLink({ user: { id: 'black', name: 'Kuro', token: 't' } });
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   host = document.createElement('div');

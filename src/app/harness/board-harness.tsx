@@ -6,7 +6,8 @@ import { createContainer, ProviderScope, useRead, type ProviderContainer } from 
 import { realScheduler } from '../../base/utils/scheduler';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import { BoardType, Mark, MarkType } from '../../rules';
-import { gamePortsProvider, type GameDispatcher } from '../../client/game/game-ports';
+import type { GameDispatcher } from '../../client/game/game-ports';
+import { clientPortsProvider } from '../../client/net/client-ports';
 import { gameStateProvider } from '../../client/game/game-state-provider';
 import { persistentDataProvider } from '../../client/login/login-state-notifier';
 import { appThemeOverride } from '../../client/theme/theme-state';
@@ -62,7 +63,7 @@ const silentDispatcher: GameDispatcher = {
 function harnessContainer(): ProviderContainer {
   return createContainer({
     overrides: [
-      gamePortsProvider.overrideWithValue({ dispatcher: silentDispatcher, cache: new PellamFetchedDataCache(), scheduler: realScheduler }),
+      clientPortsProvider.overrideWithValue({ dispatcher: silentDispatcher, cache: new PellamFetchedDataCache(), scheduler: realScheduler }),
       persistentDataProvider.overrideWithValue({ userId: ME, name: 'Me', token: 't', setUser: async () => true, deleteUser: async () => {} }),
       appThemeOverride({ width: window.innerWidth, height: window.innerHeight }),
     ],

@@ -3,11 +3,9 @@ import { act } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
 import { GameScreenArguments } from '../../client/game/game-setup';
-import { historyPortsProvider } from '../../client/history/history-notifier';
 import { HistoryScreenArguments } from '../../client/history/history-screen-arguments';
 import { historyDescriptor } from '../../client/history/testing/history-descriptor';
 import { persistentDataProvider, type IdentityStore } from '../../client/login/login-state-notifier';
-import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { useScreenTestRig } from '../testing/screen-test-rig';
@@ -23,11 +21,7 @@ const rig = useScreenTestRig(
     '/user': () => <p />,
     '/history_game': () => <p />,
   },
-  (link) => [
-    socketHandlerProvider.overrideWithValue(link.handler),
-    persistentDataProvider.overrideWithValue(ME),
-    historyPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache, now: () => Date.now() }),
-  ],
+  () => [persistentDataProvider.overrideWithValue(ME)],
 );
 
 beforeAll(async () => {

@@ -2,7 +2,6 @@
 import { act } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
-import { leaderboardPortsProvider } from '../../client/leaderboard/leaderboard-notifier';
 import { LeaderboardScreenSettings, LeaderboardType } from '../../client/leaderboard/leaderboard-screen-settings';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
@@ -11,9 +10,7 @@ import { fakePreferencesStore } from '../../platform/preferences.fake';
 import { useScreenTestRig } from '../testing/screen-test-rig';
 import { LeaderboardRoute } from './leaderboard-screen';
 
-const rig = useScreenTestRig({ '/leaderboard': LeaderboardRoute, '/user': () => <p data-testid="user-page" /> }, (link) => [
-  leaderboardPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache }),
-]);
+const rig = useScreenTestRig({ '/leaderboard': LeaderboardRoute, '/user': () => <p data-testid="user-page" /> }, () => []);
 
 beforeAll(async () => {
   await initKeyEchoI18n();

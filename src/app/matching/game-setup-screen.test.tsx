@@ -6,7 +6,7 @@ import { Navigator, NavigatorView, type RouteTable } from '../../base/navigation
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { renderInApp } from '../../base/testing/render-in-app';
 import { GameSetup } from '../../client/game/game-setup';
-import { useGameTestLink } from '../../client/game/testing/game-test-link';
+import { useClientTestLink } from '../../client/net/testing/client-test-container';
 import { serverStatusStateProvider } from '../../client/states/server-status-state-notifier';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { setAnalytics } from '../../platform/analytics';
@@ -23,7 +23,7 @@ let events: FakeAnalytics;
 const ROUTES: RouteTable = { '/game_setup': GameSetupScreen, '/game_waiting': () => <p data-testid="waiting">waiting</p> };
 
 beforeAll(initKeyEchoI18n);
-const t = useGameTestLink({ user: { id: 'me', name: 'Me', token: 'tok' }, fakeTimers: true });
+const t = useClientTestLink({ user: { id: 'me', name: 'Me', token: 'tok' }, fakeTimers: true });
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ({ store } = fakePreferencesStore({ friend_password: 'Ab3' }));

@@ -7,7 +7,7 @@ import { renderInApp } from '../../base/testing/render-in-app';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
 import { GameSetup } from '../../client/game/game-setup';
 import { gameJson } from '../../client/game/testing/game-fixtures';
-import { useGameTestLink } from '../../client/game/testing/game-test-link';
+import { useClientTestLink } from '../../client/net/testing/client-test-container';
 import { VelunLocalData } from '../../client/local-data';
 import { MySoundPool2 } from '../../client/sound/my-sound-pool2';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
@@ -31,7 +31,7 @@ function GameProbe() {
 const ROUTES: RouteTable = { '/game_setup': () => <p>setup</p>, '/game_waiting': GameWaitingScreen, '/game': GameProbe };
 
 beforeAll(initKeyEchoI18n);
-const t = useGameTestLink({ user: ME, fakeTimers: true });
+const t = useClientTestLink({ user: ME, fakeTimers: true });
 beforeEach(() => {
   vi.setSystemTime(new Date('2024-05-01T10:00:00Z'));
   vi.spyOn(console, 'log').mockImplementation(() => {});

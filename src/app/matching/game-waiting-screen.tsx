@@ -9,7 +9,7 @@ import { useContainer, useListen, useWatch } from '../../base/state';
 import { pellamTickerProvider } from '../../base/tickers/pellam-ticker';
 import { clockTebanProvider } from '../../client/game/clock/clock-teban-state-notifier';
 import { gameDeniedProvider } from '../../client/game/game-denied-state-notifier';
-import { gamePortsProvider } from '../../client/game/game-ports';
+import { clientPortsProvider } from '../../client/net/client-ports';
 import type { GameSetup } from '../../client/game/game-setup';
 import { gameStateProvider } from '../../client/game/game-state-provider';
 import { gameWaitingStateProvider } from '../../client/game/game-waiting-state-notifier';
@@ -69,7 +69,7 @@ function WaitingScreen({ setup }: { setup: GameSetup }) {
   });
   useListen(pellamTickerProvider('game_waiting_check'), () => {
     const { updatedTime } = container.read(gameWaitingStateProvider(setup));
-    const action = silenceAction(updatedTime, container.read(gamePortsProvider).scheduler.now(), layer.isTaggedEffectsNotEmpty(SILENCE_ALERT_TAG));
+    const action = silenceAction(updatedTime, container.read(clientPortsProvider).scheduler.now(), layer.isTaggedEffectsNotEmpty(SILENCE_ALERT_TAG));
     if (action === 'remove') layer.removeEffectByTag(SILENCE_ALERT_TAG);
     if (action !== 'show') return;
     playNotice();

@@ -5,11 +5,10 @@ import { Navigator, type RouteTable } from '../../base/navigation';
 import type { DomRoot } from '../../base/testing/dom-root';
 import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
 import type { GameScreenArguments } from '../../client/game/game-setup';
-import { useGameTestLink } from '../../client/game/testing/game-test-link';
+import { useClientTestLink } from '../../client/net/testing/client-test-container';
 import type { HistoryScreenArguments } from '../../client/history/history-screen-arguments';
 import { LeaderboardScreenSettings, LeaderboardType } from '../../client/leaderboard/leaderboard-screen-settings';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
-import { userPortsProvider } from '../../client/user/user-ports';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { FavoriteOpeningsRoute } from './favorite-openings-screen';
 import { OpeningDetailRoute } from './opening-detail-screen';
@@ -32,7 +31,7 @@ const ROUTES: RouteTable = {
 };
 
 beforeAll(initKeyEchoI18n);
-const t = useGameTestLink({ user: ME, fakeTimers: true, overrides: (link) => [userPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })] });
+const t = useClientTestLink({ user: ME, fakeTimers: true });
 beforeEach(() => {
   navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/start' } });
   dom = mountNavigatorScreens(t.container, navigator, ROUTES);

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useGameTestLink } from '../../client/game/testing/game-test-link';
+import { useClientTestLink } from '../../client/net/testing/client-test-container';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
-import { userPortsProvider } from '../../client/user/user-ports';
 import { userProvider } from '../../client/user/user-state';
 import { changeAvatarWhenLoaded } from './result-card-services';
 
-const t = useGameTestLink({
-  user: { id: 'me', name: 'Mine', token: 'tok' },
-  fakeTimers: true,
-  overrides: (link) => [userPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })],
-});
+const t = useClientTestLink({ user: { id: 'me', name: 'Mine', token: 'tok' }, fakeTimers: true });
 const key = new GtypeUserId('go9', 'me');
 const OWN_RECORD = { id: 'me', name: 'Mine', token: 'tok', gtype: 'go9', avatar: 'old' };
 

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Navigator, NavigatorView, type RouteScreenProps } from '../../base/navigation';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { renderInApp } from '../../base/testing/render-in-app';
-import { useGameTestLink } from '../../client/game/testing/game-test-link';
+import { useClientTestLink } from '../../client/net/testing/client-test-container';
 import { ReportUserInfo } from '../../client/report/report-user-info';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { REQUEST_TIME_OUT_MS } from '../../base/widgets/request-gate';
@@ -16,7 +16,7 @@ let navigator: Navigator<AppRoutes>;
 const info = new ReportUserInfo('you', 'Yours', 'go13', '100007');
 
 beforeAll(initKeyEchoI18n);
-const t = useGameTestLink({ user: { id: 'me', name: 'Mine', token: 'tok' }, fakeTimers: true });
+const t = useClientTestLink({ user: { id: 'me', name: 'Mine', token: 'tok' }, fakeTimers: true });
 beforeEach(() => {
   navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/game' } });
   root = mountDomRoot();

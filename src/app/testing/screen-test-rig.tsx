@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Navigator, type RouteTable } from '../../base/navigation';
-import { createContainer, type Override, type ProviderContainer } from '../../base/state';
+import type { Override, ProviderContainer } from '../../base/state';
+import { clientTestContainer } from '../../client/net/testing/client-test-container';
 import type { DomRoot } from '../../base/testing/dom-root';
 import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
 import { FakeServerLink } from '../../client/game/testing/fake-server-link';
@@ -24,7 +25,7 @@ export function useScreenTestRig(routes: RouteTable, overrides: (link: FakeServe
   beforeEach(() => {
     vi.useFakeTimers();
     const link = new FakeServerLink();
-    const container = createContainer({ overrides: overrides(link) });
+    const container = clientTestContainer(link, undefined, overrides(link));
     const navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/start' } });
     current = { link, container, navigator, dom: mountNavigatorScreens(container, navigator, { '/start': () => <p />, ...routes }) };
   });

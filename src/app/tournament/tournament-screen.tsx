@@ -10,7 +10,7 @@ import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { themeStateProvider } from '../../client/theme/theme-state';
 import { TournIdUserNameFrom } from '../../client/tournament/tourn-id-user-name-from';
 import type { TournamentData } from '../../client/tournament/tournament-data';
-import { tournamentPortsProvider } from '../../client/tournament/tournament-ports';
+import { clientPortsProvider } from '../../client/net/client-ports';
 import { forgetTournamentPages, tournamentPartakeProvider, tournamentProvider } from '../../client/tournament/tournament-providers';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
@@ -76,7 +76,7 @@ function usePartakeAnswers(id: string, from: number, login: LoginState, gate: Re
     }
     void PellamAlertDialog.show(navigator, { message: t('common.tournament.partake_success_format', { name: answer.name ?? '' }), theme });
     const page = container.read(tournamentProvider(pageKey(id, login, from)).notifier);
-    forgetTournamentPages(container.read(tournamentPortsProvider).cache, id, login.name ?? '', answer.n ?? page.state.n ?? 0);
+    forgetTournamentPages(container.read(clientPortsProvider).cache, id, login.name ?? '', answer.n ?? page.state.n ?? 0);
     page.askTournament(id, from, login.name);
   });
 }

@@ -6,9 +6,8 @@ import { Navigator, NavigatorView, setRootNavigator } from '../../base/navigatio
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { renderInApp } from '../../base/testing/render-in-app';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
-import { useGameTestLink } from '../../client/game/testing/game-test-link';
+import { useClientTestLink } from '../../client/net/testing/client-test-container';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
-import { userPortsProvider } from '../../client/user/user-ports';
 import { userCacheKey } from '../../client/user/user-state';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { AvatarListScreen } from './avatar-list-screen';
@@ -24,11 +23,7 @@ beforeAll(async () => {
   await AvatarManager.instance().loaded;
 });
 afterAll(() => AvatarManager.setInstance(undefined));
-const t = useGameTestLink({
-  user: { id: 'A', name: 'Kuro', token: 'tok' },
-  fakeTimers: true,
-  overrides: (link) => [userPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })],
-});
+const t = useClientTestLink({ user: { id: 'A', name: 'Kuro', token: 'tok' }, fakeTimers: true });
 beforeEach(() => {
   navigator = new Navigator({ initialRoute: { name: '/avatar_list', arguments: new GtypeUserId('go9') } });
   setRootNavigator(navigator);

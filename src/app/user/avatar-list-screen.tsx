@@ -11,7 +11,8 @@ import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { themeStateProvider } from '../../client/theme/theme-state';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import type { UserData } from '../../client/user/user-data';
-import { userPortsProvider, type UserCache } from '../../client/user/user-ports';
+import type { UserCache } from '../../client/user/user-ports';
+import { clientPortsProvider } from '../../client/net/client-ports';
 import { clearUserCache, userProvider } from '../../client/user/user-state';
 import { MyCard } from '../../client/widgets/my-card';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
@@ -76,7 +77,7 @@ export function AvatarListScreen({ route }: RouteScreenProps<GtypeUserId | undef
   const notifier = useRead(userProvider(key).notifier);
   const takeAvatar = (avatarId: string) => {
     notifier.changeAvatar(avatarId);
-    clearUserCaches(notifier.state.id, container.read(userPortsProvider).cache);
+    clearUserCaches(notifier.state.id, container.read(clientPortsProvider).cache);
   };
   const choose = (avatarId: string) => void showAvatarDetailDialog(navigator, { avatarId, onUseThis: () => takeAvatar(avatarId), dismissible: true });
   const body = (

@@ -5,18 +5,13 @@ import { Navigator, NavigatorView } from '../../base/navigation';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { renderInApp } from '../../base/testing/render-in-app';
 import { REQUEST_TIME_OUT_MS } from '../../base/widgets/request-gate';
-import { useGameTestLink } from '../../client/game/testing/game-test-link';
-import { userPortsProvider } from '../../client/user/user-ports';
+import { useClientTestLink } from '../../client/net/testing/client-test-container';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { EditProfileScreen } from './edit-profile-screen';
 
 let root: DomRoot;
 beforeAll(initKeyEchoI18n);
-const t = useGameTestLink({
-  user: { id: 'me', name: 'Mine', token: 'tok' },
-  fakeTimers: true,
-  overrides: (link) => [userPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })],
-});
+const t = useClientTestLink({ user: { id: 'me', name: 'Mine', token: 'tok' }, fakeTimers: true });
 beforeEach(() => {
   const navigator = new Navigator({ initialRoute: { name: '/edit_profile' } });
   root = mountDomRoot();

@@ -9,11 +9,10 @@ import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
 import { GameScreenArguments } from '../../client/game/game-setup';
 import { gameStateProvider } from '../../client/game/game-state-provider';
-import { useGameTestLink } from '../../client/game/testing/game-test-link';
+import { useClientTestLink } from '../../client/net/testing/client-test-container';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
-import { liveGamesPortsProvider } from '../../client/watch/live-games-state-notifier';
 import { FakeLifecycle } from '../../platform/lifecycle.fake';
 import { setPreferencesStore } from '../../platform/preferences';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
@@ -47,7 +46,7 @@ const ROUTES: RouteTable = {
 };
 
 beforeAll(initKeyEchoI18n);
-const t = useGameTestLink({ fakeTimers: true, overrides: (link) => [liveGamesPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })] });
+const t = useClientTestLink({ fakeTimers: true });
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', undefined);
   const prefs = fakePreferencesStore();

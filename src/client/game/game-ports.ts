@@ -1,22 +1,6 @@
-import { provider } from '../../base/state';
-import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
-import { realScheduler, type Scheduler } from '../../base/utils/scheduler';
-import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
+import type { PortsView } from '../net/client-ports';
 
-/** What the game holders use of the dispatcher: their listener slots, the two ways of sending, and dropping a resend. */
-export type GameDispatcher = Pick<SocketHandler, 'take' | 'send' | 'sendAndReceive' | 'cancelExpected'>;
+/** What the game holders use of the client's ports: their slots, the two ways of sending, dropping a resend, and the game cache. */
+export type GamePorts = PortsView<'take' | 'send' | 'sendAndReceive' | 'cancelExpected', 'checkCache' | 'saveData'>;
 
-/** The reply cache as the game holder uses it. */
-export type GameCache = Pick<PellamFetchedDataCache, 'checkCache' | 'saveData'>;
-
-/** The services the game holders talk to, in one place so tests can swap them for fakes. */
-export interface GamePorts {
-  readonly dispatcher: GameDispatcher;
-  readonly cache: GameCache;
-  readonly scheduler: Scheduler;
-}
-
-export const gamePortsProvider = provider<GamePorts>(
-  (ref) => ({ dispatcher: ref.read(socketHandlerProvider), cache: PellamFetchedDataCache.shared(), scheduler: realScheduler }),
-  { name: 'gamePortsProvider' },
-);
+export type GameDispatcher = GamePorts['dispatcher'];

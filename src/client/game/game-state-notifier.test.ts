@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameStateNotifier } from './game-state-notifier';
 import { gameJson, moveEntries } from './testing/game-fixtures';
-import { useGameTestLink } from './testing/game-test-link';
+import { useClientTestLink } from '../net/testing/client-test-container';
 
 let game: GameStateNotifier;
 let userId: string | undefined;
 
-const t = useGameTestLink({ fakeTimers: true });
+const t = useClientTestLink({ fakeTimers: true });
 beforeEach(() => {
   vi.setSystemTime(1_700_000_000_000);
   vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,6 +1,6 @@
 import { Notifier } from '../../base/state';
 import { asObject, decodeJsonText, optString } from '../../base/utils/json-fields';
-import type { SlotHolder, SlotRelease } from '../net/listener-slots';
+import { holdSlot, type SlotHold, type SlotHolder } from '../net/listener-slots';
 import type { SentPayload } from '../net/sent-payloads';
 import { checkGameConnection } from './game-connection-check';
 import { GameData } from './game-data';
@@ -26,7 +26,7 @@ export type GameRecordKind = 'game' | 'game:position' | 'game:illegal' | 'game:r
  * told it was not played. Once disposed the holder changes nothing and sends nothing.
  */
 export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<'gameListener'> {
-  #releaseSlot: SlotRelease = () => {};
+  readonly #slot: SlotHold<'gameListener'>;
   /** The user's move no record has shown yet. */
   #pending: PendingMove | undefined;
   /** A re-entry was asked for and its answer has not come. */
@@ -44,6 +44,7 @@ export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<
     currentUserId: () => string | undefined,
   ) {
     super(GameData.empty);
+    this.#slot = holdSlot(this, ports.dispatcher, 'gameListener', { takeNow: false });
     this.onDispose(() => this.leave(currentUserId()));
   }
 
@@ -52,7 +53,7 @@ export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<
    * or asks for the record as a watcher would.
    */
   open(): void {
-    this.#releaseSlot = this.ports.dispatcher.take('gameListener', this);
+    this.#slot.take();
     if (this.id === '') return;
     const show = (text: string) => this.updateState('game', text);
     this.ports.cache.checkCache(this.id, FINISHED_GAME_CACHE_MS, show, () => this.send('game', { id: this.id }), {
@@ -126,7 +127,7 @@ export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<
   /** Takes the game slot and asks the server to send the game again and follow it for this client. */
   enterGame(userId: string | undefined, token: string | undefined): void {
     if (this.disposed) return;
-    this.#releaseSlot = this.ports.dispatcher.take('gameListener', this);
+    this.#slot.take();
     this.#reentryAsked = true;
     // The answer decides whether a pending move goes again; an older resend must not cross it.
     if (this.#pending) this.ports.dispatcher.cancelExpected('game:position');
@@ -193,7 +194,7 @@ export class GameStateNotifier extends Notifier<GameData> implements SlotHolder<
 
   private leave(userId: string | undefined): void {
     this.ports.dispatcher.send('game-stop', { id: this.state.id ?? null, userId: userId ?? null });
-    this.#releaseSlot();
+    this.#slot.release();
   }
 
   /** A whole record; a finished one is kept in the cache as the text received. */

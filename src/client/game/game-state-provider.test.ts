@@ -3,9 +3,9 @@ import { loginStateProvider } from '../login/login-state-notifier';
 import { gameStateProvider } from './game-state-provider';
 import { tebanToDisplayMovableProvider } from './teban-to-display-movable-provider';
 import { gameJson } from './testing/game-fixtures';
-import { useGameTestLink } from './testing/game-test-link';
+import { useClientTestLink } from '../net/testing/client-test-container';
 
-const t = useGameTestLink({ user: { id: 'black', name: 'Kuro', token: 'tok' }, fakeTimers: true });
+const t = useClientTestLink({ user: { id: 'black', name: 'Kuro', token: 'tok' }, fakeTimers: true });
 afterEach(() => {
   vi.restoreAllMocks();
 });

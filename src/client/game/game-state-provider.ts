@@ -1,6 +1,6 @@
 import { family, notifierProvider } from '../../base/state';
 import { currentUserId } from './current-user-id';
-import { gamePortsProvider } from './game-ports';
+import { clientPortsProvider } from '../net/client-ports';
 import { GameStateNotifier } from './game-state-notifier';
 
 /**
@@ -11,7 +11,7 @@ import { GameStateNotifier } from './game-state-notifier';
 export const gameStateProvider = family(
   (id: string) =>
     notifierProvider((ref) => {
-      const holder = new GameStateNotifier(id, ref.read(gamePortsProvider), () => currentUserId(ref));
+      const holder = new GameStateNotifier(id, ref.read(clientPortsProvider), () => currentUserId(ref));
       holder.open();
       return holder;
     }),

@@ -5,11 +5,11 @@ import { gameStateProvider } from './game-state-provider';
 import { gameWaitingStateProvider } from './game-waiting-state-notifier';
 import type { GameWaitingState } from './game-waiting-state';
 import { gameJson } from './testing/game-fixtures';
-import { useGameTestLink } from './testing/game-test-link';
+import { useClientTestLink } from '../net/testing/client-test-container';
 
 const ME = { id: 'black', name: 'Kuro', token: 'tok' };
 
-const t = useGameTestLink({ fakeTimers: true });
+const t = useClientTestLink({ fakeTimers: true });
 beforeEach(() => {
   vi.setSystemTime(new Date('2024-05-01T10:00:00Z'));
 });

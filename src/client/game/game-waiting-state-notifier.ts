@@ -2,10 +2,10 @@ import { identityFamily, Notifier, notifierProvider } from '../../base/state';
 import { decodeJsonText } from '../../base/utils/json-fields';
 import type { LoginState } from '../login/login-state';
 import { loginIdentityProvider } from '../login/login-state-notifier';
-import type { SlotHolder, SlotRelease } from '../net/listener-slots';
+import { holdSlot, type SlotHold, type SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import type { EpochMs, GameData } from './game-data';
-import { gamePortsProvider } from './game-ports';
+import { clientPortsProvider } from '../net/client-ports';
 import type { GameSetup } from './game-setup';
 import { gameStateProvider } from './game-state-provider';
 import { GameWaitingState } from './game-waiting-state';
@@ -25,7 +25,7 @@ export const MATCH_AVATAR_L = 2;
  */
 export class GameWaitingStateNotifier extends Notifier<GameWaitingState> implements SlotHolder<'gameWaitingListener'> {
   #matched = false;
-  #releaseSlot: SlotRelease = () => {};
+  readonly #slot: SlotHold<'gameWaitingListener'>;
 
   /**
    * @param earlierGameId the id of the game key "" held when this request began (a finished game
@@ -39,6 +39,7 @@ export class GameWaitingStateNotifier extends Notifier<GameWaitingState> impleme
     private readonly earlierGameId: string | undefined,
   ) {
     super(GameWaitingState.initial(now()));
+    this.#slot = holdSlot(this, dispatcher, 'gameWaitingListener', { takeNow: false });
   }
 
   /** Whether the match was seen. */
@@ -49,7 +50,7 @@ export class GameWaitingStateNotifier extends Notifier<GameWaitingState> impleme
   /** Sends "match" and takes the waiting slot, only when logged in. */
   startWaiting(): void {
     if (!this.loginState.isLoggedIn) return;
-    this.#releaseSlot = this.dispatcher.take('gameWaitingListener', this);
+    this.#slot.take();
     const { gtype, phrase, rule, handicap, tcs, tcb, tci } = this.setup;
     this.dispatcher.send('match', {
       gtype,
@@ -67,7 +68,7 @@ export class GameWaitingStateNotifier extends Notifier<GameWaitingState> impleme
 
   /** Leaves the slot; unmatched and logged in, takes the request back. */
   stopWaiting(matched: boolean): void {
-    this.#releaseSlot();
+    this.#slot.release();
     if (this.loginState.isLoggedIn && !matched) {
       this.dispatcher.send('match-cancel', { id: this.loginState.id, token: this.loginState.token });
     }
@@ -111,7 +112,7 @@ export const gameWaitingStateProvider = identityFamily(
   (setup: GameSetup) =>
     notifierProvider((ref) => {
       const login = ref.watch(loginIdentityProvider);
-      const { scheduler } = ref.read(gamePortsProvider);
+      const { scheduler } = ref.read(clientPortsProvider);
       const earlier = ref.read(gameStateProvider('')).id;
       const holder = new GameWaitingStateNotifier(login, setup, ref.read(socketHandlerProvider), () => scheduler.now(), earlier);
       holder.startWaiting();

@@ -1,8 +1,9 @@
 import { family, Notifier, notifierProvider } from '../../base/state';
 import { decodeJsonText } from '../../base/utils/json-fields';
-import type { SlotHolder } from '../net/listener-slots';
+import { holdSlot, type SlotHolder } from '../net/listener-slots';
 import { GameWatchersData } from './game-watchers-data';
-import { gamePortsProvider, type GameDispatcher } from './game-ports';
+import type { GameDispatcher } from './game-ports';
+import { clientPortsProvider } from '../net/client-ports';
 import { logger } from '../../base/utils/logger';
 
 /**
@@ -12,7 +13,7 @@ import { logger } from '../../base/utils/logger';
 export class GameWatchersStateNotifier extends Notifier<GameWatchersData> implements SlotHolder<'gameWatchersListener'> {
   constructor(private readonly dispatcher: GameDispatcher) {
     super(GameWatchersData.empty);
-    this.onDispose(dispatcher.take('gameWatchersListener', this));
+    holdSlot(this, dispatcher, 'gameWatchersListener');
   }
 
   onGameWatchers(text: string): void {
@@ -24,6 +25,6 @@ export class GameWatchersStateNotifier extends Notifier<GameWatchersData> implem
 
 /** Keyed by the game id; disposed when unwatched. Readers show `num`, 0 when absent. */
 export const gameWatchersProvider = family(
-  (_gameId: string) => notifierProvider((ref) => new GameWatchersStateNotifier(ref.read(gamePortsProvider).dispatcher)),
+  (_gameId: string) => notifierProvider((ref) => new GameWatchersStateNotifier(ref.read(clientPortsProvider).dispatcher)),
   { name: 'gameWatchersProvider' },
 );

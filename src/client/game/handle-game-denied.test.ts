@@ -9,7 +9,7 @@ import { initKeyEchoI18n } from '../utils/testing/key-echo-i18n';
 import { gameDeniedProvider } from './game-denied-state-notifier';
 import { gameWatchersProvider } from './game-watchers-state-notifier';
 import { handleGameDenied } from './handle-game-denied';
-import { useGameTestLink } from './testing/game-test-link';
+import { useClientTestLink } from '../net/testing/client-test-container';
 import type { RouteMap } from '../../base/navigation/route-map';
 
 beforeAll(initKeyEchoI18n);
@@ -17,7 +17,7 @@ beforeAll(initKeyEchoI18n);
 describe('handleGameDenied', () => {
   const theme = {} as ThemeData;
 
-  const t = useGameTestLink({ user: { id: 'u1', name: 'Aki', token: 'tok' } });
+  const t = useClientTestLink({ user: { id: 'u1', name: 'Aki', token: 'tok' } });
   afterEach(() => {
     vi.restoreAllMocks();
   });
@@ -75,7 +75,7 @@ describe('handleGameDenied', () => {
 });
 
 describe('refusal and watcher holders', () => {
-  const t = useGameTestLink({ fakeTimers: true });
+  const t = useClientTestLink({ fakeTimers: true });
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
@@ -83,7 +83,7 @@ describe('refusal and watcher holders', () => {
     vi.restoreAllMocks();
   });
 
-  it('keeps the last refusal; one that arrives after disposal reaches nobody', () => {
+  it('keeps the last refusal and leaves its slot when disposed; a later refusal reaches nobody', () => {
     const leave = t.container.listen(gameDeniedProvider(''), () => {});
     const holder = t.container.read(gameDeniedProvider('').notifier);
     t.link.push('denied', { reason: 'life' });
@@ -91,7 +91,7 @@ describe('refusal and watcher holders', () => {
     expect(t.container.read(gameDeniedProvider(''))?.reason).toBe('life');
     leave();
     vi.advanceTimersByTime(1);
-    expect(t.link.handler.holder('gameDeniedListener')).toBe(holder);
+    expect(t.link.handler.holder('gameDeniedListener')).toBeUndefined();
     t.link.push('denied', { reason: 'user' });
     expect(holder.state.reason).toBe('life');
   });

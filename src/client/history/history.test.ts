@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, type ProviderContainer } from '../../base/state';
+import type { ProviderContainer } from '../../base/state';
 import { FakeServerLink } from '../game/testing/fake-server-link';
-import { loginStateProvider, persistentDataProvider, type IdentityStore } from '../login/login-state-notifier';
-import { socketHandlerProvider } from '../net/socket-handler';
+import { loginStateProvider } from '../login/login-state-notifier';
+import { clientTestContainer } from '../net/testing/client-test-container';
 import { GtypeUserId } from '../user/gtype-user-id';
 import { clearHistoryCache, historyCacheKey } from './history-cache';
 import { HistoryData } from './history-data';
 import { HistoryGameData } from './history-game-data';
-import { historyPortsProvider, historyProvider } from './history-notifier';
+import { historyProvider } from './history-notifier';
 import { historyDescriptor } from './testing/history-descriptor';
 
 const game = (moves: number, finalStatus: string) => HistoryGameData.fromPackedString(historyDescriptor({ 1: String(moves), 18: finalStatus }))!;
@@ -60,14 +60,7 @@ describe('history list holders', () => {
   const reply = (more: object = {}) => ({ gtype: 'go9', userId: 'kuro', games: [historyDescriptor()], ...more });
 
   function containerFor(loginId?: string): ProviderContainer {
-    const identity: IdentityStore = { userId: loginId, name: loginId, token: loginId && 'tok', setUser: async () => true, deleteUser: async () => {} };
-    return createContainer({
-      overrides: [
-        socketHandlerProvider.overrideWithValue(link.handler),
-        persistentDataProvider.overrideWithValue(identity),
-        historyPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache, now: () => Date.now() }),
-      ],
-    });
+    return clientTestContainer(link, loginId === undefined ? undefined : { id: loginId, name: loginId, token: 'tok' });
   }
 
   beforeEach(() => {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, type ProviderContainer } from '../../base/state';
+import type { ProviderContainer } from '../../base/state';
+import { clientTestContainer } from '../net/testing/client-test-container';
 import { FakeServerLink } from '../game/testing/fake-server-link';
 import { LeaderboardArguments } from './leaderboard-arguments';
 import { LeaderboardData, leaderboardPageCount, parseLeaderboardRow } from './leaderboard-data';
-import { leaderboardCacheKey, leaderboardPortsProvider, leaderboardProvider } from './leaderboard-notifier';
+import { leaderboardCacheKey, leaderboardProvider } from './leaderboard-notifier';
 import { LeaderboardType } from './leaderboard-screen-settings';
 
 describe('leaderboard rows and pages', () => {
@@ -59,7 +60,7 @@ describe('leaderboard rows and pages', () => {
     [new LeaderboardArguments(LeaderboardType.solving, 'go9', 0, 'daily_win'), 'solving:ranking {"gtype":"go9","page":0,"category":"daily_win"}'],
   ])('asks for %s with its own request', (args, line) => {
     const link = new FakeServerLink();
-    const container = createContainer({ overrides: [leaderboardPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })] });
+    const container = clientTestContainer(link);
     container.listen(leaderboardProvider(args), () => {});
     expect(link.lines).toEqual([line]);
     container.dispose();
@@ -67,6 +68,7 @@ describe('leaderboard rows and pages', () => {
   });
 });
 
+// Cached pages, fresh and old, are rows of the cycle table (cached-reply-cycle.test.ts).
 describe('leaderboard page holders', () => {
   let link: FakeServerLink;
   let container: ProviderContainer;
@@ -76,7 +78,7 @@ describe('leaderboard page holders', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     link = new FakeServerLink();
-    container = createContainer({ overrides: [leaderboardPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })] });
+    container = clientTestContainer(link);
   });
   afterEach(() => {
     container.dispose();
@@ -109,19 +111,5 @@ describe('leaderboard page holders', () => {
     link.push(args.type === LeaderboardType.solving ? 'solving:ranking' : 'leaders', json);
     expect(container.read(leaderboardProvider(args))).toBe(LeaderboardData.empty);
     expect(link.cache.getData(leaderboardCacheKey(args))).toBeUndefined();
-  });
-
-  it('serves a cached page 50 ms later and asks again only once it is older than 180 s', () => {
-    link.cache.saveData(leaderboardCacheKey(rating(0)), JSON.stringify(reply({ total: 7 })), { lifeTime: 86_400_000 });
-    const leave = container.listen(leaderboardProvider(rating(0)), () => {});
-    vi.advanceTimersByTime(50);
-    expect(container.read(leaderboardProvider(rating(0))).total).toBe(7);
-    expect(link.lines).toEqual([]);
-    leave();
-    vi.advanceTimersByTime(181_000);
-    container.listen(leaderboardProvider(rating(0)), () => {});
-    vi.advanceTimersByTime(50);
-    expect(container.read(leaderboardProvider(rating(0))).total).toBe(7);
-    expect(link.linesOf('leaders')).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { Notifier, notifierProvider, provider, stateProvider } from '../../base/
 import { PersistentData } from '../../base/storage/persistent-data';
 import { thrownName } from '../../base/utils/thrown-name';
 import { decodeJsonText } from '../../base/utils/json-fields';
-import type { ListenerSlots, SlotHolder, SlotRelease } from '../net/listener-slots';
+import { holdSlot, type ListenerSlots, type SlotHold, type SlotHolder } from '../net/listener-slots';
 import type { SentPayload } from '../net/sent-payloads';
 import { socketHandlerProvider } from '../net/socket-handler';
 import { LoginState } from './login-state';
@@ -28,7 +28,7 @@ const ACCOUNT_GTYPE = 'go9';
  * the replies of "login" and "signup" from the dispatcher's login slot.
  */
 export class LoginStateNotifier extends Notifier<LoginState> implements SlotHolder<'loginListener'> {
-  #releaseSlot: SlotRelease = () => {};
+  readonly #slot: SlotHold<'loginListener'>;
 
   /**
    * @param onUnreadableReply told of each account reply that cannot be read, which ends the attempt
@@ -40,12 +40,12 @@ export class LoginStateNotifier extends Notifier<LoginState> implements SlotHold
     private readonly onUnreadableReply: () => void = () => {},
   ) {
     super(LoginState.empty);
-    this.onDispose(() => this.#releaseSlot());
+    this.#slot = holdSlot(this, port, 'loginListener', { takeNow: false });
   }
 
   /** Asks the server to log in with a passcode (sent trimmed). */
   askLogin(passcode: string): void {
-    this.#releaseSlot = this.port.take('loginListener', this);
+    this.#slot.take();
     this.port.send('login', { gtype: ACCOUNT_GTYPE, pass: passcode.trim() });
   }
 
@@ -54,7 +54,7 @@ export class LoginStateNotifier extends Notifier<LoginState> implements SlotHold
    * False when the checksum cannot be made here (no Web Crypto outside a secure context): nothing is sent.
    */
   async signup(name: string): Promise<boolean> {
-    this.#releaseSlot = this.port.take('loginListener', this);
+    this.#slot.take();
     let sum: string;
     try {
       sum = await checksum(name);

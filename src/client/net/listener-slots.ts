@@ -47,3 +47,45 @@ export class ListenerSlots {
     };
   }
 }
+
+/** What a holder needs of the dispatcher to take its slot. */
+export type SlotTaker = Pick<ListenerSlots, 'take'>;
+
+/**
+ * A holder's place in its slot, the one way holders take one: `take` puts the holder in (again
+ * whenever it sends, for reply kinds whose answer must reach the asker), `release` leaves the slot
+ * if it still holds this holder. `holdSlot` takes it at once and releases it on disposal.
+ */
+export class SlotHold<S extends SlotName> {
+  #release: SlotRelease = () => {};
+
+  constructor(
+    private readonly slots: SlotTaker,
+    readonly slot: S,
+    private readonly holder: SlotHolder<S>,
+  ) {}
+
+  take(): void {
+    this.#release = this.slots.take(this.slot, this.holder);
+  }
+
+  release(): void {
+    this.#release();
+  }
+}
+
+/**
+ * Puts `holder` into `slot` now (or, with `takeNow` false, first when the holder calls `take`) and
+ * leaves the slot when the holder is disposed.
+ */
+export function holdSlot<S extends SlotName>(
+  holder: SlotHolder<S> & { onDispose(callback: () => void): void },
+  slots: SlotTaker,
+  slot: S,
+  { takeNow = true }: { takeNow?: boolean } = {},
+): SlotHold<S> {
+  const hold = new SlotHold(slots, slot, holder);
+  if (takeNow) hold.take();
+  holder.onDispose(() => hold.release());
+  return hold;
+}

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WriteOutcome } from '../../platform/tcp-socket';
 import type { JsonMap } from '../../base/utils/json-encode';
 import { DISPATCH_TABLE, RECEIVED_TAGS, type ReceivedTag } from './command-table';
-import type { SlotListeners } from './listener-slots';
+import { Notifier } from '../../base/state';
+import { holdSlot, type SlotListeners } from './listener-slots';
 import { SocketHandler, type SocketConnectionPort } from './socket-handler';
 import { tagKey } from './tag-key';
 import { untypedSends } from './testing/untyped-sends';
@@ -257,6 +258,21 @@ describe('SocketHandler', () => {
       handler.take('userListener', older);
       releaseNewer();
       expect(handler.holder('userListener')).toBe(older);
+    });
+
+    it('holdSlot takes the slot now or at each take, and leaves it once the holder is disposed, sparing a newer one', () => {
+      const { handler } = setUp();
+      const older = Object.assign(new Notifier(0), { onUser() {} });
+      const newer = Object.assign(new Notifier(0), { onUser() {} });
+      const hold = holdSlot(older, handler, 'userListener', { takeNow: false });
+      expect(handler.holder('userListener')).toBeUndefined();
+      hold.take();
+      expect(handler.holder('userListener')).toBe(older);
+      holdSlot(newer, handler, 'userListener');
+      older.dispose();
+      expect(handler.holder('userListener')).toBe(newer);
+      newer.dispose();
+      expect(handler.holder('userListener')).toBeUndefined();
     });
 
     it('refuses a holder without the methods its slot is dispatched to', () => {

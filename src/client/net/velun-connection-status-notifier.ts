@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '../../base/state';
-import type { VelunConnectionStatusListener } from './listener-slots';
+import { holdSlot, type VelunConnectionStatusListener } from './listener-slots';
 import { socketHandlerProvider } from './socket-handler';
 import { VelunConnectionStatus } from './velun-connection-status';
 
@@ -35,7 +35,7 @@ export const velunConnectionStatusProvider = notifierProvider(
     const handler = ref.read(socketHandlerProvider);
     const notifier = new VelunConnectionStatusNotifier(VelunConnectionStatus.unknown);
     if (handler.api) notifier.state = VelunConnectionStatus.connected;
-    ref.onDispose(handler.take('velunConnectionStatusListener', notifier));
+    holdSlot(notifier, handler, 'velunConnectionStatusListener');
     return notifier;
   },
   { autoDispose: false, name: 'velunConnectionStatusProvider' },

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useGameTestLink } from '../game/testing/game-test-link';
+import { useClientTestLink } from '../net/testing/client-test-container';
 import { ReportData } from './report-data';
 import { reportProvider } from './report-notifier';
 
 let stop: () => void;
 
-const t = useGameTestLink({ user: { id: 'me', name: 'Mine', token: 'tok' } });
+const t = useClientTestLink({ user: { id: 'me', name: 'Mine', token: 'tok' } });
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   stop = t.container.listen(reportProvider, () => {});

@@ -2,7 +2,7 @@ import { Notifier, notifierProvider } from '../../base/state';
 import { decodeJsonText } from '../../base/utils/json-fields';
 import type { LoginState } from '../login/login-state';
 import { loginStateProvider } from '../login/login-state-notifier';
-import type { SlotHolder } from '../net/listener-slots';
+import { holdSlot, type SlotHolder } from '../net/listener-slots';
 import type { SentPayload } from '../net/sent-payloads';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import { ReportData } from './report-data';
@@ -45,7 +45,7 @@ export const reportProvider = notifierProvider(
   (ref) => {
     const handler = ref.read(socketHandlerProvider);
     const notifier = new ReportNotifier(handler, () => ref.read(loginStateProvider));
-    ref.onDispose(handler.take('reportListener', notifier));
+    holdSlot(notifier, handler, 'reportListener');
     return notifier;
   },
   { autoDispose: true, name: 'reportProvider' },

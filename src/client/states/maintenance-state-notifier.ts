@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '../../base/state';
-import type { SlotHolder } from '../net/listener-slots';
+import { holdSlot, type SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider } from '../net/socket-handler';
 
 /** One maintenance notice. It carries nothing; a fresh instance per notice tells watchers each time. */
@@ -20,7 +20,7 @@ export const maintenanceProvider = notifierProvider(
   (ref) => {
     const handler = ref.read(socketHandlerProvider);
     const notifier = new MaintenanceStateNotifier();
-    ref.onDispose(handler.take('maintenanceListener', notifier));
+    holdSlot(notifier, handler, 'maintenanceListener');
     return notifier;
   },
   { autoDispose: true, name: 'maintenanceProvider' },

@@ -1,6 +1,6 @@
 import { family, Notifier, notifierProvider, provider } from '../../base/state';
 import { decodeJsonText } from '../../base/utils/json-fields';
-import type { SlotHolder } from '../net/listener-slots';
+import { holdSlot, type SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider } from '../net/socket-handler';
 import { ServerStatusData } from './server-status-data';
 
@@ -22,7 +22,7 @@ export const serverStatusStateProvider = notifierProvider(
   (ref) => {
     const handler = ref.read(socketHandlerProvider);
     const notifier = new ServerStatusStateNotifier();
-    ref.onDispose(handler.take('serverStatusListener', notifier));
+    holdSlot(notifier, handler, 'serverStatusListener');
     return notifier;
   },
   { autoDispose: false, name: 'serverStatusStateProvider' },

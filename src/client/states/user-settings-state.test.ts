@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ProviderContainer } from '../../base/state';
 import type { FakeServerLink } from '../game/testing/fake-server-link';
-import { useGameTestLink } from '../game/testing/game-test-link';
+import { useClientTestLink } from '../net/testing/client-test-container';
 import { loginStateProvider } from '../login/login-state-notifier';
 import { RecordSettings, UserSettingsData } from './user-settings-data';
 import { SETTINGS_GTYPES, userSettingsProvider } from './user-settings-state';
@@ -37,7 +37,7 @@ describe('user settings records', () => {
 });
 
 describe('the user settings holder', () => {
-  const test = useGameTestLink({ user: { id: 'u1', name: 'Kuro', token: 'tok' } });
+  const test = useClientTestLink({ user: { id: 'u1', name: 'Kuro', token: 'tok' } });
   const stops: Array<() => void> = [];
   const settings = userSettingsProvider(SETTINGS_GTYPES);
   const entries = [

@@ -3,7 +3,7 @@ import { jsonObjectOf } from '../../base/utils/json-fields';
 import { logger } from '../../base/utils/logger';
 import { loginIdentityProvider } from '../login/login-state-notifier';
 import type { LoginState } from '../login/login-state';
-import type { SlotHolder, SlotRelease, ListenerSlots } from '../net/listener-slots';
+import { holdSlot, type SlotHolder, type ListenerSlots } from '../net/listener-slots';
 import type { SentPayload } from '../net/sent-payloads';
 import { socketHandlerProvider } from '../net/socket-handler';
 import { RecordSettings, UserSettingsData } from './user-settings-data';
@@ -21,12 +21,9 @@ export const SETTINGS_GTYPES: readonly string[] = ['go9', 'go13', 'go19'];
  * changes are sent with "record:update" and shown at once, unconfirmed, until the next reply.
  */
 export class UserSettingsNotifier extends Notifier<UserSettingsData> implements SlotHolder<'userSettingsListener'> {
-  readonly #release: SlotRelease;
-
   constructor(private readonly port: UserSettingsPort) {
     super(UserSettingsData.empty);
-    this.#release = port.take('userSettingsListener', this);
-    this.onDispose(() => this.#release());
+    holdSlot(this, port, 'userSettingsListener');
   }
 
   /** Asks for the settings of `gtypes` as the logged-in player. */

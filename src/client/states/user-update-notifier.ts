@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '../../base/state';
 import { asObject, decodeJsonText, decodeWith, optString, type Decoded } from '../../base/utils/json-fields';
-import type { SlotHolder } from '../net/listener-slots';
+import { holdSlot, type SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider } from '../net/socket-handler';
 import { logger } from '../../base/utils/logger';
 
@@ -40,7 +40,7 @@ export const userUpdateProvider = notifierProvider(
   (ref) => {
     const handler = ref.read(socketHandlerProvider);
     const notifier = new UserUpdateNotifier();
-    ref.onDispose(handler.take('userUpdateListener', notifier));
+    holdSlot(notifier, handler, 'userUpdateListener');
     return notifier;
   },
   { autoDispose: true, name: 'userUpdateProvider' },

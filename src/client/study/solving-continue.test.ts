@@ -6,7 +6,7 @@ import { solvingGameProvider } from './solving-game-state';
 import { SOLVING_RESULT_TAG, SOLVING_ROUTE, solvingContinue, type SolvingScreenContext } from './solving-continue';
 import { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
 import { SolvingGameSetup, SolvingScreenArguments } from './solving-screen-arguments';
-import { FINISHED_GAME, useSolvingTestLink, TWO_STONE_PROBLEM } from './testing/solving-test-container';
+import { FINISHED_GAME, useSolvingTestLink, TWO_STONE_PROBLEM } from './testing/solving-fixtures';
 
 describe('the solving key of a screen argument', () => {
   const item = new SolvingProblemBookmarkItem(TWO_STONE_PROBLEM, 1500, 1, 2, 0, null, null, '');

@@ -1,7 +1,7 @@
 import { notifierProvider, Notifier } from '../../base/state';
 import { jsonObjectOf, loose } from '../../base/utils/json-fields';
-import type { SlotHolder } from '../net/listener-slots';
-import { solvingPortsProvider } from './solving-ports';
+import { holdSlot, type SlotHolder } from '../net/listener-slots';
+import { clientPortsProvider } from '../net/client-ports';
 
 /** The server's refusal of a solving match. */
 export class SolvingDeniedData {
@@ -28,9 +28,9 @@ export class SolvingDeniedStateNotifier extends Notifier<SolvingDeniedData> impl
 /** The refusal holder of the solving screen; it holds the solving-denied slot while watched. */
 export const solvingDeniedProvider = notifierProvider(
   (ref) => {
-    const { dispatcher } = ref.read(solvingPortsProvider);
+    const { dispatcher } = ref.read(clientPortsProvider);
     const holder = new SolvingDeniedStateNotifier();
-    ref.onDispose(dispatcher.take('solvingDeniedListener', holder));
+    holdSlot(holder, dispatcher, 'solvingDeniedListener');
     return holder;
   },
   { autoDispose: true, name: 'solvingDeniedProvider' },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SolvingGameData } from './solving-game-data';
-import { FINISHED_GAME } from './testing/solving-test-container';
+import { FINISHED_GAME } from './testing/solving-fixtures';
 
 describe('a solving game from its message', () => {
   it('reads every member, ratings as reals, the time of play back from the reference time', () => {

@@ -5,7 +5,7 @@ import { FINISHED_GAME_LIFETIME_MS, solvingGameCacheKey, solvingGameProvider } f
 import { solvingMatchProvider } from './solving-match-state';
 import { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
 import { SolvingGameSetup } from './solving-screen-arguments';
-import { FINISHED_GAME, LIVE_GAME, useSolvingTestLink, TWO_STONE_PROBLEM } from './testing/solving-test-container';
+import { FINISHED_GAME, LIVE_GAME, useSolvingTestLink, TWO_STONE_PROBLEM } from './testing/solving-fixtures';
 
 const fixture = useSolvingTestLink();
 

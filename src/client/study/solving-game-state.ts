@@ -1,8 +1,9 @@
 import { family, Notifier, notifierProvider } from '../../base/state';
 import type { TimerHandle } from '../../base/utils/scheduler';
-import type { SlotHolder } from '../net/listener-slots';
+import { holdSlot, type SlotHolder } from '../net/listener-slots';
 import { SolvingGameData, type EpochMs } from './solving-game-data';
-import { solvingPortsProvider, type SolvingPorts } from './solving-ports';
+import type { SolvingPorts } from './solving-ports';
+import { clientPortsProvider } from '../net/client-ports';
 import { SolvingProblemBookmarkItem } from './solving-problem-bookmark-item';
 import { isBookmarkKey, solvingKeyGameId } from './solving-screen-arguments';
 import { logger } from '../../base/utils/logger';
@@ -171,9 +172,9 @@ export class SolvingGameStateNotifier extends Notifier<SolvingGameData> implemen
 export const solvingGameProvider = family(
   (key: string) =>
     notifierProvider((ref) => {
-      const ports = ref.read(solvingPortsProvider);
+      const ports = ref.read(clientPortsProvider);
       const holder = new SolvingGameStateNotifier(key, ports);
-      ref.onDispose(ports.dispatcher.take('solvingGameListener', holder));
+      holdSlot(holder, ports.dispatcher, 'solvingGameListener');
       holder.open();
       return holder;
     }),

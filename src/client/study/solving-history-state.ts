@@ -1,11 +1,10 @@
 import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
-import { family, notifierProvider } from '../../base/state';
+import { cachedReplyFamily } from '../net/cached-reply-family';
 import type { SlotHolder } from '../net/listener-slots';
 import { GtypeUserId } from '../user/gtype-user-id';
-import type { EpochMs } from './solving-game-data';
 import { SolvingHistoryData } from './solving-history-data';
 import { PlayerReplyNotifier } from './solving-player-reply';
-import { solvingPortsProvider, type SolvingCache, type SolvingPorts } from './solving-ports';
+import type { SolvingCache, SolvingPorts } from './solving-ports';
 
 /** Cache key of a solving history: built from its game type and user id, never from a hash code. */
 export function solvingHistoryCacheKey(key: GtypeUserId): string {
@@ -22,17 +21,18 @@ export function clearSolvingHistoryCache(key: GtypeUserId, cache: SolvingCache =
  * slot. A cached list is dated from its saving time, so it shows the times of play of its first
  * reception.
  */
-export class SolvingHistoryNotifier extends PlayerReplyNotifier<SolvingHistoryData> implements SlotHolder<'solvingHistoryListener'> {
+export class SolvingHistoryNotifier extends PlayerReplyNotifier<SolvingHistoryData, 'solvingHistoryListener'> implements SlotHolder<'solvingHistoryListener'> {
   constructor(key: GtypeUserId, ports: SolvingPorts) {
-    super(key, solvingHistoryCacheKey(key), ports, SolvingHistoryData.empty);
+    super(key, ports, SolvingHistoryData.empty, {
+      slot: 'solvingHistoryListener',
+      tag: 'solving:history',
+      cacheKey: solvingHistoryCacheKey(key),
+      decode: (text, receivedAt) => SolvingHistoryData.fromJsonText(text, receivedAt),
+    });
   }
 
   onHistory(text: string): void {
-    this.receive('solving:history', text);
-  }
-
-  updateState(text: string, { loadedTime }: { loadedTime?: EpochMs } = {}): void {
-    this.state = SolvingHistoryData.fromJsonText(text, loadedTime ?? this.ports.scheduler.now());
+    this.receive(text);
   }
 
   /** Asks for the list of this key; it carries no token. */
@@ -42,14 +42,4 @@ export class SolvingHistoryNotifier extends PlayerReplyNotifier<SolvingHistoryDa
 }
 
 /** One history holder per (game type, user id); the newest takes the solving-history slot. */
-export const solvingHistoryProvider = family(
-  (key: GtypeUserId) =>
-    notifierProvider((ref) => {
-      const ports = ref.read(solvingPortsProvider);
-      const holder = new SolvingHistoryNotifier(key, ports);
-      ref.onDispose(ports.dispatcher.take('solvingHistoryListener', holder));
-      holder.open();
-      return holder;
-    }),
-  { name: 'solvingHistoryProvider' },
-);
+export const solvingHistoryProvider = cachedReplyFamily((key: GtypeUserId, ports) => new SolvingHistoryNotifier(key, ports), { name: 'solvingHistoryProvider' });

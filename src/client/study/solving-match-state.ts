@@ -1,8 +1,8 @@
 import { identityFamily, Notifier, notifierProvider } from '../../base/state';
 import { loginIdentityProvider } from '../login/login-state-notifier';
-import type { SlotHolder } from '../net/listener-slots';
+import { holdSlot, type SlotHolder } from '../net/listener-slots';
 import { SolvingGameData } from './solving-game-data';
-import { solvingPortsProvider } from './solving-ports';
+import { clientPortsProvider } from '../net/client-ports';
 import type { SolvingGameSetup } from './solving-screen-arguments';
 
 /**
@@ -27,9 +27,9 @@ export class SolvingMatchStateNotifier extends Notifier<string> implements SlotH
 export const solvingMatchProvider = identityFamily(
   (setup: SolvingGameSetup) =>
     notifierProvider((ref) => {
-      const { dispatcher } = ref.read(solvingPortsProvider);
+      const { dispatcher } = ref.read(clientPortsProvider);
       const holder = new SolvingMatchStateNotifier();
-      ref.onDispose(dispatcher.take('solvingMatchListener', holder));
+      holdSlot(holder, dispatcher, 'solvingMatchListener');
       const login = ref.watch(loginIdentityProvider);
       dispatcher.send('solving:match', { gtype: setup.gtype, userId: login.id, token: login.token, wishPR: setup.wishPR });
       return holder;

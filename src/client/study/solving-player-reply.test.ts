@@ -4,7 +4,7 @@ import { clearSolvingHistoryCache, solvingHistoryProvider } from './solving-hist
 import { PLAYER_REPLY_LIFETIME_MS } from './solving-player-reply';
 import { projectedRating } from './solving-record';
 import { clearSolvingRecordCache, solvingRecordProvider } from './solving-record-state';
-import { useSolvingTestLink } from './testing/solving-test-container';
+import { useSolvingTestLink } from './testing/solving-fixtures';
 
 const fixture = useSolvingTestLink();
 const key = new GtypeUserId('go9', 'u1');

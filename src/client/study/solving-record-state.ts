@@ -1,9 +1,9 @@
 import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
-import { family, notifierProvider } from '../../base/state';
+import { cachedReplyFamily } from '../net/cached-reply-family';
 import type { SlotHolder } from '../net/listener-slots';
 import { GtypeUserId } from '../user/gtype-user-id';
 import { PlayerReplyNotifier } from './solving-player-reply';
-import { solvingPortsProvider, type SolvingCache, type SolvingPorts } from './solving-ports';
+import type { SolvingCache, SolvingPorts } from './solving-ports';
 import { SolvingRecord } from './solving-record';
 
 /** Cache key of a solving record: built from its game type and user id, never from a hash code. */
@@ -17,17 +17,18 @@ export function clearSolvingRecordCache(key: GtypeUserId, cache: SolvingCache = 
 }
 
 /** The solving record of one game type and user, receiving "solving:user" while it holds the slot. */
-export class SolvingRecordNotifier extends PlayerReplyNotifier<SolvingRecord> implements SlotHolder<'solvingRecordListener'> {
+export class SolvingRecordNotifier extends PlayerReplyNotifier<SolvingRecord, 'solvingRecordListener'> implements SlotHolder<'solvingRecordListener'> {
   constructor(key: GtypeUserId, ports: SolvingPorts) {
-    super(key, solvingRecordCacheKey(key), ports, SolvingRecord.empty);
+    super(key, ports, SolvingRecord.empty, {
+      slot: 'solvingRecordListener',
+      tag: 'solving:user',
+      cacheKey: solvingRecordCacheKey(key),
+      decode: (text) => SolvingRecord.fromJsonText(text),
+    });
   }
 
   onSolvingUser(text: string): void {
-    this.receive('solving:user', text);
-  }
-
-  updateState(text: string): void {
-    this.state = SolvingRecord.fromJsonText(text);
+    this.receive(text);
   }
 
   /** Asks for the record of `gtype` and `userId`; it carries no token. */
@@ -41,14 +42,4 @@ export class SolvingRecordNotifier extends PlayerReplyNotifier<SolvingRecord> im
 }
 
 /** One record holder per (game type, user id); the newest takes the solving-record slot. */
-export const solvingRecordProvider = family(
-  (key: GtypeUserId) =>
-    notifierProvider((ref) => {
-      const ports = ref.read(solvingPortsProvider);
-      const holder = new SolvingRecordNotifier(key, ports);
-      ref.onDispose(ports.dispatcher.take('solvingRecordListener', holder));
-      holder.open();
-      return holder;
-    }),
-  { name: 'solvingRecordProvider' },
-);
+export const solvingRecordProvider = cachedReplyFamily((key: GtypeUserId, ports) => new SolvingRecordNotifier(key, ports), { name: 'solvingRecordProvider' });

@@ -1,14 +1,12 @@
 import { logger } from '../../base/utils/logger';
-import { Notifier } from '../../base/state';
-import type { SlotHolder, SlotRelease } from '../net/listener-slots';
+import { CachedReplyNotifier } from '../net/cached-reply-notifier';
+import type { SlotHolder } from '../net/listener-slots';
 import type { SentPayload } from '../net/sent-payloads';
 import { TournamentData } from './tournament-data';
 import { TOURNAMENT_CACHE_LIFETIME_MS, TOURNAMENT_REUSE_AGE_MS, type TournamentDispatcher, type TournamentPorts } from './tournament-ports';
 
 /** Whether a record is one the holder asked for (its tournament and page, or its game type), given what it shows. */
 export type RecordCheck = (record: TournamentData, shown: TournamentData) => boolean;
-
-const acceptAll: RecordCheck = () => true;
 
 /** The error of a "tourn:cur" for a player in no tournament: never the answer to a creation. */
 export const NOT_FOUND_ERROR = 'Not found';
@@ -18,52 +16,48 @@ function answersCreation(record: TournamentData, name: string): boolean {
   return record.error !== undefined ? record.error !== NOT_FOUND_ERROR : record.name === name;
 }
 
+type TournamentSlot = 'tournamentListener' | 'tournamentPartakeListener';
+
 /**
  * One tournament record: a page of one tournament, the player's latest tournament of a game type,
  * or (kind "partake") the answer to a join. It takes its slot when made and again whenever it sends,
  * so the answer to its own request reaches it even after a newer holder came and went.
  */
-export class TournamentNotifier extends Notifier<TournamentData> implements SlotHolder<'tournamentListener'>, SlotHolder<'tournamentPartakeListener'> {
-  /** The release of the slot last taken; taking it again replaces it. */
-  #release: SlotRelease = () => {};
+export class TournamentNotifier
+  extends CachedReplyNotifier<TournamentData, TournamentSlot>
+  implements SlotHolder<'tournamentListener'>, SlotHolder<'tournamentPartakeListener'>
+{
   /** The name of the tournament whose creation awaits its answer, or null. */
   #creating: string | null = null;
   readonly #creationListeners = new Set<(answer: TournamentData) => void>();
 
   constructor(
     readonly kind: 'partake' | '',
-    readonly cacheKey: string,
-    private readonly ports: TournamentPorts,
-    private readonly accepts: RecordCheck = acceptAll,
+    cacheKey: string,
+    protected override readonly ports: TournamentPorts,
+    accepts?: RecordCheck,
+    /** What `open` asks when the cache has no recent reply. */
+    private readonly request: (holder: TournamentNotifier) => void = () => {},
   ) {
-    super(TournamentData.empty);
+    super(ports, TournamentData.empty, {
+      slot: kind === 'partake' ? 'tournamentPartakeListener' : 'tournamentListener',
+      cacheKey,
+      reuseAgeMs: TOURNAMENT_REUSE_AGE_MS,
+      lifetimeMs: TOURNAMENT_CACHE_LIFETIME_MS,
+      decode: (text, receivedAt) => TournamentData.fromJsonText(text, kind, receivedAt),
+      isMine: accepts,
+      tag: 'tournament reply',
+    });
     if (kind === 'partake') logger.d('add TournamentPartakeListener');
-    this.#takeSlot();
   }
 
-  /** Leaves the slot, only if it still holds this holder. */
-  releaseSlot(): void {
-    this.#release();
+  protected override showCached(text: string, savedAt: number, old: boolean): boolean {
+    logger.d(`${old ? 'onOldCacheData' : 'onCacheData'} ${text}`);
+    return super.showCached(text, savedAt, old);
   }
 
-  /**
-   * Shows a cached reply 50 ms later when there is one, and runs `ask` when there is none or it is
-   * older than the reuse age.
-   */
-  open(ask: () => void): void {
-    const show = (label: string) => (text: string, time: number) => {
-      logger.d(`${label} ${text}`);
-      this.updateState(text, time);
-    };
-    this.ports.cache.checkCache(
-      this.cacheKey,
-      TOURNAMENT_REUSE_AGE_MS,
-      show('onCacheData'),
-      () => {
-        if (!this.disposed) ask();
-      },
-      { onOldCacheData: show('onOldCacheData') },
-    );
+  protected ask(): void {
+    this.request(this);
   }
 
   /**
@@ -73,28 +67,15 @@ export class TournamentNotifier extends Notifier<TournamentData> implements Slot
    */
   onTournament(text: string): void {
     logger.d(`onTournament received json=${text}`);
-    const record = this.#decode(text, '', this.ports.now());
-    if (!record) return;
-    if (this.#creating !== null && answersCreation(record, this.#creating)) {
-      this.#creating = null;
-      for (const listener of [...this.#creationListeners]) listener(record);
-      if (record.error !== undefined) return;
-    }
-    if (!this.accepts(record, this.state)) return;
-    this.ports.cache.saveData(this.cacheKey, text, { lifeTime: TOURNAMENT_CACHE_LIFETIME_MS });
-    this.state = record;
-  }
-
-  /** Makes a reply the state; `time` is when it arrived. */
-  updateState(text: string, time: number): void {
-    const record = this.#decode(text, '', time);
-    if (record) this.state = record;
+    const record = this.decodeReply(text, this.ports.scheduler.now());
+    if (record === undefined || this.#refusesCreation(record)) return;
+    if (this.isMine(record)) this.keep(text, record);
   }
 
   onPartake(text: string): void {
     logger.d(`onPartake received json=${text}`);
-    const record = this.#decode(text, 'partake', this.ports.now());
-    if (record) this.state = record;
+    const record = this.decodeReply(text, this.ports.scheduler.now());
+    if (record) this.show(record);
   }
 
   askTournament(id: string, from: number, userName: string | undefined): void {
@@ -121,7 +102,7 @@ export class TournamentNotifier extends Notifier<TournamentData> implements Slot
   /** Joins through this (partake) holder, taking the partake slot again so the answer reaches it. */
   partake(id: string, userName: string): void {
     if (this.disposed) return;
-    this.#takeSlot();
+    this.slot.take();
     TournamentNotifier.partakeTournament(this.ports.dispatcher, id, userName);
   }
 
@@ -130,20 +111,17 @@ export class TournamentNotifier extends Notifier<TournamentData> implements Slot
     dispatcher.send('tourn:partake', { id, userName });
   }
 
+  /** Tells the creation's listeners of a record that answers it; true when it is a refusal. */
+  #refusesCreation(record: TournamentData): boolean {
+    if (this.#creating === null || !answersCreation(record, this.#creating)) return false;
+    this.#creating = null;
+    for (const listener of [...this.#creationListeners]) listener(record);
+    return record.error !== undefined;
+  }
+
   #send<T extends 'tourn' | 'tourn:cur' | 'tourn:create'>(tag: T, data: SentPayload<T>): void {
     if (this.disposed) return;
-    this.#takeSlot();
+    this.slot.take();
     this.ports.dispatcher.send(tag, data);
-  }
-
-  #takeSlot(): void {
-    this.#release = this.ports.dispatcher.take(this.kind === 'partake' ? 'tournamentPartakeListener' : 'tournamentListener', this);
-  }
-
-  #decode(text: string, kind: 'partake' | '', time: number): TournamentData | undefined {
-    const decoded = TournamentData.fromJsonText(text, kind, time);
-    if (decoded.ok) return decoded.value;
-    logger.w(`tournament reply dropped: ${decoded.error}`);
-    return undefined;
   }
 }

@@ -3,7 +3,8 @@ import type { GtypeUserId } from '../user/gtype-user-id';
 import type { TournIdUserNameFrom } from './tourn-id-user-name-from';
 import type { TournamentData } from './tournament-data';
 import { TournamentNotifier } from './tournament-notifier';
-import { tournamentPortsProvider, type TournamentCache } from './tournament-ports';
+import type { TournamentCache } from './tournament-ports';
+import { clientPortsProvider } from '../net/client-ports';
 
 /** Participants on one page of "/tournament". */
 export const TOURNAMENT_PAGE_SIZE = 10;
@@ -27,11 +28,14 @@ const sameGtype = (record: TournamentData, shown: TournamentData) => record.gtyp
 export const tournamentProvider = family(
   (key: TournIdUserNameFrom) =>
     notifierProvider((ref) => {
-      const holder = new TournamentNotifier('', tournamentCacheKey(key.id, key.userName, key.from), ref.read(tournamentPortsProvider), (record, shown) => {
-        return (record.id === undefined || record.id === key.id) && (record.from === undefined || record.from === key.from) && sameGtype(record, shown);
-      });
-      ref.onDispose(() => holder.releaseSlot());
-      holder.open(() => holder.askTournament(key.id, key.from, key.userName));
+      const holder = new TournamentNotifier(
+        '',
+        tournamentCacheKey(key.id, key.userName, key.from),
+        ref.read(clientPortsProvider),
+        (record, shown) => (record.id === undefined || record.id === key.id) && (record.from === undefined || record.from === key.from) && sameGtype(record, shown),
+        (asker) => asker.askTournament(key.id, key.from, key.userName),
+      );
+      holder.open();
       return holder;
     }),
   { name: 'tournamentProvider' },
@@ -46,22 +50,25 @@ export const latestTournamentProvider = family(
     notifierProvider((ref) => {
       const gtype = key.gtype ?? '';
       const name = key.userId ?? '';
-      const holder = new TournamentNotifier('', latestTournamentCacheKey(gtype, name), ref.read(tournamentPortsProvider), (record) => {
-        return record.gtype === undefined || record.gtype === gtype;
-      });
-      ref.onDispose(() => holder.releaseSlot());
-      if (gtype !== '' && name !== '') holder.open(() => holder.getLastTournament(gtype, name));
+      const holder = new TournamentNotifier(
+        '',
+        latestTournamentCacheKey(gtype, name),
+        ref.read(clientPortsProvider),
+        (record) => record.gtype === undefined || record.gtype === gtype,
+        (asker) => asker.getLastTournament(gtype, name),
+      );
+      if (gtype !== '' && name !== '') holder.open();
       return holder;
     }),
   { name: 'latestTournamentProvider' },
 );
 
 /**
- * The answer to joining a tournament, per tournament id. It asks nothing and reads no cache, and it
- * keeps the partake slot until a newer one takes it; once disposed it notifies nobody.
+ * The answer to joining a tournament, per tournament id. It asks nothing and reads no cache; it
+ * keeps the partake slot until a newer one takes it or it is disposed.
  */
 export const tournamentPartakeProvider = family(
-  (id: string) => notifierProvider((ref) => new TournamentNotifier('partake', tournamentCacheKey(id, '', 0), ref.read(tournamentPortsProvider))),
+  (id: string) => notifierProvider((ref) => new TournamentNotifier('partake', tournamentCacheKey(id, '', 0), ref.read(clientPortsProvider))),
   { name: 'tournamentPartakeProvider' },
 );
 

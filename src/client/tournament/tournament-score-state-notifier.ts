@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '../../base/state';
 import { decodeJsonText } from '../../base/utils/json-fields';
-import type { SlotHolder } from '../net/listener-slots';
+import { holdSlot, type SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider } from '../net/socket-handler';
 import { TournamentScoreData } from './tournament-score-data';
 import { logger } from '../../base/utils/logger';
@@ -27,10 +27,9 @@ export const tournamentScoreProvider = notifierProvider(
   (ref) => {
     const handler = ref.read(socketHandlerProvider);
     const holder = new TournamentScoreStateNotifier();
-    const release = handler.take('tournamentScoreListener', holder);
+    holdSlot(holder, handler, 'tournamentScoreListener');
     ref.onDispose(() => {
       logger.d('tournament:score provider onDispose');
-      release();
     });
     return holder;
   },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useGameTestLink } from '../game/testing/game-test-link';
+import { useClientTestLink } from '../net/testing/client-test-container';
 import { TournamentScoreData } from './tournament-score-data';
 import { tournamentScoreMessage } from './tournament-score-message';
 import { tournamentScoreProvider } from './tournament-score-state-notifier';
@@ -35,7 +35,7 @@ describe('the tournament score alert', () => {
 });
 
 describe('tournamentScoreProvider', () => {
-  const t = useGameTestLink({ fakeTimers: true });
+  const t = useClientTestLink({ fakeTimers: true });
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
   });

@@ -4,7 +4,7 @@ import { FakeServerLink } from '../game/testing/fake-server-link';
 import { GtypeUserId } from '../user/gtype-user-id';
 import { CurrentTournamentsListData } from './current-tournaments-list-data';
 import { currentTournamentsListProvider } from './current-tournaments-list-notifier';
-import { tournamentTestContainer } from './testing/tournament-test-container';
+import { clientTestContainer } from '../net/testing/client-test-container';
 import { TournIdUserNameFrom } from './tourn-id-user-name-from';
 import { TournamentData } from './tournament-data';
 import { forgetTournamentPages, latestTournamentProvider, MAX_FORGOTTEN_PAGES, tournamentCacheKey, tournamentPartakeProvider, tournamentProvider } from './tournament-providers';
@@ -58,7 +58,7 @@ describe('tournament holders', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     link = new FakeServerLink();
-    container = tournamentTestContainer(link);
+    container = clientTestContainer(link, { id: 'u1', name: 'Kuro', token: 'tok' });
   });
   afterEach(() => {
     stops.splice(0).forEach((stop) => stop());

@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider, provider } from '../../base/state';
 import { logger } from '../../base/utils/logger';
-import type { SlotHolder, SlotRelease } from '../net/listener-slots';
+import { holdSlot, type SlotHold, type SlotHolder } from '../net/listener-slots';
 import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
 import { UserSearchState } from './user-search-state';
 
@@ -11,11 +11,11 @@ export const userSearchDispatcherProvider = provider<UserSearchDispatcher>((ref)
 
 /** The players whose names start with the last searched prefix. Nothing is cached. */
 export class UserSearchStateNotifier extends Notifier<UserSearchState> implements SlotHolder<'userSearchListener'> {
-  #releaseSlot: SlotRelease = () => {};
+  readonly #slot: SlotHold<'userSearchListener'>;
 
   constructor(private readonly dispatcher: UserSearchDispatcher) {
     super(UserSearchState.empty);
-    this.onDispose(() => this.#releaseSlot());
+    this.#slot = holdSlot(this, dispatcher, 'userSearchListener', { takeNow: false });
   }
 
   /**
@@ -25,7 +25,7 @@ export class UserSearchStateNotifier extends Notifier<UserSearchState> implement
   searchUsers(prefix: string): void {
     if (this.disposed) return;
     this.state = UserSearchState.empty;
-    this.#releaseSlot = this.dispatcher.take('userSearchListener', this);
+    this.#slot.take();
     this.dispatcher.send('users', { prefix });
   }
 

@@ -1,20 +1,7 @@
-import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
-import { provider } from '../../base/state';
-import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
+import type { PortsView } from '../net/client-ports';
 
-/** What the player-record holders use of the dispatcher: the user slot and sending. */
-export type UserDispatcher = Pick<SocketHandler, 'take' | 'send'>;
+/** What the player-record holders use of the client's ports: the user slot, sending, and the reply cache. */
+export type UserPorts = PortsView<'take' | 'send', 'checkCache' | 'getData' | 'saveData' | 'invalidateData'>;
 
-/** The reply cache as the player-record holders use it. */
-export type UserCache = Pick<PellamFetchedDataCache, 'checkCache' | 'saveData' | 'invalidateData'>;
-
-export interface UserPorts {
-  readonly dispatcher: UserDispatcher;
-  readonly cache: UserCache;
-}
-
-/** The services of the player-record holders, in one place so tests can swap them for fakes. */
-export const userPortsProvider = provider<UserPorts>(
-  (ref) => ({ dispatcher: ref.read(socketHandlerProvider), cache: PellamFetchedDataCache.shared() }),
-  { name: 'userPortsProvider' },
-);
+export type UserDispatcher = UserPorts['dispatcher'];
+export type UserCache = UserPorts['cache'];

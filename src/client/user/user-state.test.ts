@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useGameTestLink } from '../game/testing/game-test-link';
+import { useClientTestLink } from '../net/testing/client-test-container';
 import { loginStateProvider } from '../login/login-state-notifier';
 import { GtypeUserId } from './gtype-user-id';
-import { userPortsProvider } from './user-ports';
 import { clearUserCache, userCacheKey, userProvider } from './user-state';
 
 const me = { id: 'A', name: 'Kuro', token: 'tok' };
 const record = (id: string, more: object = {}) => ({ id, gtype: 'go9', name: `name-${id}`, rating: 1600, ...more });
-const t = useGameTestLink({ user: me, fakeTimers: true, overrides: (link) => [userPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })] });
+const t = useClientTestLink({ user: me, fakeTimers: true });
 
 /** Watches a key as a view would; gives the holder and the way to stop watching. */
 function watch(key: GtypeUserId) {
@@ -53,6 +52,7 @@ describe('asking for a record', () => {
 });
 
 describe('the cache', () => {
+  // Fresh, old and expired records, and a view gone before the cache serves, are rows of the cycle table (cached-reply-cycle.test.ts).
   function cacheB(ageMs: number): void {
     const first = watch(new GtypeUserId('go9', 'B'));
     t.link.push('user', record('B'));
@@ -60,33 +60,6 @@ describe('the cache', () => {
     vi.advanceTimersByTime(ageMs);
     t.link.lines.length = 0;
   }
-
-  it('shows a record 100 s old 50 ms later and asks nothing', () => {
-    cacheB(100_000);
-    const { holder } = watch(new GtypeUserId('go9', 'B'));
-    vi.advanceTimersByTime(49);
-    expect(holder.state.id).toBeUndefined();
-    vi.advanceTimersByTime(1);
-    expect(holder.state.name).toBe('name-B');
-    expect(t.link.lines).toEqual([]);
-  });
-
-  it('shows a record 600 s old, then asks again', () => {
-    cacheB(600_000);
-    const { holder } = watch(new GtypeUserId('go9', 'B'));
-    expect(t.link.lines).toEqual([]);
-    vi.advanceTimersByTime(50);
-    expect(holder.state.name).toBe('name-B');
-    expect(t.link.lines).toEqual(['user {"gtype":"go9","id":"B","avatar":1}']);
-  });
-
-  it('asks at once when the record is past its hour', () => {
-    cacheB(3_600_001);
-    const { holder } = watch(new GtypeUserId('go9', 'B'));
-    expect(t.link.lines).toHaveLength(1);
-    vi.advanceTimersByTime(50);
-    expect(holder.state.id).toBeUndefined();
-  });
 
   it('shows a cleared record and asks again', () => {
     cacheB(10_000);
@@ -96,14 +69,6 @@ describe('the cache', () => {
     vi.advanceTimersByTime(50);
     expect(holder.state.name).toBe('name-B');
     expect(t.link.lines).toHaveLength(1);
-  });
-
-  it('does nothing with a cached record once the view has gone', () => {
-    cacheB(600_000);
-    const { leave } = watch(new GtypeUserId('go9', 'B'));
-    leave();
-    vi.advanceTimersByTime(100);
-    expect(t.link.lines).toEqual([]);
   });
 
   it.each([

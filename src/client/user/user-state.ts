@@ -1,12 +1,12 @@
 import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
-import { family, Notifier, notifierProvider } from '../../base/state';
 import type { LoginState } from '../login/login-state';
 import { loginStateProvider } from '../login/login-state-notifier';
+import { CachedReplyNotifier } from '../net/cached-reply-notifier';
 import type { SlotHolder } from '../net/listener-slots';
 import { GtypeUserId } from './gtype-user-id';
 import { UserData } from './user-data';
-import { userPortsProvider, type UserCache, type UserDispatcher } from './user-ports';
-import { logger } from '../../base/utils/logger';
+import type { UserCache, UserDispatcher, UserPorts } from './user-ports';
+import { cachedReplyFamily } from '../net/cached-reply-family';
 
 /** A cached record is shown without asking again for this long (ms). */
 export const USER_REUSE_AGE_MS = 180_000;
@@ -66,41 +66,38 @@ function answered(dispatcher: UserDispatcher, holders: readonly UserNotifier[]):
  * never to a holder of another player. A reply that names no player (an error) answers the oldest
  * request still open, so it reaches the holder that asked; a reply that cannot be read changes nothing.
  */
-export class UserNotifier extends Notifier<UserData> implements SlotHolder<'userListener'> {
+export class UserNotifier extends CachedReplyNotifier<UserData, 'userListener'> implements SlotHolder<'userListener'> {
   #request: UserRequest;
 
   constructor(
     readonly key: GtypeUserId,
     login: LoginState,
-    private readonly dispatcher: UserDispatcher,
-    private readonly cache: UserCache,
+    protected override readonly ports: UserPorts,
   ) {
-    super(UserData.empty);
-    this.#request = resolveRequest(key, login);
-    const releaseSlot = dispatcher.take('userListener', this);
+    const request = resolveRequest(key, login);
+    super(ports, UserData.empty, {
+      slot: 'userListener',
+      // The record of whoever the key named when the holder was made; a login change keeps it.
+      cacheKey: userCacheKey(new GtypeUserId(key.gtype, request.id)),
+      reuseAgeMs: USER_REUSE_AGE_MS,
+      lifetimeMs: USER_CACHE_LIFETIME_MS,
+      decode: (text) => UserData.fromJsonText(text),
+      tag: 'user',
+    });
+    this.#request = request;
+    const { dispatcher } = ports;
     holdersOf(dispatcher).add(this);
     this.onDispose(() => {
-      releaseSlot();
       holdersOf(dispatcher).delete(this);
       const waiting = waitingOf(dispatcher);
       waitingHolders.set(dispatcher, waiting.filter((holder) => holder !== this));
     });
   }
 
-  /** Shows a cached record 50 ms later when there is one; asks the server unless it is recent. */
-  open(): void {
-    const take = (text: string) => {
-      if (!this.disposed) this.updateState(text);
-    };
-    this.cache.checkCache(userCacheKey(new GtypeUserId(this.key.gtype, this.#request.id)), USER_REUSE_AGE_MS, take, () => this.#ask(), {
-      onOldCacheData: take,
-    });
-  }
-
   /** After a login change: asks again for the record of whoever the key names now. */
   onLoginChanged(login: LoginState): void {
     this.#request = resolveRequest(this.key, login);
-    this.#ask();
+    this.askIfAlive();
   }
 
   /** True when a record of this game type and player is what this holder asked for. */
@@ -108,55 +105,39 @@ export class UserNotifier extends Notifier<UserData> implements SlotHolder<'user
     return this.key.gtype === gtype && this.#request.id === id;
   }
 
+  /**
+   * Unlike the other cached replies, a record goes to every holder of its player, cached under the
+   * player's own key; an error record (never cached) goes to the holder whose request it answers.
+   */
   onUser(text: string): void {
-    const record = readableRecord(text);
+    const record = this.decodeReply(text, this.ports.scheduler.now());
     if (record === undefined) return;
+    const { dispatcher, cache } = this.ports;
     if (record.id === undefined || record.gtype === undefined || record.error !== undefined) {
-      const asker = waitingOf(this.dispatcher).shift() ?? this;
+      const asker = waitingOf(dispatcher).shift() ?? this;
       asker.state = record;
       return;
     }
-    saveRecord(this.cache, record, text);
+    saveRecord(cache, record, text);
     const { gtype, id, name } = record;
-    const holders = [...holdersOf(this.dispatcher)];
+    const holders = [...holdersOf(dispatcher)];
     let askers = holders.filter((holder) => holder.isFor(gtype, id));
     if (askers.length === 0 && name !== undefined) askers = holders.filter((holder) => holder.isFor(gtype, name.toLowerCase()));
-    answered(this.dispatcher, askers);
+    answered(dispatcher, askers);
     for (const holder of askers) holder.state = record;
-  }
-
-  /**
-   * Decodes a reply and makes it the state (error replies too: views decide what they show). With
-   * `saveCache`, a record with an id and a game type and no error is cached under its own key.
-   * A reply that cannot be read changes nothing.
-   */
-  updateState(text: string, { saveCache = false }: { saveCache?: boolean } = {}): void {
-    const record = readableRecord(text);
-    if (record === undefined) return;
-    if (saveCache) saveRecord(this.cache, record, text);
-    this.state = record;
   }
 
   /** Shows the new avatar at once and, on one's own record, tells the server; no reply is awaited. */
   changeAvatar(avatarId: string): void {
     this.state = this.state.copyWith({ avatar: avatarId });
     const { id, token } = this.state;
-    if (id !== undefined && token !== undefined) this.dispatcher.send('user:update', { id, token, avatar: avatarId });
+    if (id !== undefined && token !== undefined) this.ports.dispatcher.send('user:update', { id, token, avatar: avatarId });
   }
 
-  #ask(): void {
-    if (this.disposed) return;
-    waitingOf(this.dispatcher).push(this);
-    this.dispatcher.send('user', { gtype: this.key.gtype, id: this.#request.id, token: this.#request.token, avatar: 1 });
+  protected ask(): void {
+    waitingOf(this.ports.dispatcher).push(this);
+    this.ports.dispatcher.send('user', { gtype: this.key.gtype, id: this.#request.id, token: this.#request.token, avatar: 1 });
   }
-}
-
-/** The record of a reply, or undefined (logged) when the reply is no JSON object. */
-function readableRecord(text: string): UserData | undefined {
-  const decoded = UserData.fromJsonText(text);
-  if (decoded.ok) return decoded.value;
-  logger.w(`user dropped: ${String(decoded.error)}`);
-  return undefined;
 }
 
 function saveRecord(cache: UserCache, record: UserData, text: string): void {
@@ -165,16 +146,7 @@ function saveRecord(cache: UserCache, record: UserData, text: string): void {
 }
 
 /** One record holder per key, disposed when no view watches it; views watch (gtype, userId). */
-export const userProvider = family(
-  (key: GtypeUserId) =>
-    notifierProvider((ref) => {
-      const { dispatcher, cache } = ref.read(userPortsProvider);
-      const holder = new UserNotifier(key, ref.read(loginStateProvider), dispatcher, cache);
-      holder.open();
-      ref.listen(loginStateProvider, (previous, next) => {
-        if (!next.equals(previous)) holder.onLoginChanged(next);
-      });
-      return holder;
-    }),
-  { name: 'userProvider' },
-);
+export const userProvider = cachedReplyFamily((key: GtypeUserId, ports, ref) => new UserNotifier(key, ref.read(loginStateProvider), ports), {
+  name: 'userProvider',
+  onLoginChanged: (holder, login) => holder.onLoginChanged(login),
+});

@@ -1,29 +1,12 @@
-import { PellamFetchedDataCache } from '../../base/cache/pellam-fetched-data-cache';
 import { PellamPair } from '../../base/state/pellam-pair';
-import { family, Notifier, notifierProvider, provider } from '../../base/state';
-import type { SlotHolder, SlotRelease } from '../net/listener-slots';
-import { socketHandlerProvider, type SocketHandler } from '../net/socket-handler';
-import { decodeLiveGamesReply, LiveGamesData } from './live-games-data';
-import { logger } from '../../base/utils/logger';
+import { family, notifierProvider } from '../../base/state';
+import { CachedReplyNotifier, type CachedReplyPorts } from '../net/cached-reply-notifier';
+import { clientPortsProvider } from '../net/client-ports';
+import type { SlotHolder } from '../net/listener-slots';
+import { decodeLiveGamesReply, LiveGamesData, type LiveGamesReply } from './live-games-data';
 
 /** A page's last reply is shown again at once for this long (ms). */
 export const LIVE_GAMES_CACHE_LIFETIME_MS = 60_000;
-
-/** What a page holder uses of the dispatcher. */
-export type LiveGamesDispatcher = Pick<SocketHandler, 'take' | 'send'>;
-/** What a page holder uses of the reply cache. */
-export type LiveGamesCache = Pick<PellamFetchedDataCache, 'getData' | 'saveData'>;
-
-export interface LiveGamesPorts {
-  readonly dispatcher: LiveGamesDispatcher;
-  readonly cache: LiveGamesCache;
-}
-
-/** The services of the page holders, in one place so tests can swap them for fakes. */
-export const liveGamesPortsProvider = provider<LiveGamesPorts>(
-  (ref) => ({ dispatcher: ref.read(socketHandlerProvider), cache: PellamFetchedDataCache.shared() }),
-  { name: 'liveGamesPortsProvider' },
-);
 
 /** The key of one page: (game type, page index from 0). */
 export type LiveGamesKey = PellamPair<string, number>;
@@ -34,37 +17,41 @@ export function liveGamesCacheKey(key: LiveGamesKey): string {
 }
 
 /**
- * One page of live games of one game type. While entered it sits in the live-games slot and takes
- * every "live" line of its own game type and page as the new page; a line for another page or game
- * type (one sent before a "live-stop" took effect) is dropped, neither shown nor cached.
+ * One page of live games of one game type: the cached-reply cycle entered and left rather than
+ * opened. While entered it sits in the live-games slot and takes every "live" line of its own game
+ * type and page as the new page; a line for another page or game type (one sent before a
+ * "live-stop" took effect) is dropped, neither shown nor cached.
  */
-export class LiveGamesStateNotifier extends Notifier<LiveGamesData> implements SlotHolder<'liveGamesListener'> {
-  #releaseSlot: SlotRelease = () => {};
+export class LiveGamesStateNotifier extends CachedReplyNotifier<LiveGamesData, 'liveGamesListener', LiveGamesReply> implements SlotHolder<'liveGamesListener'> {
   /** Between an enter and its leave; a leave of a page already left sends nothing again. */
   #entered = false;
   readonly gtype: string;
   readonly page: number;
-  readonly cacheKey: string;
 
-  constructor(
-    key: LiveGamesKey,
-    private readonly ports: LiveGamesPorts,
-  ) {
-    super(LiveGamesData.empty);
+  constructor(key: LiveGamesKey, ports: CachedReplyPorts) {
+    super(ports, LiveGamesData.empty, {
+      slot: 'liveGamesListener',
+      cacheKey: liveGamesCacheKey(key),
+      // Each enter asks again; the last reply only bridges the wait.
+      reuseAgeMs: 0,
+      lifetimeMs: LIVE_GAMES_CACHE_LIFETIME_MS,
+      decode: (text) => decodeLiveGamesReply(text),
+      isMine: ({ page, data }) => data.gtype === key.first && page === key.second,
+      stateOf: (reply) => reply.data,
+      tag: 'live',
+    });
     this.gtype = key.first;
     this.page = key.second;
-    this.cacheKey = liveGamesCacheKey(key);
   }
 
   /** Takes the slot, shows this page's reply of the last 60 s when there is one, and asks for the page. */
   enterLiveGames(): void {
     if (this.disposed) return;
-    const { dispatcher, cache } = this.ports;
-    this.#releaseSlot = dispatcher.take('liveGamesListener', this);
+    this.slot.take();
     this.#entered = true;
-    const cached = cache.getData(this.cacheKey);
-    if (cached !== undefined) this.take(cached);
-    dispatcher.send('live', { gtype: this.gtype, page: this.page });
+    const cached = this.ports.cache.getData(this.cacheKey);
+    if (cached !== undefined) this.showCached(cached, this.ports.scheduler.now(), true);
+    this.ask();
   }
 
   /**
@@ -74,27 +61,16 @@ export class LiveGamesStateNotifier extends Notifier<LiveGamesData> implements S
   leaveLiveGames(): void {
     if (!this.#entered) return;
     this.#entered = false;
-    const { dispatcher } = this.ports;
-    dispatcher.send('live-stop', { gtype: this.gtype, page: this.page });
-    this.#releaseSlot();
+    this.ports.dispatcher.send('live-stop', { gtype: this.gtype, page: this.page });
+    this.slot.release();
   }
 
   onLiveGames(text: string): void {
-    if (this.take(text)) this.ports.cache.saveData(this.cacheKey, text, { lifeTime: LIVE_GAMES_CACHE_LIFETIME_MS });
+    this.receive(text);
   }
 
-  /** Makes a reply of this page the state; false when it is malformed or belongs to another page. */
-  private take(text: string): boolean {
-    if (this.disposed) return false;
-    const decoded = decodeLiveGamesReply(text);
-    if (!decoded.ok) {
-      logger.w(`live dropped: ${String(decoded.error)}`);
-      return false;
-    }
-    const { page, data } = decoded.value;
-    if (data.gtype !== this.gtype || page !== this.page) return false;
-    this.state = data;
-    return true;
+  protected ask(): void {
+    this.ports.dispatcher.send('live', { gtype: this.gtype, page: this.page });
   }
 }
 
@@ -105,7 +81,7 @@ export class LiveGamesStateNotifier extends Notifier<LiveGamesData> implements S
 export const liveGamesStateProvider = family(
   (key: LiveGamesKey) =>
     notifierProvider((ref) => {
-      const holder = new LiveGamesStateNotifier(key, ref.read(liveGamesPortsProvider));
+      const holder = new LiveGamesStateNotifier(key, ref.read(clientPortsProvider));
       holder.enterLiveGames();
       ref.onDispose(() => holder.leaveLiveGames());
       return holder;

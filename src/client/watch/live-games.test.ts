@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PellamPair } from '../../base/state/pellam-pair';
-import { useGameTestLink } from '../game/testing/game-test-link';
+import { useClientTestLink } from '../net/testing/client-test-container';
 import { gameGtypeOf, parseLiveGameDescriptor } from './live-game-descriptor';
 import { LiveGamesData, liveGamesPageCount } from './live-games-data';
-import { liveGamesPortsProvider, liveGamesStateProvider } from './live-games-state-notifier';
+import { liveGamesStateProvider } from './live-games-state-notifier';
 
 /** A descriptor of the 17 fields the list reads; `patch` replaces fields by index. */
 function descriptor(patch: Record<number, string> = {}): string {
@@ -75,7 +75,7 @@ describe('pages of the live list', () => {
 
 describe('live-games page holders', () => {
   const page = (gtype: string, index: number) => liveGamesStateProvider(new PellamPair(gtype, index));
-  const t = useGameTestLink({ fakeTimers: true, overrides: (link) => [liveGamesPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache })] });
+  const t = useClientTestLink({ fakeTimers: true });
 
   it('enters with "live", shows every reply of its page and leaves with "live-stop" when unwatched', () => {
     const stop = t.container.listen(page('go9', 0), () => {});

@@ -3,15 +3,15 @@ import { act, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountDomRoot, type DomRoot } from '../../base/testing/dom-root';
 import { renderInApp } from '../../base/testing/render-in-app';
-import type { TestUser } from '../game/testing/game-test-container';
-import { useGameTestLink } from '../game/testing/game-test-link';
+import type { TestUser } from '../net/testing/client-test-container';
+import { useClientTestLink } from '../net/testing/client-test-container';
 import { initKeyEchoI18n } from '../utils/testing/key-echo-i18n';
 import { ConnectionStatusWidget } from './connection-status-widget';
 import { ServerStatusWidget } from './server-status-widget';
 
 let root: DomRoot;
 beforeAll(() => initKeyEchoI18n());
-const t = useGameTestLink();
+const t = useClientTestLink();
 beforeEach(() => {
   root = mountDomRoot();
 });

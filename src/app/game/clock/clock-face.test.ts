@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RemTime } from '../../../client/game/clock/rem-time';
 import { TimeControl } from '../../../client/game/time-control';
 import { gameJson } from '../../../client/game/testing/game-fixtures';
-import { useGameTestLink } from '../../../client/game/testing/game-test-link';
+import { useClientTestLink } from '../../../client/net/testing/client-test-container';
 import { boardStateProvider } from '../../board/board-state-providers';
 import { clockFaceOf, clockFaceProvider, clockLayoutOf } from './clock-face';
 
@@ -28,7 +28,7 @@ describe('the clock face', () => {
 });
 
 describe('the clock face of a player row', () => {
-  const t = useGameTestLink({ user: { id: 'black', name: 'Kuro', token: 't' } });
+  const t = useClientTestLink({ user: { id: 'black', name: 'Kuro', token: 't' } });
   afterEach(() => {
     vi.restoreAllMocks();
   });

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ProviderScope } from '../../../base/state';
 import { mountDomRoot, type DomRoot } from '../../../base/testing/dom-root';
 import { renderInApp } from '../../../base/testing/render-in-app';
-import { useGameTestLink } from '../../../client/game/testing/game-test-link';
+import { useClientTestLink } from '../../../client/net/testing/client-test-container';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
 import { Move } from '../../../rules';
 import { boardStateProvider } from '../../board/board-state-providers';
@@ -29,7 +29,7 @@ let dom: DomRoot;
 let bgm: FakeBgm;
 
 beforeAll(initKeyEchoI18n);
-const t = useGameTestLink({ fakeTimers: true });
+const t = useClientTestLink({ fakeTimers: true });
 beforeEach(() => {
   dom = mountDomRoot();
 });

@@ -7,7 +7,7 @@ import { SCREENSHOT_FILE } from '../../../base/share/share-screenshot';
 import { mountDomRoot, type DomRoot } from '../../../base/testing/dom-root';
 import { useFakeShareServices } from '../../../base/testing/fake-share-services';
 import { renderInApp } from '../../../base/testing/render-in-app';
-import { useGameTestLink } from '../../../client/game/testing/game-test-link';
+import { useClientTestLink } from '../../../client/net/testing/client-test-container';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
 import { PNG_SIGNATURE } from '../../../platform/capture.fake';
 import { boardStateProvider } from '../../board/board-state-providers';
@@ -21,7 +21,7 @@ let layer: EffectLayerHandle;
 let closed: number;
 
 beforeAll(initKeyEchoI18n);
-const t = useGameTestLink({ user: { id: 'black', name: 'Kuro', token: 'tok' }, fakeTimers: true });
+const t = useClientTestLink({ user: { id: 'black', name: 'Kuro', token: 'tok' }, fakeTimers: true });
 const share = useFakeShareServices();
 beforeEach(() => {
   layer = createEffectLayerKey();

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gameJson } from '../../../client/game/testing/game-fixtures';
-import { useGameTestLink } from '../../../client/game/testing/game-test-link';
+import { useClientTestLink } from '../../../client/net/testing/client-test-container';
 import { boardStateProvider } from '../../board/board-state-providers';
 import { liveBoardProvider } from './live-game';
 
 describe('the live board beside the board view', () => {
-  const t = useGameTestLink({ user: { id: 'black', name: 'Kuro', token: 'tok' }, fakeTimers: true });
+  const t = useClientTestLink({ user: { id: 'black', name: 'Kuro', token: 'tok' }, fakeTimers: true });
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     t.container.listen(boardStateProvider('g1'), () => {});

@@ -7,7 +7,7 @@ import { realScheduler } from '../../../base/utils/scheduler';
 import type { GameSetup } from '../../../client/game/game-setup';
 import type { RemTime } from '../../../client/game/clock/rem-time';
 import { FakeServerLink } from '../../../client/game/testing/fake-server-link';
-import { gameTestContainer } from '../../../client/game/testing/game-test-container';
+import { clientTestContainer } from '../../../client/net/testing/client-test-container';
 import { themeStateProvider } from '../../../client/theme/theme-state';
 import { FakeWakelock } from '../../../platform/wakelock.fake';
 import { timerProvider } from '../../../client/game/clock/timer-notifier';
@@ -89,7 +89,7 @@ export function gameScreenFixture(
   const link = new FakeServerLink();
   const user = options.user === null ? undefined : (options.user ?? { id: 'black', name: 'Kuro', token: 'tok' });
   const services = new FakeGameScreenServices();
-  const container = createContainer({ parent: gameTestContainer(link, user), overrides: [gameScreenServicesProvider.overrideWithValue(services)] });
+  const container = createContainer({ parent: clientTestContainer(link, user), overrides: [gameScreenServicesProvider.overrideWithValue(services)] });
   const layer = createEffectLayerKey();
   const model = new EffectLayerModel(realScheduler, () => {});
   layer.attach({ model, origin: () => null });

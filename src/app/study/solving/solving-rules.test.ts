@@ -3,7 +3,7 @@ import { RemTime } from '../../../client/game/clock/rem-time';
 import { TimerModel } from '../../../client/game/clock/timer-notifier';
 import { LoginState } from '../../../client/login/login-state';
 import { SolvingGameData } from '../../../client/study/solving-game-data';
-import { FINISHED_GAME, LIVE_GAME, TWO_STONE_PROBLEM } from '../../../client/study/testing/solving-test-container';
+import { FINISHED_GAME, LIVE_GAME, TWO_STONE_PROBLEM } from '../../../client/study/testing/solving-fixtures';
 import { Mark, MarkType, Move, MoveLegality } from '../../../rules';
 import { BoardState } from '../../board/board-state';
 import { defaultDoubleTapValue } from '../../play/double-tap';

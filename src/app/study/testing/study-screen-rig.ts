@@ -1,8 +1,5 @@
 import type { RouteTable } from '../../../base/navigation';
-import { realScheduler } from '../../../base/utils/scheduler';
 import { persistentDataProvider, type IdentityStore } from '../../../client/login/login-state-notifier';
-import { socketHandlerProvider } from '../../../client/net/socket-handler';
-import { solvingPortsProvider } from '../../../client/study/solving-ports';
 import { useScreenTestRig, type ScreenTestRig } from '../../testing/screen-test-rig';
 
 const SOLVER: IdentityStore = { userId: 'u1', name: 'Solver', token: 'tok', setUser: async () => true, deleteUser: async () => {} };
@@ -10,9 +7,5 @@ const NOBODY: IdentityStore = { ...SOLVER, userId: undefined, name: undefined, t
 
 /** Study screens over a fake server link, with the solver "u1" logged in or nobody. */
 export function useStudyScreenRig(routes: RouteTable, login: 'solver' | 'nobody'): ScreenTestRig {
-  return useScreenTestRig(routes, (link) => [
-    socketHandlerProvider.overrideWithValue(link.handler),
-    persistentDataProvider.overrideWithValue(login === 'solver' ? SOLVER : NOBODY),
-    solvingPortsProvider.overrideWithValue({ dispatcher: link.handler, cache: link.cache, scheduler: realScheduler }),
-  ]);
+  return useScreenTestRig(routes, () => [persistentDataProvider.overrideWithValue(login === 'solver' ? SOLVER : NOBODY)]);
 }

@@ -5,7 +5,7 @@ import type { DomRoot } from '../../../base/testing/dom-root';
 import { mountNavigatorScreens } from '../../../base/testing/navigator-screens';
 import { AvatarManager } from '../../../client/avatar/avatar-manager';
 import { FakeServerLink } from '../../../client/game/testing/fake-server-link';
-import { tournamentTestContainer } from '../../../client/tournament/testing/tournament-test-container';
+import { clientTestContainer } from '../../../client/net/testing/client-test-container';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
 import type { AppRoutes } from '../../app-routes';
 
@@ -29,7 +29,7 @@ export function useTournamentScreens(routes: RouteTable, initialRoute: { name: s
     // Participants' avatars need no catalogue texts here; the real one would be fetched.
     AvatarManager.setInstance(new AvatarManager(async () => '[]'));
     const link = new FakeServerLink();
-    container = tournamentTestContainer(link);
+    container = clientTestContainer(link, { id: 'u1', name: 'Kuro', token: 'tok' });
     const navigator = new Navigator<AppRoutes>({ initialRoute });
     current = { root: mountNavigatorScreens(container, navigator, routes), link, navigator };
   });

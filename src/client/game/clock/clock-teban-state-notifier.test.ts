@@ -5,9 +5,9 @@ import { gameStateProvider } from '../game-state-provider';
 import { RemTime } from './rem-time';
 import { timerProvider } from './timer-notifier';
 import { gameJson } from '../testing/game-fixtures';
-import { useGameTestLink } from '../testing/game-test-link';
+import { useClientTestLink } from '../../net/testing/client-test-container';
 
-const t = useGameTestLink({ fakeTimers: true });
+const t = useClientTestLink({ fakeTimers: true });
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

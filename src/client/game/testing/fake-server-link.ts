@@ -5,7 +5,7 @@ import { config } from '../../../config';
 import { RECEIVED_TAGS, SENT_TAGS } from '../../net/command-table';
 import { SocketHandler, type SocketConnectionPort } from '../../net/socket-handler';
 import { tagKey } from '../../net/tag-key';
-import type { GamePorts } from '../game-ports';
+import type { ClientPorts } from '../../net/client-ports';
 
 /**
  * The real dispatcher over a fake socket, past its handshake: every line the app writes is kept as
@@ -50,7 +50,7 @@ export class FakeServerLink {
     return this.lines.filter((line) => line.startsWith(`${tag} `));
   }
 
-  ports(): GamePorts {
+  ports(): ClientPorts {
     return { dispatcher: this.handler, cache: this.cache, scheduler: realScheduler };
   }
 

@@ -8,7 +8,7 @@ import { renderInApp } from '../../../../base/testing/render-in-app';
 import { realScheduler } from '../../../../base/utils/scheduler';
 import { AvatarManager } from '../../../../client/avatar/avatar-manager';
 import { FakeServerLink } from '../../../../client/game/testing/fake-server-link';
-import { gameTestContainer } from '../../../../client/game/testing/game-test-container';
+import { clientTestContainer } from '../../../../client/net/testing/client-test-container';
 import { themeStateProvider } from '../../../../client/theme/theme-state';
 import { fakePreferencesStore } from '../../../../platform/preferences.fake';
 import type { PreferencesStore, PreferenceValue } from '../../../../platform/preferences';
@@ -86,7 +86,7 @@ export interface ResultScreenFixture {
 export function mountResultScreen(options: { user?: string | null; services?: FakeResultCardServices } = {}): ResultScreenFixture {
   const link = new FakeServerLink();
   const userId = options.user === undefined ? 'me' : options.user;
-  const parent = gameTestContainer(link, userId === null ? undefined : { id: userId, name: 'Mine', token: 'tok' });
+  const parent = clientTestContainer(link, userId === null ? undefined : { id: userId, name: 'Mine', token: 'tok' });
   const services = options.services ?? new FakeResultCardServices();
   const container = createContainer({ parent, overrides: [resultCardServicesProvider.overrideWithValue(services)] });
   const layer = createEffectLayerKey();
