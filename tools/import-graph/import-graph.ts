@@ -16,7 +16,7 @@ const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.mjs', '.js'];
 const DECLARATION = /\.d\.m?ts$/;
 
 /** Every source file below `root` (or below its `folders`), relative to it, with forward slashes. */
-function listSourceFiles(root: string, folders: readonly string[], exclude: (relativePath: string) => boolean): string[] {
+export function listSourceFiles(root: string, folders: readonly string[], exclude: (relativePath: string) => boolean): string[] {
   const files: string[] = [];
   const walk = (dir: string): void => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -47,7 +47,8 @@ export function staticImportsOf(fileName: string, text: string): string[] {
   return specifiers;
 }
 
-function resolveRelative(fromFile: string, specifier: string, known: Set<string>): string | undefined {
+/** The file of the tree a relative specifier names, or undefined (a package, a style sheet, a file outside). */
+export function resolveRelative(fromFile: string, specifier: string, known: Set<string>): string | undefined {
   if (!specifier.startsWith('.')) return undefined;
   const base = path.posix.normalize(path.posix.join(path.posix.dirname(fromFile), specifier));
   const stem = base.replace(/\.(js|jsx|ts|tsx)$/, '');

@@ -5,7 +5,7 @@ import type { TextStyle, ThemeData } from '../../base/theme/theme-data';
 import { getOpeningName } from '../../client/utils/opening-name';
 import { showVelunToast } from '../../client/widgets/velun-toast';
 import { boardStateProvider } from '../board/board-state-providers';
-import { boardLastMoveProvider, boardOpeningProvider } from './board-derived';
+import { boardLastMoveProvider, boardOpeningProvider } from './core/board-derived';
 import { OPENING_EFFECT_TAG, showOpeningEffect } from './opening-effect';
 
 /** How long the pass toast shows, ms. */

@@ -12,8 +12,8 @@ import { tournamentScoreProvider } from '../../client/tournament/tournament-scor
 import { tournamentScoreMessage } from '../../client/tournament/tournament-score-message';
 import { showVelunToast } from '../../client/widgets/velun-toast';
 import { linkStillReceives } from '../main-menu/connection-watchdog';
-import { boardHashProvider } from './board-derived';
-import { removeDialogsBeforeShowResult, runEndOfGame } from './result/end-of-game';
+import { boardHashProvider } from './core/board-derived';
+import { removeDialogsBeforeShowResult, runEndOfGame } from './end-of-game';
 import { onClockTebanChanged, onMySecondsChanged } from './clock/game-clock';
 import {
   gameErrorProvider,
@@ -25,11 +25,11 @@ import {
   mySideProvider,
   playingProvider,
   resultAvailableProvider,
-} from './game-derived';
+} from './core/game-derived';
 import { gameResultRequestedProvider } from './controls/game-menu';
 import { GAME_CONNECTION_CHECK_TICKER, type GameScreenContext } from './game-screen-context';
 import { enterGameAgain } from './game-screen-lifecycle';
-import { mySecondsLeftProvider } from './live-game';
+import { mySecondsLeftProvider } from './core/live-game';
 import { showGameResult } from './result/result-card';
 import { showTournamentScoreAlert } from './result/tournament-score-alerts';
 

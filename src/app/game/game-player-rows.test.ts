@@ -4,7 +4,7 @@ import { setPreferencesStore } from '../../platform/preferences';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
 import type { PreferenceValue } from '../../platform/preferences';
-import { rowPlayerProvider } from './game-player-data-provider';
+import { rowPlayerProvider } from './core/game-player-data-provider';
 import { watcherLineProvider } from './result/game-result-or-watcher-count-widget';
 import { gameRecordJson } from './testing/game-records';
 import { gameScreenFixture, type GameScreenFixture } from './testing/game-screen-fixture';

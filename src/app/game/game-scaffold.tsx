@@ -7,7 +7,7 @@ import { useScaffoldDrawer } from '../../client/widgets/scaffold-drawer';
 import { GameMenu } from './controls/game-menu';
 import { GameScreenLiveGameControllerWidget } from './game-screen-live-game-controller-widget';
 import { isGameResultShowingProvider } from './result/result-flags';
-import { Screenshot, type ScreenshotController } from './screenshot-controller';
+import { Screenshot, type ScreenshotController } from '../play/screenshot-controller';
 
 export interface GameScaffoldProps {
   readonly gameId: string;

@@ -1,6 +1,6 @@
 import type { EffectLayerRect } from '../../base/effects/effect-layer-handle';
 import type { GameSetup } from '../../client/game/game-setup';
-import type { GameScreenServices } from './game-screen-services';
+import type { GameScreenServices } from '../play/game-screen-services';
 import type { GameResultContext } from './result/game-result-context';
 
 /** The effect-layer tag of the resign confirmation, removed when the result comes. */

@@ -3,7 +3,7 @@ import { gameStateProvider } from '../../client/game/game-state-provider';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { boardStateProvider } from '../board/board-state-providers';
 import { startClockOnOpen } from './clock/game-clock';
-import { isPlaying } from './game-derived';
+import { isPlaying } from './core/game-derived';
 import type { GameScreenContext } from './game-screen-context';
 import { isAboutToShowGameResultProvider, isGameResultShowingProvider, isWaitingForInterstitialProvider } from './result/result-flags';
 

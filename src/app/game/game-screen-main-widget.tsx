@@ -13,11 +13,11 @@ import { adShowingProvider } from './ad-showing-provider';
 import { listenToBoardEffects } from './game-board-effects';
 import { handleBoardTap } from './tap/board-tap-handler';
 import { GameControlPanel } from './controls/game-control-panel';
-import { gameGtypeProvider } from './game-derived';
-import { doubleTapProvider } from './tap/double-tap-preference';
+import { gameGtypeProvider } from './core/game-derived';
+import { doubleTapProvider } from '../play/double-tap';
 import { GamePlayerClockWidget } from './clock/game-player-clock-widget';
 import { GameResultOrWatcherCountWidget } from './result/game-result-or-watcher-count-widget';
-import { MessageBar, MessageBarController } from './move-message-bar';
+import { MessageBar, MessageBarController } from './tap/move-message-bar';
 
 const column: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', height: '100%', overflow: 'hidden' };
 

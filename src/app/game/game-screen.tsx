@@ -9,15 +9,15 @@ import { GameScreenArguments, type GameSetup } from '../../client/game/game-setu
 import { timerProvider } from '../../client/game/clock/timer-notifier';
 import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { mountGameContentListeners } from './game-content-listeners';
-import { loginUserIdProvider, playingProvider } from './game-derived';
+import { loginUserIdProvider, playingProvider } from './core/game-derived';
 import { GameScaffold } from './game-scaffold';
 import type { GameScreenContext } from './game-screen-context';
 import { disposeGameScreen, enterGameAgain, onGameRoutePopped, onRoutePushedAbove, runGameScreenStartup } from './game-screen-lifecycle';
 import { GameScreenMainWidget } from './game-screen-main-widget';
-import { gameScreenServicesProvider } from './game-screen-services';
+import { gameScreenServicesProvider } from '../play/game-screen-services';
 import { liveClockFaceOverride } from './clock/live-clock-face-override';
 import type { ResultPopupType } from './result/result-rules';
-import { ScreenshotController } from './screenshot-controller';
+import { ScreenshotController } from '../play/screenshot-controller';
 
 const CLOCK_OVERRIDES = [liveClockFaceOverride];
 const keepAlive = () => {};

@@ -3,7 +3,7 @@ import type { EffectLayerRect, EffectLayerHandle } from '../../base/effects/effe
 import { textStyleCss } from '../../base/theme/text-style-css';
 import type { TextStyle } from '../../base/theme/theme-data';
 import { FitText } from '../../base/widgets/fit-text';
-import './game-effects.css';
+import './core/game-effects.css';
 
 /** The tag of the opening name on the game screen's layer; the caller removes it before the next name. */
 export const OPENING_EFFECT_TAG = 'opening';

@@ -15,7 +15,7 @@ import { gtypeConditionStr } from '../../client/utils/gtype-text';
 import { getOpeningName } from '../../client/utils/opening-name';
 import { GtypeSwitcher } from '../../client/widgets/gtype-switcher';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
-import { LiveGamesPager } from '../watch/live-games-pager';
+import { Pager } from '../../base/widgets/pager';
 import { LeaderboardRow } from './leaderboard-row';
 import { useAppNavigator } from '../app-routes';
 
@@ -61,7 +61,7 @@ function LeaderboardContent({ settings, theme }: { settings: LeaderboardScreenSe
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="leaderboard" data-page={page}>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <LiveGamesPager page={page} pageCount={leaderboardPageCount(data.total)} theme={theme} onPage={setPage} hideLast testId="leaderboard-pager" />
+        <Pager page={page} pageCount={leaderboardPageCount(data.total)} theme={theme} onPage={setPage} hideLast testId="leaderboard-pager" />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 6, padding: '0 8px 8px' }} data-testid="leaderboard-rows">
         {(data.users ?? []).map((user, index) => (

@@ -7,7 +7,7 @@ import type { ThemeData } from '../../base/theme/theme-data';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
 import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';
-import { doubleTapPreferenceKey } from '../game/tap/double-tap-preference';
+import { doubleTapPreferenceKey } from '../play/double-tap';
 import { GroupedElement } from './grouped-element';
 import { MySegmentedControl } from './my-segmented-control';
 import { SettingsCheckRow } from './settings-check-row';

@@ -1,4 +1,4 @@
-import { defaultDoubleTapValue } from '../game/tap/double-tap-preference';
+import { defaultDoubleTapValue } from '../play/double-tap';
 
 /** The keys of the confirmation-tap rows, in their order. */
 export const DOUBLE_TAP_KEYS = ['go9', 'go13', 'go19', 'solving'] as const;

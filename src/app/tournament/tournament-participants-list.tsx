@@ -13,7 +13,7 @@ import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { winRatioToStr } from '../../client/utils/win-ratio';
 import { ColoredPlayer } from '../../client/widgets/colored-player';
 import { MyDesignedCard } from '../../client/widgets/my-designed-card';
-import { BACK, FIRST, FORWARD, LAST, PagerButton, PagerIcon } from '../watch/live-games-pager';
+import { BACK, FIRST, FORWARD, LAST, PagerButton, PagerIcon } from '../../base/widgets/pager';
 import { participantsPager } from './participants-pager';
 import { useAppNavigator } from '../app-routes';
 

@@ -11,7 +11,7 @@ import { liveGamesStateProvider } from '../../client/watch/live-games-state-noti
 import { GtypeSwitcher } from '../../client/widgets/gtype-switcher';
 import { LazyRow } from './lazy-row';
 import { LiveGameRow } from './live-game-row';
-import { LiveGamesPager } from './live-games-pager';
+import { Pager } from '../../base/widgets/pager';
 
 export interface LiveGamesListProps {
   /** Key of the chosen game type in `gtypeProvider`. */
@@ -49,7 +49,7 @@ export function LiveGamesList({ gtypeKey, gtypes, labels, defaultGtype, page, on
         <GtypeSwitcher providerKey={gtypeKey} values={gtypes} labels={labels} theme={theme} onChanged={() => onPage(0)} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 2 * f, padding: `0 ${f / 2}px` }}>
-        {pageCount >= 2 && <LiveGamesPager page={page} pageCount={pageCount} theme={theme} onPage={onPage} />}
+        {pageCount >= 2 && <Pager page={page} pageCount={pageCount} theme={theme} onPage={onPage} testId="live-pager" />}
         <div style={{ flex: 1 }} />
         <span style={{ ...textStyleCss(theme.textTheme.bodyMedium), color: '#fff' }} data-testid="live-count">
           {count}

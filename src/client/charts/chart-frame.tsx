@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { cssColor } from '../../base/theme/color';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
 import { useScreenSize } from '../../base/widgets/screen-size';
+import { SvgIcon } from '../../base/widgets/svg-icon';
 import { themeDataFromScreenSize } from '../theme/theme-data-from-screen-size';
 import { CHART_ASPECT_RATIO, CHART_INK, type ChartSizes } from './chart-scale';
 
@@ -27,11 +28,11 @@ export function chartTextCss(theme: ThemeData): CSSProperties {
 
 function ZoomIcon({ zoomOut }: { zoomOut: boolean }) {
   return (
-    <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
+    <SvgIcon>
       <circle cx="9.5" cy="9.5" r="5.5" fill="none" stroke="currentColor" strokeWidth={2} />
       <path d="M13.6 13.6l6.4 6.4" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round" />
       <path d={zoomOut ? 'M7 9.5h5' : 'M7 9.5h5M9.5 7v5'} stroke="currentColor" strokeWidth={1.6} strokeLinecap="round" />
-    </svg>
+    </SvgIcon>
   );
 }
 

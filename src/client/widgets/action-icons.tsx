@@ -1,40 +1,22 @@
-/** Icons of the dialogs and certificates: inline pictures in the current colour, 1em square. */
-import type { ReactNode } from 'react';
+/** Icons of the dialogs and certificates. */
+import { iconOf } from '../../base/widgets/svg-icon';
 
-function Glyph({ children }: { children: ReactNode }) {
-  return (
-    <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
-      {children}
-    </svg>
-  );
-}
+export const CloseIcon = iconOf(<path d="M6 6l12 12M18 6L6 18" fill="none" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round" />);
 
-export function CloseIcon() {
-  return (
-    <Glyph>
-      <path d="M6 6l12 12M18 6L6 18" fill="none" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round" />
-    </Glyph>
-  );
-}
-
-export function ShareIcon() {
-  return (
-    <Glyph>
-      <circle cx="18" cy="5.5" r="2.8" fill="currentColor" />
-      <circle cx="6" cy="12" r="2.8" fill="currentColor" />
-      <circle cx="18" cy="18.5" r="2.8" fill="currentColor" />
-      <path d="M8.4 10.7l7.2-3.9M8.4 13.3l7.2 3.9" fill="none" stroke="currentColor" strokeWidth={1.8} />
-    </Glyph>
-  );
-}
+export const ShareIcon = iconOf(
+  <>
+    <circle cx="18" cy="5.5" r="2.8" fill="currentColor" />
+    <circle cx="6" cy="12" r="2.8" fill="currentColor" />
+    <circle cx="18" cy="18.5" r="2.8" fill="currentColor" />
+    <path d="M8.4 10.7l7.2-3.9M8.4 13.3l7.2 3.9" fill="none" stroke="currentColor" strokeWidth={1.8} />
+  </>,
+);
 
 /** A disc with an exclamation mark: a picture that could not be shown. */
-export function ErrorMarkIcon() {
-  return (
-    <Glyph>
-      <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <path d="M12 6.5v7" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
-      <circle cx="12" cy="17.3" r="1.3" fill="#fff" />
-    </Glyph>
-  );
-}
+export const ErrorMarkIcon = iconOf(
+  <>
+    <circle cx="12" cy="12" r="10" fill="currentColor" />
+    <path d="M12 6.5v7" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
+    <circle cx="12" cy="17.3" r="1.3" fill="#fff" />
+  </>,
+);

@@ -1,5 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { useWatch } from '../../../base/state';
+import { iconOf } from '../../../base/widgets/svg-icon';
 import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { clockFaceProvider, clockLayoutOf, type CellColour, type ClockLayout } from './clock-face';
 import './clock-widget.css';
@@ -18,13 +19,7 @@ const FALLBACK_FONT_SIZE = 16;
 
 const CELL_BACKGROUND: Record<CellColour, string> = { blue: '#2196f3', white: '#fff', red: '#f44336' };
 
-function TimerIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="#fff" aria-hidden>
-      <path d="M15 1H9v2h6V1zm-4 13h2V8h-2v6zm8.03-6.61 1.42-1.42c-.43-.51-.9-.99-1.41-1.41l-1.42 1.42A8.962 8.962 0 0 0 12 4c-4.97 0-9 4.03-9 9s4.02 9 9 9a8.994 8.994 0 0 0 7.03-14.61zM12 20c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z" />
-    </svg>
-  );
-}
+const TimerIcon = iconOf(<path d="M15 1H9v2h6V1zm-4 13h2V8h-2v6zm8.03-6.61 1.42-1.42c-.43-.51-.9-.99-1.41-1.41l-1.42 1.42A8.962 8.962 0 0 0 12 4c-4.97 0-9 4.03-9 9s4.02 9 9 9a8.994 8.994 0 0 0 7.03-14.61zM12 20c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z" fill="#fff" />);
 
 /** Width of a digit of the clock's bold text, in ems. */
 const DIGIT_EM = 0.6;

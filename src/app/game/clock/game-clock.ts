@@ -5,8 +5,8 @@ import type { RemTime } from '../../../client/game/clock/rem-time';
 import type { Side } from '../../../rules';
 import { timerProvider } from '../../../client/game/clock/timer-notifier';
 import { loginStateProvider } from '../../../client/login/login-state-notifier';
-import { isPlaying } from '../game-derived';
-import { liveBoardProvider, liveTimeStateProvider } from '../live-game';
+import { isPlaying } from '../core/game-derived';
+import { liveBoardProvider, liveTimeStateProvider } from '../core/live-game';
 import { isAboutToShowGameResultProvider } from '../result/result-flags';
 
 /**

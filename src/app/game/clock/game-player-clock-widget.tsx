@@ -15,9 +15,9 @@ import { MyZabuton } from '../../../client/widgets/my-zabuton';
 import { BoardDesign, chosenDesigns } from '../../board/board-design';
 import { boardStateProvider } from '../../board/board-state-providers';
 import { ClockWidget } from './clock-widget';
-import { gameGtypeProvider, playingProvider } from '../game-derived';
-import { rowPlayerProvider } from '../game-player-data-provider';
-import '../game-effects.css';
+import { gameGtypeProvider, playingProvider } from '../core/game-derived';
+import { rowPlayerProvider } from '../core/game-player-data-provider';
+import '../core/game-effects.css';
 import { useAppNavigator } from '../../app-routes';
 
 /** Row 1 lies above the board, row 0 below it. */

@@ -3,8 +3,8 @@ import type { RemTime } from '../../../client/game/clock/rem-time';
 import { boardStateProvider } from '../../board/board-state-providers';
 import { boardTimeStateProvider } from '../../board/board-time-state-provider';
 import { clockFaceOf, clockFaceProvider, type ClockFace } from './clock-face';
-import { playingProvider } from '../game-derived';
-import { liveTimeStateProvider } from '../live-game';
+import { playingProvider } from '../core/game-derived';
+import { liveTimeStateProvider } from '../core/live-game';
 
 const sameTimes = (a: readonly RemTime[], b: readonly RemTime[]) => a.every((time, i) => time.equals(b[i]) && time.control === b[i].control);
 const sameFace = (a: ClockFace, b: ClockFace) => a.hasByo === b.hasByo && a.hasMain === b.hasMain && a.byoSeconds === b.byoSeconds && a.mainSeconds === b.mainSeconds;

@@ -10,7 +10,7 @@ import { boardStateProvider } from '../../board/board-state-providers';
 import { GameMenuOpener } from './game-menu-opener';
 import { NumberCircleIcon, SwapVerticalIcon, VolumeOffIcon, VolumeUpIcon } from './game-control-icons';
 import { bgmVolumeControlProvider, lastMoveBoxProvider, lastMoveBoxText, toggledBgmVolume } from './game-control-panel-state';
-import { playingProvider } from '../game-derived';
+import { playingProvider } from '../core/game-derived';
 import { GameKifuButtons, LastMoveDropdown, PANEL_INK, PanelIconButton } from './game-replay-controls';
 
 /** What the main area gives the strip under the board. */

@@ -11,8 +11,8 @@ import { gtypeConditionStr } from '../../../client/utils/gtype-text';
 import { VelunUtility } from '../../../client/utils/kifu-url';
 import { shareSheet, type ShareAnchor } from '../../../platform/share';
 import { boardStateProvider } from '../../board/board-state-providers';
-import { isPlaying, loginUserIdProvider } from '../game-derived';
-import type { ScreenshotController } from '../screenshot-controller';
+import { isPlaying, loginUserIdProvider } from '../core/game-derived';
+import type { ScreenshotController } from '../../play/screenshot-controller';
 import { logger } from '../../../base/utils/logger';
 
 /** Wait between closing the menu and capturing the screen, so the capture shows no menu, ms. */

@@ -13,7 +13,7 @@ import { PNG_SIGNATURE } from '../../../platform/capture.fake';
 import { boardStateProvider } from '../../board/board-state-providers';
 import { GameMenu, gameResultRequestedProvider } from './game-menu';
 import { SCREENSHOT_DELAY_MS } from './game-menu-actions';
-import { Screenshot, ScreenshotController } from '../screenshot-controller';
+import { Screenshot, ScreenshotController } from '../../play/screenshot-controller';
 import { gameRecordJson, type RecordOptions } from '../testing/game-records';
 
 let dom: DomRoot;

@@ -5,10 +5,10 @@ import { stateProvider, useContainer, useWatch } from '../../../base/state';
 import { textStyleCss } from '../../../base/theme/text-style-css';
 import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import type { ShareAnchor } from '../../../platform/share';
-import { boardEditingProvider } from '../board-derived';
-import { gameFinishedProvider } from '../game-derived';
+import { boardEditingProvider } from '../core/board-derived';
+import { gameFinishedProvider } from '../core/game-derived';
 import { finishEditing, shareGameRecord, shareGameScreenshot, startEditing, type GameMenuPorts } from './game-menu-actions';
-import type { ScreenshotController } from '../screenshot-controller';
+import type { ScreenshotController } from '../../play/screenshot-controller';
 
 /** The menu asked for the result card again; the game screen sets it back to false and shows the card. */
 export const gameResultRequestedProvider = stateProvider(false, { autoDispose: false, name: 'gameResultRequestedProvider' });

@@ -9,7 +9,7 @@ import { connectionStatusIndex } from '../../../client/net/velun-connection-stat
 import { velunConnectionStatusProvider } from '../../../client/net/velun-connection-status-notifier';
 import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { gameResultToStr } from '../../../client/game/game-result-text';
-import { gameFinishedProvider, loginUserIdProvider, mySideProvider } from '../game-derived';
+import { gameFinishedProvider, loginUserIdProvider, mySideProvider } from '../core/game-derived';
 
 /** The result sentence of a finished game, in the Go wording, as the user sees it. */
 const resultTextProvider = family(

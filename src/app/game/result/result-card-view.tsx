@@ -9,6 +9,7 @@ import { IconTextButton } from '../../../base/widgets/icon-text-button';
 import { outlinedTextCss } from '../../../base/widgets/outlined-text';
 import { ScaleDownBox } from '../../../base/widgets/scale-down-box';
 import { useScreenSize, type ScreenSize } from '../../../base/widgets/screen-size';
+import { iconOf, roundLine } from '../../../base/widgets/svg-icon';
 import type { GameData } from '../../../client/game/game-data';
 import type { GamePlayerData } from '../../../client/game/game-player-data';
 import { loginStateProvider } from '../../../client/login/login-state-notifier';
@@ -21,7 +22,7 @@ import { ArrowForwardIcon } from '../controls/game-control-icons';
 import { GameResultPlayerWidget } from './result-player-column';
 import { isWaitingForInterstitialProvider } from './result-flags';
 import { playerToReport, splitResultSentence } from './result-rules';
-import { Screenshot, ScreenshotController } from '../screenshot-controller';
+import { Screenshot, ScreenshotController } from '../../play/screenshot-controller';
 import './result-card.css';
 
 const BLUE_WOOD = 'assets/images/bluewood-bg.png';
@@ -84,13 +85,7 @@ function GameResultStringWidget({ game, theme }: { game: GameData; theme: ThemeD
 }
 
 /** A circular arrow: look at the game again. */
-function ReplayIcon() {
-  return (
-    <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
-      <path d="M5 12a7 7 0 1 0 2.05-4.95M5 4v4h4" fill="none" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+const ReplayIcon = iconOf(<path d="M5 12a7 7 0 1 0 2.05-4.95M5 4v4h4" {...roundLine(2.4)} />);
 
 function ButtonRow({ actions, card, theme, height }: { actions: ResultCardActions; card: ScreenshotController; theme: ThemeData; height: number }) {
   const { t } = useTranslation();

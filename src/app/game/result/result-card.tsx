@@ -15,7 +15,7 @@ import { GameResultCard, type ResultCardActions } from './result-card-view';
 import { raiseTournamentScoreAlerts } from './tournament-score-alerts';
 import { isAboutToShowGameResultProvider, isGameResultShowingProvider } from './result-flags';
 import { nextGameSetup, type ResultPopupType } from './result-rules';
-import type { ScreenshotController } from '../screenshot-controller';
+import type { ScreenshotController } from '../../play/screenshot-controller';
 import { logger } from '../../../base/utils/logger';
 
 

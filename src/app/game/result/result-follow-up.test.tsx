@@ -4,7 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { loginStateProvider } from '../../../client/login/login-state-notifier';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
 import type { PreferenceValue } from '../../../platform/preferences';
-import { LAST_REVIEW_REQUEST_KEY, showAllPopupsWhenResultShowing } from './result-follow-up';
+import { LAST_REVIEW_REQUEST_KEY } from '../../play/result-card-services';
+import { showAllPopupsWhenResultShowing } from './result-follow-up';
 import { isGameResultShowingProvider, isWaitingForInterstitialProvider } from './result-flags';
 import { finishedGame, type FinishedGame } from './testing/result-games';
 import { FakeResultCardServices, mountResultScreen, type ResultScreenFixture } from './testing/result-card-fixture';

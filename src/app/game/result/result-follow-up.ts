@@ -3,7 +3,7 @@ import type { GameData } from '../../../client/game/game-data';
 import { FROZEN_PREFERENCE_KEY } from '../../../client/game/handle-game-denied';
 import type { LoginState } from '../../../client/login/login-state';
 import type { GameResultContext } from './game-result-context';
-import { resultCardServicesProvider, type ResultCardServices } from './result-card-services';
+import { LAST_REVIEW_REQUEST_KEY, resultCardServicesProvider, type ResultCardServices } from '../../play/result-card-services';
 import { isGameResultShowingProvider, isWaitingForInterstitialProvider } from './result-flags';
 import { reviewRequestDue, shouldShowInterstitial } from './result-rules';
 
@@ -17,9 +17,6 @@ export const INTERSTITIAL_TRAIL_MS = 500;
 const REVIEW_MIN_PLAYED = 19;
 /** Played games above which an interstitial may come. */
 const INTERSTITIAL_MIN_PLAYED = 4;
-
-/** Preference holding when the review prompt was last asked for, ms since the epoch. */
-export const LAST_REVIEW_REQUEST_KEY = 'last_review_request_date';
 
 /** The screen and the card are both still there. */
 function cardStillShowing(context: GameResultContext): boolean {

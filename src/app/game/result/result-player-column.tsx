@@ -10,7 +10,7 @@ import { danToStr } from '../../../client/utils/rank';
 import { ratingChangeToStr } from '../../../client/utils/win-ratio';
 import { ColoredPlayer } from '../../../client/widgets/colored-player';
 import { isWinnerAt } from './result-rules';
-import '../game-effects.css';
+import '../core/game-effects.css';
 import './result-card.css';
 
 const WINNER_MARK = 'assets/images/winner_mark.png';

@@ -5,7 +5,7 @@ import type { GameData } from '../../../client/game/game-data';
 import type { LoginState } from '../../../client/login/login-state';
 import { gtypeConditionStr } from '../../../client/utils/gtype-text';
 import type { GameResultContext } from './game-result-context';
-import { resultCardServicesProvider, type ResultCardServices } from './result-card-services';
+import { resultCardServicesProvider, type ResultCardServices } from '../../play/result-card-services';
 import { danCertificateRank, earnedAvatarId, nextResultPopupType, winCertificateCount, type ResultPopupType } from './result-rules';
 
 /** Pause after a pop-up that was shown, before the next one, ms. */

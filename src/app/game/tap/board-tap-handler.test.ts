@@ -3,7 +3,7 @@ import { timerProvider } from '../../../client/game/clock/timer-notifier';
 import { boardStateProvider } from '../../board/board-state-providers';
 import { handleBoardTap, type BoardTapPorts } from './board-tap-handler';
 import { passGame, resignGame } from '../game-screen-live-game-controller-widget';
-import { MessageBarController } from '../move-message-bar';
+import { MessageBarController } from './move-message-bar';
 import { KO_MOVES } from '../testing/game-records';
 import { gameScreenFixture, openGameScreen, type GameScreenFixture } from '../testing/game-screen-fixture';
 

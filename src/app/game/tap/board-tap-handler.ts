@@ -6,9 +6,9 @@ import { loginStateProvider } from '../../../client/login/login-state-notifier';
 import { MoveLegality, MoveLegalityExtension, type Side } from '../../../rules';
 import { boardStateProvider } from '../../board/board-state-providers';
 import { boardTapAction, type BoardTapAction } from './board-tap';
-import { doubleTapProvider } from './double-tap-preference';
-import { liveBoardOf } from '../live-game';
-import type { MessageBarController } from '../move-message-bar';
+import { doubleTapProvider } from '../../play/double-tap';
+import { liveBoardOf } from '../core/live-game';
+import type { MessageBarController } from './move-message-bar';
 import { isAboutToShowGameResultProvider } from '../result/result-flags';
 import { logger } from '../../../base/utils/logger';
 

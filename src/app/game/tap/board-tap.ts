@@ -1,4 +1,5 @@
-import { Mark, MarkType, Move, MoveLegality, type Side, type Teban } from '../../../rules';
+import { Move, MoveLegality, type Mark, type Side, type Teban } from '../../../rules';
+import { temporaryStone } from '../../play/double-tap';
 import type { BoardState } from '../../board/board-state';
 
 /** What a tap on the game board comes to. */
@@ -56,10 +57,6 @@ export function tapLegality(input: BoardTapInput, editing: boolean): { legality:
   const move = Move.normalMove(t, input.x, input.y);
   if (!editing && (input.finished || input.mySide === -1 || t !== input.mySide)) return { legality: MoveLegality.illegalEtc, move };
   return { legality: board.checkMoveLegality(move), move };
-}
-
-export function temporaryStone(side: Side, x: number, y: number): Mark {
-  return new Mark(side === 0 ? MarkType.temporaryBlackStone : MarkType.temporaryWhiteStone, x, y);
 }
 
 /** What a tap does: replay when the user neither plays nor edits, else a study move or a move of the game. */

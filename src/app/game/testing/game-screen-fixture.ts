@@ -17,7 +17,7 @@ import { mountGameContentListeners } from '../game-content-listeners';
 import { runGameScreenStartup } from '../game-screen-lifecycle';
 import { gameRecordJson, type RecordOptions } from './game-records';
 import type { GameScreenContext } from '../game-screen-context';
-import { gameScreenServicesProvider, type DailyRecordPort, type GameScreenServices } from '../game-screen-services';
+import { gameScreenServicesProvider, type DailyRecordPort, type GameScreenServices } from '../../play/game-screen-services';
 import type { AppRoutes } from '../../app-routes';
 
 /** The game screen's services, recording what the screen asks of them. */

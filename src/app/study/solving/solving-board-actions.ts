@@ -14,7 +14,7 @@ import { documentsStore } from '../../../platform/files';
 import { shareSheet, type ShareAnchor } from '../../../platform/share';
 import { Mark, MarkType, MoveLegalityExtension, SgfResult, type Move } from '../../../rules';
 import { boardStateProviderForSolving } from '../../board/board-state-providers';
-import { doubleTapProvider } from '../../game/tap/double-tap-preference';
+import { doubleTapProvider } from '../../play/double-tap';
 import { SOLVING_TIME_UP_TAG } from './solving-controller';
 import { difficultyArgs, shareTextKey, solvingTapAction } from './solving-rules';
 

@@ -17,7 +17,7 @@ import { makeAuthorBookIdString } from '../../../client/utils/opening-name';
 import { BoardType } from '../../../rules';
 import { BoardLayout } from '../../board/board-layout';
 import { BoardWidget } from '../../board/board-widget';
-import { doubleTapProvider } from '../../game/tap/double-tap-preference';
+import { doubleTapProvider } from '../../play/double-tap';
 import { handleSolvingTap, type SolvingBoardPorts } from './solving-board-actions';
 import { SolvingControlButtons } from './solving-controls';
 import { problemClockFaceProvider, solvingAuthorProvider, solvingBoardLoadedProvider, solvingLiveProvider, solvingMoveCountProvider } from './solving-derived';

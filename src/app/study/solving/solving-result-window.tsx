@@ -28,7 +28,7 @@ import { BoardState } from '../../board/board-state';
 import { chosenDesigns } from '../../board/board-design';
 import { boardStateProviderForSolving } from '../../board/board-state-providers';
 import { ReadOnlyBoardWidget } from '../../board/read-only-board-widget';
-import { ScreenshotController } from '../../game/screenshot-controller';
+import { ScreenshotController } from '../../play/screenshot-controller';
 import { sayPictureSaved } from './solving-board-actions';
 import { isSolvingResultShowingProvider } from './solving-derived';
 import { ContinueIcon, ReplayIcon } from './solving-icons';

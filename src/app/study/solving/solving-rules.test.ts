@@ -6,7 +6,7 @@ import { SolvingGameData } from '../../../client/study/solving/solving-game-data
 import { FINISHED_GAME, LIVE_GAME, TWO_STONE_PROBLEM } from '../../../client/study/testing/solving-fixtures';
 import { Mark, MarkType, Move, MoveLegality } from '../../../rules';
 import { BoardState } from '../../board/board-state';
-import { defaultDoubleTapValue } from '../../game/tap/double-tap-preference';
+import { defaultDoubleTapValue } from '../../play/double-tap';
 import {
   clockFaceLook,
   clockFaceSeconds,

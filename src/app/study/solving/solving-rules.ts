@@ -5,7 +5,7 @@ import type { SolvingGameData } from '../../../client/study/solving/solving-game
 import { danFromRating, danToStr } from '../../../client/utils/rank';
 import { MoveLegality, Move, type Mark, type Side } from '../../../rules';
 import type { BoardState } from '../../board/board-state';
-import { temporaryStone } from '../../game/tap/board-tap';
+import { temporaryStone } from '../../play/double-tap';
 
 /**
  * The decisions of the solving screen and its board view, as pure functions of the game, the board,

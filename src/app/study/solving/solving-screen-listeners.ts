@@ -16,8 +16,8 @@ import type { SolvingScreenArguments } from '../../../client/study/solving/solvi
 import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { GtypeUserId } from '../../../client/user/gtype-user-id';
 import { showVelunToast } from '../../../client/widgets/velun-toast';
-import { gameScreenServicesProvider } from '../../game/game-screen-services';
-import { resultCardServicesProvider } from '../../game/result/result-card-services';
+import { gameScreenServicesProvider } from '../../play/game-screen-services';
+import { resultCardServicesProvider } from '../../play/result-card-services';
 import { SOLVING_TIME_UP_TAG, SolvingScreenController } from './solving-controller';
 import { isSolvingResultShowingProvider, problemSecondsProvider, solvingBoardProgressProvider, solvingHumanTebanProvider, solvingLiveProvider } from './solving-derived';
 import { showSolvingResult } from './solving-result-window';

@@ -14,7 +14,7 @@ import { fakePreferencesStore } from '../../../../platform/preferences.fake';
 import type { PreferencesStore, PreferenceValue } from '../../../../platform/preferences';
 import { initKeyEchoI18n } from '../../../../client/utils/testing/key-echo-i18n';
 import type { GameResultContext } from '../game-result-context';
-import { resultCardServicesProvider, type ResultCardServices } from '../result-card-services';
+import { resultCardServicesProvider, type ResultCardServices } from '../../../play/result-card-services';
 import type { AppRoutes } from '../../../app-routes';
 
 /** Echoing translations and an avatar catalogue without entries (nothing is fetched); gives the undo. */

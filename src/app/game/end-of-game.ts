@@ -1,18 +1,18 @@
-import { PellamEffectLayerAlertDialog } from '../../../base/dialogs/pellam-effect-layer-dialogs';
-import type { EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
-import { sleep } from '../../../base/utils/scheduler';
-import type { GameData } from '../../../client/game/game-data';
-import { gameStateProvider } from '../../../client/game/game-state-provider';
-import { NO_RESULT } from '../../../client/game/result-code';
-import type { Teban } from '../../../rules';
-import { loginStateProvider } from '../../../client/login/login-state-notifier';
-import { showWinLossEffect, type WinLossDraw } from '../../../client/widgets/win-loss-effect';
-import { RESIGN_CONFIRM_DIALOG_TAG, type GameScreenContext } from '../game-screen-context';
-import type { DailyRecordPort } from '../game-screen-services';
-import { showGameResult } from './result-card';
-import { showAllPopupsWhenResultShowing } from './result-follow-up';
-import { showAllPopupsOnResult } from './result-popups';
-import { logger } from '../../../base/utils/logger';
+import { PellamEffectLayerAlertDialog } from '../../base/dialogs/pellam-effect-layer-dialogs';
+import type { EffectLayerHandle } from '../../base/effects/effect-layer-handle';
+import { sleep } from '../../base/utils/scheduler';
+import type { GameData } from '../../client/game/game-data';
+import { gameStateProvider } from '../../client/game/game-state-provider';
+import { NO_RESULT } from '../../client/game/result-code';
+import type { Teban } from '../../rules';
+import { loginStateProvider } from '../../client/login/login-state-notifier';
+import { showWinLossEffect, type WinLossDraw } from '../../client/widgets/win-loss-effect';
+import { RESIGN_CONFIRM_DIALOG_TAG, type GameScreenContext } from './game-screen-context';
+import type { DailyRecordPort } from '../play/game-screen-services';
+import { showGameResult } from './result/result-card';
+import { showAllPopupsWhenResultShowing } from './result/result-follow-up';
+import { showAllPopupsOnResult } from './result/result-popups';
+import { logger } from '../../base/utils/logger';
 
 /** How long the result stamp shows, ms; the card waits for it. */
 export const STAMP_MS = 1970;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { gameJson } from '../../client/game/testing/game-fixtures';
-import { useClientTestLink } from '../../client/net/testing/client-test-container';
-import { boardStateProvider } from '../board/board-state-providers';
+import { gameJson } from '../../../client/game/testing/game-fixtures';
+import { useClientTestLink } from '../../../client/net/testing/client-test-container';
+import { boardStateProvider } from '../../board/board-state-providers';
 import { liveBoardProvider } from './live-game';
 
 describe('the live board beside the board view', () => {

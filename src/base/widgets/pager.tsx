@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { textStyleCss } from '../../base/theme/text-style-css';
-import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
+import { textStyleCss } from '../theme/text-style-css';
+import { fontSizeOf, type ThemeData } from '../theme/theme-data';
+import { SvgIcon } from './svg-icon';
 
-export interface LiveGamesPagerProps {
+export interface PagerProps {
   /** The page shown, from 0. */
   readonly page: number;
   /** Pages offered: 0 to pageCount - 1. */
@@ -12,15 +13,15 @@ export interface LiveGamesPagerProps {
   /** Keeps the last-page button's place but neither shows nor takes it. */
   readonly hideLast?: boolean;
   /** Prefix of the test ids of the pager and its parts. */
-  readonly testId?: string;
+  readonly testId: string;
 }
 
 /** A pager arrow drawn from one of the paths below, in the current text colour. */
 export function PagerIcon({ path }: { path: string }) {
   return (
-    <svg width="1em" height="1em" viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
+    <SvgIcon>
       <path d={path} fill="currentColor" />
-    </svg>
+    </SvgIcon>
   );
 }
 
@@ -58,7 +59,7 @@ export function PagerButton({ icon, enabled, onPress, testId, size, hidden = fal
 }
 
 /** First, back, the page number, forward, last; the arrows stop at the first and the last page. */
-export function LiveGamesPager({ page, pageCount, theme, onPage, hideLast = false, testId = 'live-pager' }: LiveGamesPagerProps) {
+export function Pager({ page, pageCount, theme, onPage, hideLast = false, testId }: PagerProps) {
   const size = 1.5 * fontSizeOf(theme.textTheme.bodyLarge, 16);
   const canGoBack = page > 0;
   const canGoOn = page < pageCount - 1;

@@ -1,8 +1,8 @@
-import { family, provider } from '../../base/state';
-import { pellamSharedPreferencesProvider } from '../../base/storage/pellam-shared-preferences';
-import type { GamePlayerData } from '../../client/game/game-player-data';
-import { gameStateProvider } from '../../client/game/game-state-provider';
-import type { Side } from '../../rules';
+import { family, provider } from '../../../base/state';
+import { pellamSharedPreferencesProvider } from '../../../base/storage/pellam-shared-preferences';
+import type { GamePlayerData } from '../../../client/game/game-player-data';
+import { gameStateProvider } from '../../../client/game/game-state-provider';
+import type { Side } from '../../../rules';
 import { loginUserIdProvider } from './game-derived';
 
 /** What one player row shows of its player; null when the game has no player on that side (yet). */

@@ -1,7 +1,7 @@
-import { family, provider } from '../../base/state';
-import type { Move } from '../../rules';
-import type { BoardState } from '../board/board-state';
-import { boardStateProvider } from '../board/board-state-providers';
+import { family, provider } from '../../../base/state';
+import type { Move } from '../../../rules';
+import type { BoardState } from '../../board/board-state';
+import { boardStateProvider } from '../../board/board-state-providers';
 
 /** One value of a game's board view, selected so that its listeners hear only changes of it. */
 function boardField<T>(name: string, select: (board: BoardState) => T, equals?: (a: T, b: T) => boolean) {

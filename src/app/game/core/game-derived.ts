@@ -1,8 +1,8 @@
-import { family, provider } from '../../base/state';
-import type { GameData } from '../../client/game/game-data';
-import { gameStateProvider } from '../../client/game/game-state-provider';
-import type { Teban } from '../../rules';
-import { loginStateProvider } from '../../client/login/login-state-notifier';
+import { family, provider } from '../../../base/state';
+import type { GameData } from '../../../client/game/game-data';
+import { gameStateProvider } from '../../../client/game/game-state-provider';
+import type { Teban } from '../../../rules';
+import { loginStateProvider } from '../../../client/login/login-state-notifier';
 
 /**
  * Small values the game screen selects from the large game record, so that a listener or a view

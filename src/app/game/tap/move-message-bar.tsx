@@ -1,9 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Notifier } from '../../base/state';
-import { textStyleCss } from '../../base/theme/text-style-css';
-import type { TextStyle } from '../../base/theme/theme-data';
-import { realScheduler, type Scheduler, type TimerHandle } from '../../base/utils/scheduler';
-import './game-effects.css';
+import { Notifier } from '../../../base/state';
+import { textStyleCss } from '../../../base/theme/text-style-css';
+import type { TextStyle } from '../../../base/theme/theme-data';
+import { realScheduler, type Scheduler, type TimerHandle } from '../../../base/utils/scheduler';
+import '../core/game-effects.css';
 
 interface ShownMessage {
   readonly text: string;

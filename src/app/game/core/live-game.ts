@@ -1,11 +1,11 @@
-import { family, provider } from '../../base/state';
-import type { GameData } from '../../client/game/game-data';
-import { clockTebanProvider } from '../../client/game/clock/clock-teban-state-notifier';
-import { gameStateProvider } from '../../client/game/game-state-provider';
-import type { RemTime } from '../../client/game/clock/rem-time';
-import type { Side } from '../../rules';
-import { timerProvider } from '../../client/game/clock/timer-notifier';
-import { BoardState } from '../board/board-state';
+import { family, provider } from '../../../base/state';
+import type { GameData } from '../../../client/game/game-data';
+import { clockTebanProvider } from '../../../client/game/clock/clock-teban-state-notifier';
+import { gameStateProvider } from '../../../client/game/game-state-provider';
+import type { RemTime } from '../../../client/game/clock/rem-time';
+import type { Side } from '../../../rules';
+import { timerProvider } from '../../../client/game/clock/timer-notifier';
+import { BoardState } from '../../board/board-state';
 
 /**
  * The game as it stands on the server, whatever the board view shows. While the user studies the

@@ -1,5 +1,7 @@
-import { family, provider } from '../../../base/state';
-import { pellamSharedPreferencesProvider } from '../../../base/storage/pellam-shared-preferences';
+/** The confirmation tap: the setting that asks for a second tap on a move, and the stone its first tap leaves. */
+import { family, provider } from '../../base/state';
+import { pellamSharedPreferencesProvider } from '../../base/storage/pellam-shared-preferences';
+import { Mark, MarkType, type Side } from '../../rules';
 
 /** The stored key of the confirmation-tap setting of a game type (or "solving"). */
 export function doubleTapPreferenceKey(gtype: string): string {
@@ -20,3 +22,8 @@ export const doubleTapProvider = family(
     }),
   { name: 'doubleTapProvider' },
 );
+
+/** The blinking stone of the first of two taps, in the colour of the side to move. */
+export function temporaryStone(side: Side, x: number, y: number): Mark {
+  return new Mark(side === 0 ? MarkType.temporaryBlackStone : MarkType.temporaryWhiteStone, x, y);
+}

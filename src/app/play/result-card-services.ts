@@ -1,12 +1,15 @@
-import { provider, type ProviderContainer } from '../../../base/state';
-import { realScheduler, type Scheduler } from '../../../base/utils/scheduler';
-import { VelunAdManager } from '../../../client/ads/velun-ad-manager';
-import { clearHistoryCache } from '../../../client/history/history-cache';
-import { VelunLocalData } from '../../../client/local-data';
-import { popupInAppReview } from '../../../client/store/popup-in-app-review';
-import { GtypeUserId } from '../../../client/user/gtype-user-id';
-import { clearUserCache, userProvider } from '../../../client/user/user-notifier';
-import { preferencesStore, type PreferencesStore } from '../../../platform/preferences';
+import { provider, type ProviderContainer } from '../../base/state';
+import { realScheduler, type Scheduler } from '../../base/utils/scheduler';
+import { VelunAdManager } from '../../client/ads/velun-ad-manager';
+import { clearHistoryCache } from '../../client/history/history-cache';
+import { VelunLocalData } from '../../client/local-data';
+import { popupInAppReview } from '../../client/store/popup-in-app-review';
+import { GtypeUserId } from '../../client/user/gtype-user-id';
+import { clearUserCache, userProvider } from '../../client/user/user-notifier';
+import { preferencesStore, type PreferencesStore } from '../../platform/preferences';
+
+/** Preference holding when the review prompt was last asked for, ms since the epoch. */
+export const LAST_REVIEW_REQUEST_KEY = 'last_review_request_date';
 
 /**
  * What the result card and its pop-ups and follow-ups use besides the screen: time, the stored
