@@ -7,8 +7,8 @@ import { NO_RESULT } from '../../client/game/result-code';
 import type { Teban } from '../../rules';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { showWinLossEffect, type WinLossDraw } from '../../client/widgets/win-loss-effect';
-import { RESIGN_CONFIRM_DIALOG_TAG, type GameScreenContext } from './game-screen-context';
-import type { DailyRecordPort } from '../play/game-screen-services';
+import { RESIGN_CONFIRM_DIALOG_TAG, type GameScreenPorts } from './game-screen-ports';
+import type { DailyRecordPort } from '../play/game-service-ports';
 import { showGameResult } from './result/result-card';
 import { showAllPopupsWhenResultShowing } from './result/result-follow-up';
 import { showAllPopupsOnResult } from './result/result-popups';
@@ -37,7 +37,7 @@ function addToDailyRecord(record: DailyRecordPort, outcome: WinLossDraw): void {
 }
 
 /** A game without a creation time came during play: the players' cached records are out of date. */
-function clearPlayersCache(context: GameScreenContext, game: GameData): void {
+function clearPlayersCache(context: GameScreenPorts, game: GameData): void {
   if (game.created !== undefined) return;
   for (const player of game.players ?? []) {
     if (game.gtype !== undefined && player.id !== undefined) context.services.clearUserCache(game.gtype, player.id);
@@ -49,7 +49,7 @@ function clearPlayersCache(context: GameScreenContext, game: GameData): void {
  * finished). Stamp or pause, the day's statistics, the pop-ups, then the card with its follow-up, or
  * the "cancelled" alert for a game without a result.
  */
-export async function runEndOfGame(context: GameScreenContext, previous: boolean | null): Promise<void> {
+export async function runEndOfGame(context: GameScreenPorts, previous: boolean | null): Promise<void> {
   const { container, layer, services } = context;
   services.wakelock.disable();
   removeDialogsBeforeShowResult(layer);

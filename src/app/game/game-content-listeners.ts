@@ -27,7 +27,7 @@ import {
   resultAvailableProvider,
 } from './core/game-derived';
 import { gameResultRequestedProvider } from './controls/game-menu';
-import { GAME_CONNECTION_CHECK_TICKER, type GameScreenContext } from './game-screen-context';
+import { GAME_CONNECTION_CHECK_TICKER, type GameScreenPorts } from './game-screen-ports';
 import { enterGameAgain } from './game-screen-lifecycle';
 import { mySecondsLeftProvider } from './core/live-game';
 import { showGameResult } from './result/result-card';
@@ -51,7 +51,7 @@ type Registration = () => () => void;
  * A link whose lines still arrive fails the check only when nothing it sends gets through: the
  * watchdog never sees that, so the link is reconnected here, and the new connection re-enters.
  */
-async function checkConnection(context: GameScreenContext): Promise<void> {
+async function checkConnection(context: GameScreenPorts): Promise<void> {
   const fresh = await context.container.read(gameStateProvider(context.gameId).notifier).checkConnection();
   if (fresh) {
     if (context.isMounted()) dismissSafeIndicator(context.layer);
@@ -63,28 +63,28 @@ async function checkConnection(context: GameScreenContext): Promise<void> {
   else enterGameAgain(context);
 }
 
-function onConnectionStatus(context: GameScreenContext, status: string): void {
+function onConnectionStatus(context: GameScreenPorts, status: string): void {
   if (context.container.read(gameStateProvider(context.gameId)).finished === true) return;
   if (status === 'connected') enterGameAgain(context);
   else showSafeIndicator(context.layer);
 }
 
-function alert(context: GameScreenContext, key: string, onPressed?: () => void): void {
+function alert(context: GameScreenPorts, key: string, onPressed?: () => void): void {
   PellamEffectLayerAlertDialog.show(context.layer, { message: context.services.translate(key), theme: context.theme(), onPressed });
 }
 
-function onNotPlayed(context: GameScreenContext, move: string | undefined): void {
+function onNotPlayed(context: GameScreenPorts, move: string | undefined): void {
   if (move !== undefined) alert(context, 'app.game.move_not_played');
 }
 
-function onFrozen(context: GameScreenContext, frozen: string | undefined, userId: string | undefined): void {
+function onFrozen(context: GameScreenPorts, frozen: string | undefined, userId: string | undefined): void {
   const game = context.container.read(gameStateProvider(context.gameId));
   if (!frozen || frozen === userId || game.myTeban(userId) < 0 || game.finished !== true) return;
   alert(context, 'common.game.opponent_is_frozen');
 }
 
 /** The per-second text of the user's own clock, for 600 ms in the middle of the content area. */
-function warnOnRemTime(context: GameScreenContext, remTime: RemTime): void {
+function warnOnRemTime(context: GameScreenPorts, remTime: RemTime): void {
   const style = context.theme().textTheme.bodyLarge;
   context.services.sound.warnOnRemTime(remTime, context.services.volumes.byoyomi(), {
     timeToastFunc: (text) => showVelunToast(context.layer, { rect: context.contentRect(), duration: 600, text, style, simple: true }),
@@ -92,13 +92,13 @@ function warnOnRemTime(context: GameScreenContext, remTime: RemTime): void {
 }
 
 /** A pushed tournament standing, when it has both its score and its place. */
-function onTournamentScore(context: GameScreenContext, data: Parameters<typeof tournamentScoreMessage>[0]): void {
+function onTournamentScore(context: GameScreenPorts, data: Parameters<typeof tournamentScoreMessage>[0]): void {
   const message = tournamentScoreMessage(data, context.services.translate);
   if (message !== null) showTournamentScoreAlert(context.layer, message, context.theme());
 }
 
 /** The card again, on the menu's request, without the pop-ups. */
-function onResultRequested(context: GameScreenContext, requested: boolean): void {
+function onResultRequested(context: GameScreenPorts, requested: boolean): void {
   if (!requested) return;
   context.container.read(gameResultRequestedProvider.notifier).state = false;
   removeDialogsBeforeShowResult(context.layer);
@@ -109,7 +109,7 @@ function onResultRequested(context: GameScreenContext, requested: boolean): void
  * Registers the content's listeners in their fixed order and gives the function that removes them
  * all. The ticker and the user's clock are listened to only while the user plays.
  */
-export function registerGameContentListeners(context: GameScreenContext, build: GameContentBuild): () => void {
+export function registerGameContentListeners(context: GameScreenPorts, build: GameContentBuild): () => void {
   const { container, gameId } = context;
   // Also when the record of a running game arrives after the screen opened (a game link, a re-entry).
   if (build.playing) context.services.wakelock.enable();
@@ -152,7 +152,7 @@ function sameBuild(a: GameContentBuild, b: GameContentBuild): boolean {
  * logged-in user, the playing flag or the user's side changes. The new set replaces the old one
  * after the change has reached every listener of the old set, as a rebuild of the view would.
  */
-export function mountGameContentListeners(context: GameScreenContext): () => void {
+export function mountGameContentListeners(context: GameScreenPorts): () => void {
   const { container, gameId } = context;
   const buildNow = (): GameContentBuild => {
     const game = container.read(gameStateProvider(gameId));

@@ -4,7 +4,7 @@ import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { boardStateProvider } from '../board/board-state-providers';
 import { startClockOnOpen } from './clock/game-clock';
 import { isPlaying } from './core/game-derived';
-import type { GameScreenContext } from './game-screen-context';
+import type { GameScreenPorts } from './game-screen-ports';
 import { isAboutToShowGameResultProvider, isGameResultShowingProvider, isWaitingForInterstitialProvider } from './result/result-flags';
 
 /**
@@ -13,7 +13,7 @@ import { isAboutToShowGameResultProvider, isGameResultShowingProvider, isWaiting
  */
 
 /** Once, after the first frame: sounds warmed up, flags cleared, the board and the clock of the side to move. */
-export function runGameScreenStartup(context: GameScreenContext): void {
+export function runGameScreenStartup(context: GameScreenPorts): void {
   const { container, services, gameId } = context;
   if (services.volumes.stone() > 0 || services.volumes.byoyomi() > 0) services.sound.dryRun();
   container.read(isAboutToShowGameResultProvider.notifier).state = false;
@@ -30,24 +30,24 @@ export function runGameScreenStartup(context: GameScreenContext): void {
 }
 
 /** Another named screen came over the game: the server stops sending it. */
-export function onRoutePushedAbove(context: GameScreenContext): void {
+export function onRoutePushedAbove(context: GameScreenPorts): void {
   const { id } = context.container.read(loginStateProvider);
   context.container.read(gameStateProvider(context.gameId).notifier).leaveGame(id);
 }
 
 /** The game screen is on top again (or the link is back): the server sends the game again and follows it. */
-export function enterGameAgain(context: GameScreenContext): void {
+export function enterGameAgain(context: GameScreenPorts): void {
   const { id, token } = context.container.read(loginStateProvider);
   context.container.read(gameStateProvider(context.gameId).notifier).enterGame(id, token);
 }
 
 /** The game route itself was popped. */
-export function onGameRoutePopped(context: GameScreenContext): void {
+export function onGameRoutePopped(context: GameScreenPorts): void {
   context.container.read(isGameResultShowingProvider.notifier).state = false;
 }
 
 /** The screen is gone: the display may sleep, and a preloaded interstitial that was not shown goes. */
-export function disposeGameScreen(context: GameScreenContext): void {
+export function disposeGameScreen(context: GameScreenPorts): void {
   context.services.wakelock.disable();
   void context.services.ads.disposeInterstitialAdIfExist();
 }

@@ -10,7 +10,7 @@ import { GtypeUserId } from '../../../client/user/gtype-user-id';
 import type { AppRouteName, AppRoutes } from '../../app-routes';
 import { GAME_WAITING_ROUTE } from '../../matching/start-match';
 import { resultShareText } from '../controls/game-menu-actions';
-import type { GameResultContext } from './game-result-context';
+import type { GameResultPorts } from './game-result-ports';
 import { GameResultCard, type ResultCardActions } from './result-card-view';
 import { raiseTournamentScoreAlerts } from './tournament-score-alerts';
 import { isAboutToShowGameResultProvider, isGameResultShowingProvider } from './result-flags';
@@ -38,7 +38,7 @@ export const REPORT_USER_ROUTE = '/report_user';
  * Shares a picture of the card alone with the result sentence, anchored at the button row. A game
  * without both names and ratings after it shares nothing; a capture without bytes is an alert.
  */
-async function shareResultCard(context: GameResultContext, game: GameData, card: ScreenshotController, row: HTMLElement | null, isRowMounted: () => boolean): Promise<void> {
+async function shareResultCard(context: GameResultPorts, game: GameData, card: ScreenshotController, row: HTMLElement | null, isRowMounted: () => boolean): Promise<void> {
   const text = resultShareText(game, game.id ?? '');
   const element = card.element;
   if (text === null || element === null) return;
@@ -56,14 +56,14 @@ async function shareResultCard(context: GameResultContext, game: GameData, card:
   }
 }
 
-function pushSafely<N extends AppRouteName>(context: GameResultContext, name: N, args: AppRoutes[N]): void {
+function pushSafely<N extends AppRouteName>(context: GameResultPorts, name: N, args: AppRoutes[N]): void {
   void PellamSafeNavigator.pushNamed<AppRoutes, N>(context.navigator, name, {
     arguments: args,
     onTooDeep: () => void PellamAlertDialog.show(context.navigator, { message: tr('common.navigation_too_deep'), theme: context.theme() }),
   });
 }
 
-function cardActions(context: GameResultContext, game: GameData, setup: GameSetup | undefined): ResultCardActions {
+function cardActions(context: GameResultPorts, game: GameData, setup: GameSetup | undefined): ResultCardActions {
   const { layer, navigator, route } = context;
   const close = () => layer.removeEffectByTag(GAME_RESULT_TAG);
   return {
@@ -80,7 +80,7 @@ function cardActions(context: GameResultContext, game: GameData, setup: GameSetu
 }
 
 /** Shows the result card; its end (removal of its tag) clears the two flags. */
-export function showGameResult(context: GameResultContext, game: GameData, setup: GameSetup | undefined): void {
+export function showGameResult(context: GameResultPorts, game: GameData, setup: GameSetup | undefined): void {
   const { container, layer } = context;
   container.read(isGameResultShowingProvider.notifier).state = true;
   const onEnd = () => {

@@ -4,8 +4,8 @@ import { showCertificate } from '../../../client/certificate/show-certificate';
 import type { GameData } from '../../../client/game/game-data';
 import type { LoginState } from '../../../client/login/login-state';
 import { gtypeConditionStr } from '../../../client/utils/gtype-text';
-import type { GameResultContext } from './game-result-context';
-import { resultCardServicesProvider, type ResultCardServices } from '../../play/result-card-services';
+import type { GameResultPorts } from './game-result-ports';
+import { resultCardPortsProvider, type ResultCardPorts } from '../../play/result-card-ports';
 import { danCertificateRank, earnedAvatarId, nextResultPopupType, winCertificateCount, type ResultPopupType } from './result-rules';
 
 /** Pause after a pop-up that was shown, before the next one, ms. */
@@ -14,10 +14,10 @@ export const POPUP_GAP_MS = 300;
 export const CERTIFICATE_DELAY_MS = 100;
 
 interface PopupRun {
-  readonly context: GameResultContext;
+  readonly context: GameResultPorts;
   readonly game: GameData;
   readonly login: LoginState;
-  readonly services: ResultCardServices;
+  readonly services: ResultCardPorts;
 }
 
 /** A certificate of `dan` or `win` in a dialog, after a short pause; shown once it is due. */
@@ -66,8 +66,8 @@ async function showPopup(run: PopupRun, step: ResultPopupType): Promise<boolean>
  * Runs the result pop-ups that are due, one after the other, and returns when they are done. The
  * step lives with the screen and only advances, so they run at most once per game screen.
  */
-export async function showAllPopupsOnResult(context: GameResultContext, game: GameData, login: LoginState): Promise<void> {
-  const run: PopupRun = { context, game, login, services: context.container.read(resultCardServicesProvider) };
+export async function showAllPopupsOnResult(context: GameResultPorts, game: GameData, login: LoginState): Promise<void> {
+  const run: PopupRun = { context, game, login, services: context.container.read(resultCardPortsProvider) };
   for (;;) {
     if (!context.isMounted()) return;
     const step = nextResultPopupType(context.popupStep.current);

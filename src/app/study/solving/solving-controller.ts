@@ -11,8 +11,8 @@ import { solvingGtype } from '../../../client/utils/gtype-text';
 import { WIN_LOSS_EFFECT_TAG } from '../../../client/widgets/win-loss-effect';
 import type { PreferencesStore } from '../../../platform/preferences';
 import type { ScreenWakelock } from '../../../platform/wakelock';
-import type { DailyRecordPort } from '../../play/game-screen-services';
-import { LAST_REVIEW_REQUEST_KEY } from '../../play/result-card-services';
+import type { DailyRecordPort } from '../../play/game-service-ports';
+import { LAST_REVIEW_REQUEST_KEY } from '../../play/result-card-ports';
 import { danCertificateRank, isResultArrival, reviewPromptDue, TURN_FLOOR_MS, winCertificateCount } from './solving-rules';
 
 /** Tag of the time-up toast; taps wait while it shows. */

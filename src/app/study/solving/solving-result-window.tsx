@@ -36,14 +36,14 @@ import { correctRatioArgs, difficultyArgs, shareTextKey, strengthText } from './
 import './solving.css';
 
 /** What the window needs of the solving screen. */
-export interface SolvingResultContext {
+export interface SolvingResultPorts {
   readonly container: ProviderContainer;
   readonly layer: EffectLayerHandle;
   readonly navigator: Navigator;
 }
 
 interface WindowProps {
-  readonly context: SolvingResultContext;
+  readonly context: SolvingResultPorts;
   readonly game: SolvingGameData;
   readonly solvingKey: string;
 }
@@ -76,7 +76,7 @@ function StrengthPart({ game, style }: { game: SolvingGameData; style: TextStyle
 }
 
 /** Captures the window, writes it and shares it with the result text; a capture without bytes is an alert. */
-async function shareWindow(context: SolvingResultContext, game: SolvingGameData, controller: ScreenshotController, isMounted: () => boolean, translate: (key: string, params?: Record<string, string>) => string) {
+async function shareWindow(context: SolvingResultPorts, game: SolvingGameData, controller: ScreenshotController, isMounted: () => boolean, translate: (key: string, params?: Record<string, string>) => string) {
   const element = controller.element;
   if (!element) return;
   const bytes = await controller.capture();
@@ -193,7 +193,7 @@ function SolvingResultWindow({ context, game, solvingKey }: WindowProps) {
  * Opens the result window on the solving screen's effect layer. A game just played asks for the
  * new solving record; a review sends nothing.
  */
-export function showSolvingResult(context: SolvingResultContext, game: SolvingGameData, login: LoginState, solvingKey: string, reviewGameId: string | undefined): void {
+export function showSolvingResult(context: SolvingResultPorts, game: SolvingGameData, login: LoginState, solvingKey: string, reviewGameId: string | undefined): void {
   const { container, layer } = context;
   container.read(isSolvingResultShowingProvider.notifier).state = true;
   if (!reviewGameId && login.id !== undefined) {

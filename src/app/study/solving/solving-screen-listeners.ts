@@ -16,14 +16,14 @@ import type { SolvingScreenArguments } from '../../../client/study/solving/solvi
 import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { GtypeUserId } from '../../../client/user/gtype-user-id';
 import { showVelunToast } from '../../../client/widgets/velun-toast';
-import { gameScreenServicesProvider } from '../../play/game-screen-services';
-import { resultCardServicesProvider } from '../../play/result-card-services';
+import { gameServicePortsProvider } from '../../play/game-service-ports';
+import { resultCardPortsProvider } from '../../play/result-card-ports';
 import { SOLVING_TIME_UP_TAG, SolvingScreenController } from './solving-controller';
 import { isSolvingResultShowingProvider, problemSecondsProvider, solvingBoardProgressProvider, solvingHumanTebanProvider, solvingLiveProvider } from './solving-derived';
 import { showSolvingResult } from './solving-result-window';
 
 /** What the solving screen gives its listeners. */
-export interface SolvingScreenParts {
+export interface SolvingScreenPorts {
   readonly container: ProviderContainer;
   readonly layer: EffectLayerHandle;
   readonly navigator: Navigator;
@@ -35,11 +35,11 @@ export interface SolvingScreenParts {
 }
 
 /** The controller of one solving screen, wired to its container, effect layer and route. */
-export function solvingScreenController(parts: SolvingScreenParts): SolvingScreenController {
+export function solvingScreenController(parts: SolvingScreenPorts): SolvingScreenController {
   const { container, layer, navigator, route, args, translate } = parts;
   const key = args.providerKey;
-  const services = container.read(gameScreenServicesProvider);
-  const results = container.read(resultCardServicesProvider);
+  const services = container.read(gameServicePortsProvider);
+  const results = container.read(resultCardPortsProvider);
   const clock = () => container.read(timerProvider(PROBLEM_TIMER_KEY).notifier);
   const holder = () => container.read(solvingGameProvider(key).notifier);
   const theme = () => container.read(themeStateProvider);
@@ -98,7 +98,7 @@ export function solvingScreenController(parts: SolvingScreenParts): SolvingScree
  * Registers the screen's listeners in their fixed order (match, denial, live flag, the user's turn,
  * whole seconds, board progress, the whole game) and gives the function that removes them.
  */
-export function mountSolvingListeners(parts: SolvingScreenParts, controller: SolvingScreenController): () => void {
+export function mountSolvingListeners(parts: SolvingScreenPorts, controller: SolvingScreenController): () => void {
   const { container, args } = parts;
   const key = args.providerKey;
   const on = <T>(target: Listenable<T>, listener: (previous: T | undefined, next: T) => void) => container.listen(target, listener);

@@ -6,7 +6,7 @@ import type { AppNavigator } from '../../app-routes';
 import type { ResultPopupType } from './result-rules';
 
 /** What the card and the pop-ups need of the game screen that shows them. */
-export interface GameResultContext {
+export interface GameResultPorts {
   readonly container: ProviderContainer;
   readonly layer: EffectLayerHandle;
   readonly navigator: AppNavigator;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useClientTestLink } from '../../client/net/testing/client-test-container';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { userProvider } from '../../client/user/user-notifier';
-import { changeAvatarWhenLoaded } from './result-card-services';
+import { changeAvatarWhenLoaded } from './result-card-ports';
 
 const t = useClientTestLink({ user: { id: 'me', name: 'Mine', token: 'tok' }, fakeTimers: true });
 const key = new GtypeUserId('go9', 'me');

@@ -22,7 +22,7 @@ export interface DailyRecordPort {
  * What the game screen uses besides the state holders: time, sound, volumes, the wake lock, the
  * interstitial, the music and the player caches. One provider, so tests put fakes in.
  */
-export interface GameScreenServices {
+export interface GameServicePorts {
   readonly scheduler: Scheduler;
   readonly sound: {
     dryRun(): void;
@@ -43,7 +43,7 @@ export interface GameScreenServices {
   translate(key: string, params?: Record<string, string>): string;
 }
 
-export const gameScreenServicesProvider = provider<GameScreenServices>(
+export const gameServicePortsProvider = provider<GameServicePorts>(
   () => ({
     scheduler: realScheduler,
     sound: MySoundPool2.getInstance(),
@@ -55,5 +55,5 @@ export const gameScreenServicesProvider = provider<GameScreenServices>(
     clearUserCache: (gtype, userId) => clearUserCache(new GtypeUserId(gtype, userId)),
     translate: (key, params) => tr(key, params),
   }),
-  { name: 'gameScreenServicesProvider' },
+  { name: 'gameServicePortsProvider' },
 );

@@ -16,7 +16,7 @@ export const LAST_REVIEW_REQUEST_KEY = 'last_review_request_date';
  * values, the review prompt, the interstitial and the player record. One provider, so tests put
  * fakes in.
  */
-export interface ResultCardServices {
+export interface ResultCardPorts {
   readonly scheduler: Scheduler;
   /** Games started in this app (counted at each match). */
   playedCount(): number;
@@ -49,7 +49,7 @@ export function changeAvatarWhenLoaded(container: ProviderContainer, key: GtypeU
   });
 }
 
-export const resultCardServicesProvider = provider<ResultCardServices>(
+export const resultCardPortsProvider = provider<ResultCardPorts>(
   () => ({
     scheduler: realScheduler,
     playedCount: () => VelunLocalData.shared().playedCount,
@@ -63,5 +63,5 @@ export const resultCardServicesProvider = provider<ResultCardServices>(
       clearHistoryCache(key);
     },
   }),
-  { name: 'resultCardServicesProvider' },
+  { name: 'resultCardPortsProvider' },
 );
