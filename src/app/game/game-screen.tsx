@@ -47,15 +47,15 @@ function useGameScreenPorts(route: Route, gameId: string, setup: GameSetup | und
 }
 
 /** The game content: its listeners, the back guard while playing, and the frame. */
-function GameContent({ context, content }: { context: GameScreenPorts; content: RefObject<HTMLDivElement | null> }) {
-  const { gameId, layer } = context;
+function GameContent({ ports, content }: { ports: GameScreenPorts; content: RefObject<HTMLDivElement | null> }) {
+  const { gameId, layer } = ports;
   useWatch(loginUserIdProvider);
   const playing = useWatch(playingProvider(gameId));
   const [screenshotController] = useState(() => new ScreenshotController());
-  useEffect(() => mountGameContentListeners(context), [context]);
+  useEffect(() => mountGameContentListeners(ports), [ports]);
   useBackGuard(() => {
     dismissSafeIndicator(layer);
-    return !context.container.read(playingProvider(gameId));
+    return !ports.container.read(playingProvider(gameId));
   });
   return (
     <div ref={content} style={{ width: '100%', height: '100%' }} data-testid="game-content">
@@ -67,27 +67,27 @@ function GameContent({ context, content }: { context: GameScreenPorts; content: 
 function GameScreenBody({ route, gameId, setup }: { route: Route; gameId: string; setup: GameSetup | undefined }) {
   const [layer] = useState(createEffectLayerKey);
   const content = useRef<HTMLDivElement>(null);
-  const context = useGameScreenPorts(route, gameId, setup, layer, content);
+  const ports = useGameScreenPorts(route, gameId, setup, layer, content);
   // The clocks live as long as the screen, so a stopped clock still knows when it last started.
   useListen(timerProvider(0), keepAlive);
   useListen(timerProvider(1), keepAlive);
   useRouteAware(pellamRouteObserver, {
-    didPushNext: () => onRoutePushedAbove(context),
-    didPopNext: () => enterGameAgain(context),
-    didPop: () => onGameRoutePopped(context),
+    didPushNext: () => onRoutePushedAbove(ports),
+    didPopNext: () => enterGameAgain(ports),
+    didPop: () => onGameRoutePopped(ports),
   });
   useEffect(() => {
     // After the first frame; the content's listeners are registered by then.
-    const frame = requestAnimationFrame(() => runGameScreenStartup(context));
+    const frame = requestAnimationFrame(() => runGameScreenStartup(ports));
     return () => {
       cancelAnimationFrame(frame);
-      disposeGameScreen(context);
+      disposeGameScreen(ports);
     };
-  }, [context]);
+  }, [ports]);
   return (
     <PellamEffectLayerHolder effectLayerKey={layer}>
       <ProviderScope overrides={CLOCK_OVERRIDES}>
-        <GameContent context={context} content={content} />
+        <GameContent ports={ports} content={content} />
       </ProviderScope>
     </PellamEffectLayerHolder>
   );

@@ -31,74 +31,74 @@ export interface MainMenuNoticePorts {
   setLoading(loading: boolean): void;
 }
 
-const noticePortsOf = (context: MainMenuNoticePorts): NoticePorts => context.container.read(noticePortsProvider);
+const noticePortsOf = (ports: MainMenuNoticePorts): NoticePorts => ports.container.read(noticePortsProvider);
 
-function fetchScheduleOf(context: MainMenuNoticePorts): MailboxFetchSchedule {
-  const lastFetch = context.container.read(lastMailboxFetchTimeProvider.notifier);
+function fetchScheduleOf(ports: MainMenuNoticePorts): MailboxFetchSchedule {
+  const lastFetch = ports.container.read(lastMailboxFetchTimeProvider.notifier);
   return {
-    now: () => noticePortsOf(context).scheduler.now(),
+    now: () => noticePortsOf(ports).scheduler.now(),
     lastFetchTime: () => lastFetch.state,
     setLastFetchTime: (time) => (lastFetch.state = time),
-    fetch: () => void context.mailbox.fetchMailboxes(),
+    fetch: () => void ports.mailbox.fetchMailboxes(),
   };
 }
 
-function reminderContextOf(context: MainMenuNoticePorts): ReminderDialogPorts {
+function reminderPortsOf(ports: MainMenuNoticePorts): ReminderDialogPorts {
   return {
-    navigator: context.navigator,
-    effectLayer: context.effectLayer,
-    localData: noticePortsOf(context).localData(),
-    isLoggedIn: () => context.container.read(loginStateProvider).isLoggedIn,
+    navigator: ports.navigator,
+    effectLayer: ports.effectLayer,
+    localData: noticePortsOf(ports).localData(),
+    isLoggedIn: () => ports.container.read(loginStateProvider).isLoggedIn,
   };
 }
 
 /** Shows one notice in the app's language; a notice without texts in that language is passed over. */
-async function showNotice(context: MainMenuNoticePorts, detail: MailboxDetail): Promise<void> {
+async function showNotice(ports: MainMenuNoticePorts, detail: MailboxDetail): Promise<void> {
   const texts = noticeTextsOf(detail, tr('common.locale'));
   if (!texts) {
     logger.d('a notice without its texts is skipped');
     return;
   }
   const sanitize = await loadNoticeSanitizer();
-  await showMailboxPopup(context.navigator, texts, sanitize(texts.message));
+  await showMailboxPopup(ports.navigator, texts, sanitize(texts.message));
 }
 
-function runPopups(context: MainMenuNoticePorts, list: MailboxList): void {
-  const repository = context.container.read(mailboxRepositoryProvider);
+function runPopups(ports: MainMenuNoticePorts, list: MailboxList): void {
+  const repository = ports.container.read(mailboxRepositoryProvider);
   void showSequentialPopups(list, {
     fetchDetail: (id) => {
       // Loaded beside the detail, so the first pop-up does not wait for it afterwards.
       void loadNoticeSanitizer().catch(() => {});
-      return repository.fetchMailboxDetail(id, context.container.read(loginStateProvider).id);
+      return repository.fetchMailboxDetail(id, ports.container.read(loginStateProvider).id);
     },
-    setLoading: (loading) => context.setLoading(loading),
-    showPopup: (detail) => showNotice(context, detail),
+    setLoading: (loading) => ports.setLoading(loading),
+    showPopup: (detail) => showNotice(ports, detail),
     log: (line) => logger.d(line),
   }).catch((error: unknown) => logger.w(`notices: the pass of pop-ups ended ${String(error)}`));
 }
 
 export const mainMenuNotices = {
   /** Once, with a zero delay, after the menu's first frame. */
-  startupMailboxJob(context: MainMenuNoticePorts): void {
-    startupMailboxJob(fetchScheduleOf(context), drawPercent(noticePortsOf(context).random));
+  startupMailboxJob(ports: MainMenuNoticePorts): void {
+    startupMailboxJob(fetchScheduleOf(ports), drawPercent(noticePortsOf(ports).random));
   },
 
   /** On every return to the menu. */
-  checkAndFetchMailboxes(context: MainMenuNoticePorts): void {
-    checkAndFetchMailboxes(fetchScheduleOf(context));
+  checkAndFetchMailboxes(ports: MainMenuNoticePorts): void {
+    checkAndFetchMailboxes(fetchScheduleOf(ports));
   },
 
   /** On every change of the notice list. */
-  onMailboxListChanged(context: MainMenuNoticePorts, previous: AsyncValue<MailboxList> | undefined, next: AsyncValue<MailboxList>): void {
+  onMailboxListChanged(ports: MainMenuNoticePorts, previous: AsyncValue<MailboxList> | undefined, next: AsyncValue<MailboxList>): void {
     const list = popupListOf(previous, next);
-    if (list) runPopups(context, list);
+    if (list) runPopups(ports, list);
   },
 
   /** At the menu's first frame. */
-  passcodeReminderCheck(context: MainMenuNoticePorts): void {
-    if (!context.isMounted()) return;
-    const { scheduler } = noticePortsOf(context);
-    const reminder = reminderContextOf(context);
+  passcodeReminderCheck(ports: MainMenuNoticePorts): void {
+    if (!ports.isMounted()) return;
+    const { scheduler } = noticePortsOf(ports);
+    const reminder = reminderPortsOf(ports);
     const { localData } = reminder;
     const facts = {
       playedCount: localData.playedCount,
@@ -110,13 +110,13 @@ export const mainMenuNotices = {
   },
 
   /** On every return to the menu, after the mailbox check. */
-  historyReminderCheck(context: MainMenuNoticePorts): void {
-    const { scheduler } = noticePortsOf(context);
-    const localData = noticePortsOf(context).localData();
+  historyReminderCheck(ports: MainMenuNoticePorts): void {
+    const { scheduler } = noticePortsOf(ports);
+    const localData = noticePortsOf(ports).localData();
     const facts = { playedCount: localData.playedCount, historySeenCount: localData.historySeenCount, lastAskedToSeeHistory: localData.lastAskedToSeeHistory };
     if (!historyReminderDue(facts, scheduler.now())) return;
     scheduler.setTimeout(() => {
-      if (context.isMounted()) showHistoryConfirmationDialog(reminderContextOf(context));
+      if (ports.isMounted()) showHistoryConfirmationDialog(reminderPortsOf(ports));
     }, HISTORY_REMINDER_DELAY_MS);
   },
 };

@@ -32,7 +32,7 @@ function followUp(game: FinishedGame, played: number, stored: Record<string, Pre
   f = mountResultScreen({ services });
   f.container.read(isGameResultShowingProvider.notifier).state = true;
   let outcome: boolean | undefined;
-  void showAllPopupsWhenResultShowing(f.context, finishedGame(game), f.container.read(loginStateProvider)).then((shown) => (outcome = shown));
+  void showAllPopupsWhenResultShowing(f.ports, finishedGame(game), f.container.read(loginStateProvider)).then((shown) => (outcome = shown));
   return { services, result: () => outcome };
 }
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

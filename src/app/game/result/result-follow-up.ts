@@ -19,8 +19,8 @@ const REVIEW_MIN_PLAYED = 19;
 const INTERSTITIAL_MIN_PLAYED = 4;
 
 /** The screen and the card are both still there. */
-function cardStillShowing(context: GameResultPorts): boolean {
-  return context.isMounted() && context.container.read(isGameResultShowingProvider);
+function cardStillShowing(ports: GameResultPorts): boolean {
+  return ports.isMounted() && ports.container.read(isGameResultShowingProvider);
 }
 
 /** Asks for the store review when it is due and records when; whether it was asked for. */
@@ -35,11 +35,11 @@ export async function showReviewRequest(game: GameData, login: LoginState, servi
 }
 
 /** The interstitial, with the next-game button disabled from just before it until just after. */
-async function showInterstitial(context: GameResultPorts, services: ResultCardPorts): Promise<boolean> {
-  const waiting = context.container.read(isWaitingForInterstitialProvider.notifier);
+async function showInterstitial(ports: GameResultPorts, services: ResultCardPorts): Promise<boolean> {
+  const waiting = ports.container.read(isWaitingForInterstitialProvider.notifier);
   waiting.state = true;
   await sleep(services.scheduler, INTERSTITIAL_LEAD_MS);
-  const shown = cardStillShowing(context) ? await services.showInterstitialAd() : false;
+  const shown = cardStillShowing(ports) ? await services.showInterstitialAd() : false;
   await sleep(services.scheduler, INTERSTITIAL_TRAIL_MS);
   waiting.state = false;
   return shown;
@@ -50,12 +50,12 @@ async function showInterstitial(context: GameResultPorts, services: ResultCardPo
  * a qualifying win. Each step checks that the screen and the card are still there. Whether
  * something was shown.
  */
-export async function showAllPopupsWhenResultShowing(context: GameResultPorts, game: GameData, login: LoginState): Promise<boolean> {
-  const services = context.container.read(resultCardPortsProvider);
+export async function showAllPopupsWhenResultShowing(ports: GameResultPorts, game: GameData, login: LoginState): Promise<boolean> {
+  const services = ports.container.read(resultCardPortsProvider);
   const played = services.playedCount();
   await sleep(services.scheduler, FOLLOW_UP_DELAY_MS);
-  if (!cardStillShowing(context)) return false;
+  if (!cardStillShowing(ports)) return false;
   if (played > REVIEW_MIN_PLAYED && (await showReviewRequest(game, login, services))) return true;
-  if (played > INTERSTITIAL_MIN_PLAYED && shouldShowInterstitial(game, login) && cardStillShowing(context)) return showInterstitial(context, services);
+  if (played > INTERSTITIAL_MIN_PLAYED && shouldShowInterstitial(game, login) && cardStillShowing(ports)) return showInterstitial(ports, services);
   return false;
 }

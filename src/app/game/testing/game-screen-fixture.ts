@@ -73,7 +73,7 @@ export interface GameScreenFixture {
   readonly model: EffectLayerModel;
   readonly navigator: Navigator<AppRoutes>;
   readonly route: Route;
-  readonly context: GameScreenPorts;
+  readonly ports: GameScreenPorts;
   /** Tags of the effects on the layer, in the order added. */
   tags(): string[];
   dispose(): void;
@@ -97,7 +97,7 @@ export function gameScreenFixture(
   void navigator.pushNamed('/game');
   const route = navigator.top!;
   let mounted = true;
-  const context: GameScreenPorts = {
+  const ports: GameScreenPorts = {
     container,
     layer,
     navigator,
@@ -119,7 +119,7 @@ export function gameScreenFixture(
     model,
     navigator,
     route,
-    context,
+    ports,
     tags: () => model.effects.map((effect) => effect.tag),
     dispose: () => {
       mounted = false;
@@ -136,16 +136,16 @@ export function gameScreenFixture(
  * content's listeners, the opening step, then the server's first record. Gives the closing step.
  */
 export async function openGameScreen(f: GameScreenFixture, moves: readonly string[], options: RecordOptions = {}): Promise<() => void> {
-  const id = f.context.gameId;
+  const id = f.ports.gameId;
   const keep = [
     f.container.listen(timerProvider(0), () => {}),
     f.container.listen(timerProvider(1), () => {}),
     f.container.listen(boardStateProvider(id), () => {}),
     f.container.listen(boardTimeStateProvider(id), () => {}),
   ];
-  const stopListening = mountGameContentListeners(f.context);
-  runGameScreenStartup(f.context);
-  f.link.push('game', gameRecordJson(moves, { id: f.context.gameId, ...options }));
+  const stopListening = mountGameContentListeners(f.ports);
+  runGameScreenStartup(f.ports);
+  f.link.push('game', gameRecordJson(moves, { id: f.ports.gameId, ...options }));
   await vi.advanceTimersByTimeAsync(0);
   return () => {
     stopListening();

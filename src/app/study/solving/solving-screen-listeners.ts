@@ -35,8 +35,8 @@ export interface SolvingScreenPorts {
 }
 
 /** The controller of one solving screen, wired to its container, effect layer and route. */
-export function solvingScreenController(parts: SolvingScreenPorts): SolvingScreenController {
-  const { container, layer, navigator, route, args, translate } = parts;
+export function solvingScreenController(ports: SolvingScreenPorts): SolvingScreenController {
+  const { container, layer, navigator, route, args, translate } = ports;
   const key = args.providerKey;
   const services = container.read(gameServicePortsProvider);
   const results = container.read(resultCardPortsProvider);
@@ -65,7 +65,7 @@ export function solvingScreenController(parts: SolvingScreenPorts): SolvingScree
       dismissIndicator: () => dismissSafeIndicator(layer),
       showTimeUpToast: () =>
         showVelunToast(layer, {
-          rect: parts.boardRect(),
+          rect: ports.boardRect(),
           duration: 500,
           text: translate('common.timeup'),
           style: theme().textTheme.displaySmall,
@@ -98,8 +98,8 @@ export function solvingScreenController(parts: SolvingScreenPorts): SolvingScree
  * Registers the screen's listeners in their fixed order (match, denial, live flag, the user's turn,
  * whole seconds, board progress, the whole game) and gives the function that removes them.
  */
-export function mountSolvingListeners(parts: SolvingScreenPorts, controller: SolvingScreenController): () => void {
-  const { container, args } = parts;
+export function mountSolvingListeners(ports: SolvingScreenPorts, controller: SolvingScreenController): () => void {
+  const { container, args } = ports;
   const key = args.providerKey;
   const on = <T>(target: Listenable<T>, listener: (previous: T | undefined, next: T) => void) => container.listen(target, listener);
   const removals = [

@@ -40,11 +40,11 @@ function SolvingScreenBody({ route, args }: { route: Route; args: SolvingScreenA
   const boardRef = useRef<HTMLDivElement>(null);
   const key = args.providerKey;
   useWatch(loginStateProvider);
-  const parts = useMemo<SolvingScreenPorts>(
+  const ports = useMemo<SolvingScreenPorts>(
     () => ({ container, layer, navigator, route, args, boardRect: () => layer.getRectOfWidgetOnEffectLayer(boardRef), translate: (k) => t(k) }),
     [container, layer, navigator, route, args, t],
   );
-  useEffect(() => mountSolvingListeners(parts, solvingScreenController(parts)), [parts]);
+  useEffect(() => mountSolvingListeners(ports, solvingScreenController(ports)), [ports]);
   useEffect(() => {
     // After the first frame, so the effect layer is there.
     const frame = requestAnimationFrame(() => {

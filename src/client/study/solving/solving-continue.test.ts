@@ -24,11 +24,11 @@ describe('continuing with the next problem', () => {
 
   function screen(mounted: boolean) {
     const calls: unknown[][] = [];
-    const context: SolvingContinuePorts = {
+    const ports: SolvingContinuePorts = {
       layer: { isMounted: mounted, removeEffectByTag: (tag) => calls.push(['remove', tag]) },
       navigator: { pushReplacementNamed: async (name, ...[args]) => (calls.push(['replace', name, args]), undefined) },
     };
-    return { context, calls };
+    return { ports, calls };
   }
 
   it.each([
@@ -39,9 +39,9 @@ describe('continuing with the next problem', () => {
     fixture.container.read(timerProvider(PROBLEM_TIMER_KEY).notifier).start(new RemTime(20_000, 0));
     fixture.container.listen(solvingGameProvider('solving:go9:'), () => {});
     fixture.link.push('solving:game', FINISHED_GAME);
-    const { context, calls } = screen(mounted);
+    const { ports, calls } = screen(mounted);
 
-    await solvingContinue(context, 'go9', fixture.container, SolvingGameData.fromJsonData(FINISHED_GAME));
+    await solvingContinue(ports, 'go9', fixture.container, SolvingGameData.fromJsonData(FINISHED_GAME));
 
     const clock = fixture.container.read(timerProvider(PROBLEM_TIMER_KEY)).remTime;
     expect([clock.mochi, clock.byo]).toEqual([0, 0]);

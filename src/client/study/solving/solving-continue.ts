@@ -23,10 +23,10 @@ export interface SolvingContinuePorts {
  * takes the same holder over) and a fresh solving screen replaces this one with the server's wish
  * from `lastGame`.
  */
-export async function solvingContinue(context: SolvingContinuePorts, gtype: string, ref: Pick<Ref, 'read'>, lastGame: SolvingGameData): Promise<void> {
+export async function solvingContinue(ports: SolvingContinuePorts, gtype: string, ref: Pick<Ref, 'read'>, lastGame: SolvingGameData): Promise<void> {
   ref.read(timerProvider(PROBLEM_TIMER_KEY).notifier).reset();
-  if (!context.layer.isMounted) return;
-  context.layer.removeEffectByTag(SOLVING_RESULT_TAG);
+  if (!ports.layer.isMounted) return;
+  ports.layer.removeEffectByTag(SOLVING_RESULT_TAG);
   ref.read(solvingGameProvider(makeSolvingProviderKey(gtype)).notifier).clear();
-  void context.navigator.pushReplacementNamed(SOLVING_ROUTE, new SolvingScreenArguments({ gtype, setup: new SolvingGameSetup(gtype, lastGame.wishPR) }));
+  void ports.navigator.pushReplacementNamed(SOLVING_ROUTE, new SolvingScreenArguments({ gtype, setup: new SolvingGameSetup(gtype, lastGame.wishPR) }));
 }

@@ -71,7 +71,7 @@ export interface ResultScreenFixture {
   readonly navigator: Navigator<AppRoutes>;
   readonly route: Route;
   readonly services: FakeResultCardPorts;
-  readonly context: GameResultPorts;
+  readonly ports: GameResultPorts;
   /** Names of the routes on the stack, popups as "popup". */
   stack(): string[];
   /** Makes the screen count as gone. */
@@ -103,7 +103,7 @@ export function mountResultScreen(options: { user?: string | null; services?: Fa
   act(() => void navigator.pushNamed('/game'));
   const route = navigator.top;
   let mounted = true;
-  const context: GameResultPorts = {
+  const ports: GameResultPorts = {
     container,
     layer,
     navigator,
@@ -119,7 +119,7 @@ export function mountResultScreen(options: { user?: string | null; services?: Fa
     navigator,
     route,
     services,
-    context,
+    ports,
     stack: () => navigator.stack.map((r) => r.name ?? 'popup'),
     leave: () => void (mounted = false),
     dispose: () => {
