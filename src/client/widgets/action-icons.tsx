@@ -46,7 +46,7 @@ export function ErrorMarkIcon() {
 /** A closed padlock, drawn here because no font the app ships has the lock sign. */
 export function LockIcon() {
   return (
-    <Glyph style={IN_TEXT}>
+    <Glyph style={{ ...IN_TEXT, marginRight: '0.2em' }}>
       <path d="M7.5 10.5V7.5a4.5 4.5 0 0 1 9 0v3" fill="none" stroke="currentColor" strokeWidth={2.2} />
       <rect x="4.5" y="10.5" width="15" height="11" rx="2" fill="currentColor" />
     </Glyph>
