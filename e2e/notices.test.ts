@@ -72,10 +72,11 @@ describe("the main menu's notices and reminders and the web pages, against the s
   async function closeAfterLock(page: Page, title: string): Promise<void> {
     const popup = page.getByTestId('mailbox-popup').filter({ has: page.getByTestId('mailbox-popup-title').filter({ hasText: title }) });
     const close = popup.getByTestId('mailbox-popup-close');
-    expect(await close.textContent()).toBe('🔒Close');
+    const lock = close.locator('svg');
+    expect([await close.textContent(), await lock.count()]).toEqual(['Close', 1]);
     await close.tap();
     expect(await popup.isVisible()).toBe(true);
-    await close.filter({ hasText: /^Close$/ }).waitFor({ timeout: 4000 });
+    await lock.waitFor({ state: 'detached', timeout: 4000 });
     await close.tap();
     await popup.waitFor({ state: 'detached' });
   }

@@ -198,10 +198,10 @@ describe('one account model behind every reply, after real games', () => {
     //   Kuro 1500 + 62 x 0.5 = 1531, provisional 300 - 60 = 240; p3 1500 - 16 x 0.5 = 1492, solved 11 + 1 = 12.
     // Problem 2: the nearest to 1531 but the last one is p4 at 1600. E(1531, 1600) = 1 / (1 + 10^(69/400)) = 0.40199;
     //   failed, K = 32 + 240/10 = 56: 1531 - 56 x 0.40199 = 1508.5, provisional 180; p4 1600 + 16 x 0.40199 = 1606.4, beat 11 + 1 = 12.
-    // Chart: 1500, 1531 (+31), 1508 (-23 = "W"). Predicted: 1508.5 - 100, - 150, - 200, rounded.
+    // Chart: one point per problem: 1531, 1508 (-23 = "W"). Predicted: 1508.5 - 100, - 150, - 200, rounded.
     const record = await ask(asker, 'solving:user', { gtype: 'go9', userId: 'kuro' });
     expect(record).toMatchObject({
-      userId: 'kuro', rating: 1508.5, hiddenR: 180, high: 1531, win: 1, loss: 1, streak: -1, chart: '1500+31W',
+      userId: 'kuro', rating: 1508.5, hiddenR: 180, high: 1531, win: 1, loss: 1, streak: -1, chart: '1531W',
       predictedRatings: { go9: 1409, go13: 1359, go19: 1309 },
     });
     const history = await ask(asker, 'solving:history', { gtype: 'go9', userId: 'kuro' });

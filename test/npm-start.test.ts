@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { BUILD_MANIFEST } from '../tools/vite/build-manifest.mjs';
 import { runStart, startProject, type RunningStart } from './support/npm-start';
+import net from 'node:net';
 
 const FREE = ['--port', '0', '--relay-port', '0', '--mailbox-port', '0'];
 const BUILDING = 'start: building the app';
@@ -24,8 +25,8 @@ describe('npm start', () => {
   const project = startProject();
   const dist = path.join(project, 'dist');
   const running: RunningStart[] = [];
-  const start = (args = FREE) => {
-    const started = runStart(project, args);
+  const start = (args = FREE, throughNpm = false) => {
+    const started = runStart(project, args, {}, { throughNpm });
     running.push(started);
     return started;
   };
@@ -82,5 +83,20 @@ describe('npm start', () => {
     expect(statuses.get(200)).toBeGreaterThan(20);
     expect(filesOf(served)).toEqual(files);
     expect((await fetch(`${origin}${entry}`)).status).toBe(200);
+  }, 60_000);
+
+  it('ends the stand-in and frees its ports when npm alone is told to stop, as a process manager does', async () => {
+    const started = start(FREE, true);
+    const { tcpPort } = await started.ready;
+    // npm passes SIGTERM to the shell of the script, which ends without passing it on.
+    process.kill(started.process.pid!, 'SIGTERM');
+    await started.exited;
+    const refused = async () => new Promise<boolean>((resolve) => {
+      const socket = net.connect(tcpPort, '127.0.0.1', () => (socket.destroy(), resolve(false)));
+      socket.on('error', () => resolve(true));
+    });
+    const deadline = Date.now() + 10_000;
+    while (!(await refused()) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await refused()).toBe(true);
   }, 60_000);
 });

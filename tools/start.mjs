@@ -23,3 +23,12 @@ if (!args.includes('--data-dir')) args.push('--data-dir', DATA_DIR);
 const child = spawn('node_modules/.bin/tsx', ['server/main.ts', ...args], { stdio: 'inherit' });
 child.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+// npm runs this script in a shell that ends on SIGTERM without passing it on, which would leave the
+// stand-in running on its ports: a start whose parent went away stops it as that signal would.
+const parent = process.ppid;
+const orphanWatch = setInterval(() => {
+  if (process.ppid === parent) return;
+  clearInterval(orphanWatch);
+  child.kill('SIGTERM');
+}, 250);
+orphanWatch.unref();

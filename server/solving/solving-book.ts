@@ -119,10 +119,9 @@ export class SolvingBook {
     return this.ratedHistoryOf(userId).filter((game) => game.finish!.result === 1 && game.finish!.at >= midnight).length;
   }
 
-  /** The rating before the first rated game, then after each, oldest first; empty without one. */
+  /** One rating per rated problem, the one it ended with, oldest first: the chart counts problems by its points. */
   ratingsOf(userId: string): number[] {
-    const rated = this.ratedHistoryOf(userId);
-    return rated.length === 0 ? [] : [rated[0].oldUR, ...rated.map((game) => game.finish!.newUR)];
+    return this.ratedHistoryOf(userId).map((game) => game.finish!.newUR);
   }
 
   /** Finished rated (not practice) games, oldest first. */

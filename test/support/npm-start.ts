@@ -41,10 +41,14 @@ export interface RunningStart {
   stop(): Promise<number | null>;
 }
 
-/** `npm start -- ...args` in `project`. */
-export function runStart(project: string, args: readonly string[], env: NodeJS.ProcessEnv = {}): RunningStart {
+/**
+ * `npm start -- ...args` in `project`: tools/start.mjs itself, or with `throughNpm` the npm command
+ * with the shell it runs the script in, as a terminal or a process manager starts it.
+ */
+export function runStart(project: string, args: readonly string[], env: NodeJS.ProcessEnv = {}, { throughNpm = false } = {}): RunningStart {
+  const [command, commandArgs] = throughNpm ? ['npm', ['start', '--', ...args]] : ['node', ['tools/start.mjs', ...args]];
   // Its own process group, so that a kill reaches the stand-in under it as well.
-  const child = spawn('node', ['tools/start.mjs', ...args], { cwd: project, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  const child = spawn(command, commandArgs, { cwd: project, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   const output: string[] = [];
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   const ready = new Promise<StartPorts>((resolve, reject) => {

@@ -39,7 +39,8 @@ export function LeaderboardRow({ type, rank, user, theme, onOpen }: LeaderboardR
   const open = () => onOpen(user);
   return (
     <MyDesignedCard>
-      <div style={{ display: 'flex', alignItems: 'center', height: x, padding: '0 8px' }} data-testid="leaderboard-row" data-user={user.id}>
+      {/* The right side leaves room for the score's 3 px outline, which would touch the frame. */}
+      <div style={{ display: 'flex', alignItems: 'center', height: x, padding: '0 11px 0 8px' }} data-testid="leaderboard-row" data-user={user.id}>
         <div style={{ width: 0.6 * x, flexShrink: 0 }} data-testid="leaderboard-rank">
           <FitText style={rankStyle}>{rank}</FitText>
         </div>

@@ -6,6 +6,7 @@ import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
 import { outlinedTextCss } from '../../base/widgets/outlined-text';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import { friendCheckboxValueProvider } from '../../client/game/friend-match-settings';
+import { CheckIcon } from '../../client/widgets/frame-icons';
 import { FriendDetailSettingsDialog } from './friend-detail-settings-dialog';
 import { PasswordField } from './password-field';
 import './matching.css';
@@ -40,7 +41,7 @@ export function FriendMatchWidget({ theme }: { theme: ThemeData }) {
           data-testid="friend-checkbox"
           onClick={toggle}
         >
-          {ticked ? '✓' : ''}
+          {ticked && <CheckIcon />}
         </button>
         <span className="friend-match-title" onClick={toggle}>
           {t('common.game.friend.play_with_friend')}

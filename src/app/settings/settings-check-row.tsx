@@ -1,6 +1,7 @@
 import { cssColor } from '../../base/theme/color';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import type { ThemeData } from '../../base/theme/theme-data';
+import { CheckIcon } from '../../client/widgets/frame-icons';
 import './settings.css';
 
 export interface SettingsCheckRowProps {
@@ -28,7 +29,7 @@ export function SettingsCheckRow({ title, checked, onChanged, theme, testId }: S
         style={{ background: fill, color: checked ? mark : undefined, borderColor: checked ? fill : undefined }}
         data-testid={`${testId}-box`}
       >
-        {checked ? '✓' : ''}
+        {checked && <CheckIcon />}
       </button>
     </div>
   );

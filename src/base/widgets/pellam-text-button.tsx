@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../theme/color';
 import { textStyleCss } from '../theme/text-style-css';
 import { fontSizeOf, type TextStyle, type ThemeData } from '../theme/theme-data';
@@ -6,7 +6,8 @@ import { FitText } from './fit-text';
 import { LONG_TAP_LOCK_MS, TAP_LOCK_MS, useTapLock } from './tap-lock';
 
 export interface PellamTextButtonProps {
-  readonly label: string;
+  /** Its words, and an icon among them where a label needs one. */
+  readonly label: ReactNode;
   /** "large", "medium" or "small", compared exactly; any other word is medium. */
   readonly size: string;
   readonly onPressed?: () => void;

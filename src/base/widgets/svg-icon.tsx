@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 export interface IconProps {
   /** Its side in px; 1em (the font size) when absent, so that the text around it sizes it. */
@@ -7,11 +7,13 @@ export interface IconProps {
   readonly label?: string;
 }
 
-/** An icon of shapes on a 24-unit square: a block, 1em square unless a size is given. */
-export function SvgIcon({ size, label, children }: IconProps & { readonly children: ReactNode }) {
+const BLOCK: CSSProperties = { display: 'block' };
+
+/** An icon of shapes on a 24-unit square: a block, 1em square unless a size is given; `style` replaces the block. */
+export function SvgIcon({ size, label, style, children }: IconProps & { readonly style?: CSSProperties; readonly children: ReactNode }) {
   const side = size ?? '1em';
   return (
-    <svg width={side} height={side} viewBox="0 0 24 24" role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true} style={{ display: 'block' }}>
+    <svg width={side} height={side} viewBox="0 0 24 24" role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true} style={style ?? BLOCK}>
       {children}
     </svg>
   );

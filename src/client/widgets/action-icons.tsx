@@ -1,5 +1,5 @@
 /** Icons of the dialogs and certificates. */
-import { iconOf } from '../../base/widgets/svg-icon';
+import { iconOf, SvgIcon } from '../../base/widgets/svg-icon';
 
 export const CloseIcon = iconOf(<path d="M6 6l12 12M18 6L6 18" fill="none" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round" />);
 
@@ -20,3 +20,13 @@ export const ErrorMarkIcon = iconOf(
     <circle cx="12" cy="17.3" r="1.3" fill="#fff" />
   </>,
 );
+
+/** A closed padlock on the text line of a label, drawn because no font the app ships has the lock sign. */
+export function LockIcon() {
+  return (
+    <SvgIcon style={{ display: 'inline-block', verticalAlign: '-0.125em', marginRight: '0.2em' }}>
+      <path d="M7.5 10.5V7.5a4.5 4.5 0 0 1 9 0v3" fill="none" stroke="currentColor" strokeWidth={2.2} />
+      <rect x="4.5" y="10.5" width="15" height="11" rx="2" fill="currentColor" />
+    </SvgIcon>
+  );
+}

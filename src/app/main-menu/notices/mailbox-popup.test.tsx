@@ -31,19 +31,20 @@ describe('the notice pop-up', () => {
   const close = () => dom.byTestId('mailbox-popup-close')!;
   const tapClose = () => act(() => close().click());
 
-  it('ignores the close button for 2 s behind the lock sign, then closes on a tap', async () => {
+  it('ignores the close button for 2 s behind a drawn lock sign, then closes on a tap', async () => {
     const log = recordLogLines();
     let closed = false;
     act(() => void showMailboxPopup(navigator, { title: 'Spring', message: '' }, '<p>Spring cup</p>').then(() => (closed = true)));
     expect(dom.byTestId('mailbox-popup-title')?.textContent).toBe('Spring');
     expect(dom.byTestId('mailbox-popup-body')?.innerHTML).toBe('<p>Spring cup</p>');
-    expect(close().textContent).toBe('🔒[common.close]');
+    // The lock is a picture: no shipped font has the lock character, which would show as a missing-glyph box.
+    expect([close().textContent, close().querySelectorAll('svg').length]).toEqual(['[common.close]', 1]);
     tapClose();
     act(() => void vi.advanceTimersByTime(1999));
     tapClose();
     expect(dom.byTestId('mailbox-popup')).not.toBeNull();
     act(() => void vi.advanceTimersByTime(1));
-    expect(close().textContent).toBe('[common.close]');
+    expect([close().textContent, close().querySelectorAll('svg').length]).toEqual(['[common.close]', 0]);
     expect(log).toContainEqual({ level: 'debug', message: '🔓 ボタンを有効化' });
     tapClose();
     await act(async () => {});

@@ -9,6 +9,7 @@ import { PellamTextButton } from '../../../base/widgets/pellam-text-button';
 import { ScaleDownBox } from '../../../base/widgets/scale-down-box';
 import { useScreenSize } from '../../../base/widgets/screen-size';
 import { themeDataFromScreenSize } from '../../../client/theme/theme-data-from-screen-size';
+import { LockIcon } from '../../../client/widgets/action-icons';
 import { urlLauncher } from '../../../platform/url-launcher';
 import type { NoticeTexts } from './notice-choice';
 import { logger } from '../../../base/utils/logger';
@@ -59,7 +60,14 @@ export function MailboxPopup({ title, html, onClose }: MailboxPopupProps) {
   const unlocked = useUnlockedAfterDelay();
   const w = Math.min(size.width, size.height / 2);
   const h = 1.5 * w;
-  const label = unlocked ? t('common.close') : `🔒${t('common.close')}`;
+  const label = unlocked ? (
+    t('common.close')
+  ) : (
+    <>
+      <LockIcon />
+      {t('common.close')}
+    </>
+  );
   return (
     <div className="mailbox-popup-barrier" data-testid="mailbox-popup-barrier">
       <div className="mailbox-popup" role="dialog" aria-modal="true" style={{ width: w, height: h }} data-testid="mailbox-popup">
