@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ProviderContainer } from '../src/base/state';
 import { loginStateProvider } from '../src/client/login/login-state-notifier';
-import { solvingDeniedProvider } from '../src/client/study/solving-denied-state';
-import { solvingGameCacheKey, solvingGameProvider } from '../src/client/study/solving-game-state';
-import { solvingHistoryProvider } from '../src/client/study/solving-history-state';
-import { solvingMatchProvider } from '../src/client/study/solving-match-state';
-import { solvingRecordProvider } from '../src/client/study/solving-record-state';
-import { makeSolvingProviderKey, SolvingGameSetup } from '../src/client/study/solving-screen-arguments';
+import { solvingDeniedProvider } from '../src/client/study/solving/solving-denied-state-notifier';
+import { solvingGameCacheKey, solvingGameProvider } from '../src/client/study/solving/solving-game-state-notifier';
+import { solvingHistoryProvider } from '../src/client/study/history/solving-history-notifier';
+import { solvingMatchProvider } from '../src/client/study/solving/solving-match-state-notifier';
+import { solvingRecordProvider } from '../src/client/study/record/solving-record-notifier';
+import { makeSolvingProviderKey, SolvingGameSetup } from '../src/client/study/solving/solving-screen-arguments';
 import { GtypeUserId } from '../src/client/user/gtype-user-id';
 import { until } from './support/app-connection';
 import { useTestStandIn } from './support/use-test-stand-in';

@@ -3,7 +3,7 @@ import type { ProviderContainer } from '../src/base/state';
 import { GtypeUserId } from '../src/client/user/gtype-user-id';
 import type { UserData } from '../src/client/user/user-data';
 import { userDetailRows } from '../src/client/user/user-detail-rows';
-import { userProvider } from '../src/client/user/user-state';
+import { userProvider } from '../src/client/user/user-notifier';
 import { until } from './support/app-connection';
 import { signUp, type Account } from './support/accounts';
 import { useTestStandIn } from './support/use-test-stand-in';

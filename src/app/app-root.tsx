@@ -6,7 +6,7 @@ import { ProviderScope } from '../base/state';
 import { currentScreenSize, useScreenSize } from '../base/widgets/screen-size';
 import { MySoundPool2 } from '../client/sound/my-sound-pool2';
 import { themeDataFromScreenSize } from '../client/theme/theme-data-from-screen-size';
-import { ThemeStateNotifier, themeStateProvider } from '../client/theme/theme-state';
+import { ThemeStateNotifier, themeStateProvider } from '../client/theme/theme-state-notifier';
 import { configureAudioSession } from './audio-session';
 import { harnessParts, harnessRouteFromQuery } from './harness-plug';
 import { prefetchWhenOnTop } from './route-prefetch';

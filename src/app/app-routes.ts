@@ -3,7 +3,7 @@ import type { ClientRoutes } from '../client/client-routes';
 import type { GameScreenArguments, GameSetup } from '../client/game/game-setup';
 import type { HistoryScreenArguments } from '../client/history/history-screen-arguments';
 import type { LoginState } from '../client/login/login-state';
-import type { ProblemScreenArguments } from '../client/study/problem-screen-arguments';
+import type { ProblemScreenArguments } from '../client/study/practice/problem-screen-arguments';
 import type { ReportUserInfo } from '../client/report/report-user-info';
 import type { GtypeUserId } from '../client/user/gtype-user-id';
 import type { GameType } from '../rules/game-type';

@@ -2,7 +2,7 @@ import type { Navigator } from '../base/navigation/navigator';
 import type { GameType } from '../rules/game-type';
 import type { LeaderboardScreenSettings } from './leaderboard/leaderboard-screen-settings';
 import type { LoginState } from './login/login-state';
-import type { SolvingScreenArguments } from './study/solving-screen-arguments';
+import type { SolvingScreenArguments } from './study/solving/solving-screen-arguments';
 
 /**
  * The app's routes that this library pushes itself, with their arguments; the app's route map takes

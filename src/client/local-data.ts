@@ -2,14 +2,14 @@ import { preferencesStore, type PreferencesStore, type PreferenceValue } from '.
 import { logger } from '../base/utils/logger';
 
 /** Where the local values are kept; injected so tests use a fake store and clock. */
-export interface LocalDataEnvironment {
+export interface LocalDataPorts {
   /** The preferences store, loaded. */
   store(): Promise<PreferencesStore>;
   /** Milliseconds since the epoch. */
   now(): number;
 }
 
-const platformEnvironment: LocalDataEnvironment = {
+const platformPorts: LocalDataPorts = {
   store: () => preferencesStore().load(),
   now: () => Date.now(),
 };
@@ -62,7 +62,7 @@ export class VelunLocalData {
   #historySeenCount = 0;
   #lastAskedToSeeHistory: Date | undefined;
 
-  constructor(private readonly env: LocalDataEnvironment = platformEnvironment) {}
+  constructor(private readonly ports: LocalDataPorts = platformPorts) {}
 
   private static instance: VelunLocalData | undefined;
 
@@ -73,7 +73,7 @@ export class VelunLocalData {
 
   /** Loads every value; start-up waits for it before the app root starts. */
   async init(): Promise<void> {
-    const store = await this.env.store();
+    const store = await this.ports.store();
     this.#mypageGtype = optional(store.getString(KEY.mypageGtype));
     this.#tournGtype = optional(store.getString(KEY.tournGtype));
     await migrateOldVolumes(store);
@@ -173,7 +173,7 @@ export class VelunLocalData {
   }
 
   askedToSavePasscodeNow(): void {
-    const now = this.env.now();
+    const now = this.ports.now();
     this.#lastAskedToSavePasscode = new Date(now);
     this.#write(KEY.lastAskedToSavePasscode, now);
   }
@@ -201,7 +201,7 @@ export class VelunLocalData {
   }
 
   askedToSeeHistoryNow(): void {
-    const now = this.env.now();
+    const now = this.ports.now();
     this.#lastAskedToSeeHistory = new Date(now);
     this.#write(KEY.lastAskedToSeeHistory, now);
   }
@@ -213,7 +213,7 @@ export class VelunLocalData {
 
   /** Writes what `value` gives when the store is reached (a count writes its latest value). */
   #writeCurrent(key: string, value: () => PreferenceValue): void {
-    void this.env
+    void this.ports
       .store()
       .then((store) => store.set(key, value()))
       .catch((error: unknown) => logger.w(`VelunLocalData: write failed ${String(key)} ${String(error)}`));

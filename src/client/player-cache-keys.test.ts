@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { realScheduler } from '../base/utils/scheduler';
 import { HistoryNotifier } from './history/history-notifier';
 import { LoginState } from './login/login-state';
-import { solvingHistoryCacheKey } from './study/solving-history-state';
-import { solvingRecordCacheKey } from './study/solving-record-state';
+import { solvingHistoryCacheKey } from './study/history/solving-history-notifier';
+import { solvingRecordCacheKey } from './study/record/solving-record-notifier';
 import { latestTournamentCacheKey, tournamentCacheKey } from './tournament/tournament-providers';
 import { GtypeUserId } from './user/gtype-user-id';
-import { UserNotifier } from './user/user-state';
+import { UserNotifier } from './user/user-notifier';
 
 /** A cache that only notes the keys holders look up, and a dispatcher that takes and sends nothing. */
 function spyPorts() {

@@ -1,4 +1,4 @@
-import { problemsOfSetText } from '../../src/client/study/problem-set-text';
+import { problemsOfSetText } from '../../src/client/study/practice/problem-set-text';
 import { LocalBoard, Move, MoveLegality, SgfTree, type SgfNode } from '../../src/rules';
 import { correctMoveAt } from '../../src/rules/problem-search';
 

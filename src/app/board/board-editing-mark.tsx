@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWatch } from '../../base/state';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 
 /** While editing: "editing" in red, outlined in white, bobbing up and down; nothing otherwise. */
 export const BoardEditingMark = memo(function BoardEditingMark({ editing }: { editing: boolean }) {

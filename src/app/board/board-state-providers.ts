@@ -3,9 +3,9 @@ import { BoardType, type Side } from '../../rules';
 import { gameStateProvider } from '../../client/game/game-state-provider';
 import { tebanToDisplayMovableProvider } from '../../client/game/teban-to-display-movable-provider';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
-import { problemProvider, type ProblemManagerState } from '../../client/study/problem-manager-state';
-import { solvingGameProvider } from '../../client/study/solving-game-state';
-import { SolvingProblemBookmarkItem } from '../../client/study/solving-problem-bookmark-item';
+import { problemProvider, type ProblemManagerState } from '../../client/study/practice/problem-manager-state-notifier';
+import { solvingGameProvider } from '../../client/study/solving/solving-game-state-notifier';
+import { SolvingProblemBookmarkItem } from '../../client/study/bookmarks/solving-problem-bookmark-item';
 import { BoardStateNotifier } from './board-state-notifier';
 import { logger } from '../../base/utils/logger';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WIN_LOSS_EFFECT_TAG } from '../../client/widgets/win-loss-effect';
 import { outcomeFor } from './end-of-game';
-import { RESIGN_CONFIRM_DIALOG_TAG } from './game-screen-context';
+import { RESIGN_CONFIRM_DIALOG_TAG } from './game-screen-ports';
 import { isGameResultShowingProvider } from './result/result-flags';
 import { gameRecordJson, type RecordOptions } from './testing/game-records';
 import { gameScreenFixture, openGameScreen, type GameScreenFixture } from './testing/game-screen-fixture';

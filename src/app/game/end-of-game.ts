@@ -7,8 +7,8 @@ import { NO_RESULT } from '../../client/game/result-code';
 import type { Teban } from '../../rules';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { showWinLossEffect, type WinLossDraw } from '../../client/widgets/win-loss-effect';
-import { RESIGN_CONFIRM_DIALOG_TAG, type GameScreenContext } from './game-screen-context';
-import type { DailyRecordPort } from '../play/game-screen-services';
+import { RESIGN_CONFIRM_DIALOG_TAG, type GameScreenPorts } from './game-screen-ports';
+import type { DailyRecordPort } from '../play/game-service-ports';
 import { showGameResult } from './result/result-card';
 import { showAllPopupsWhenResultShowing } from './result/result-follow-up';
 import { showAllPopupsOnResult } from './result/result-popups';
@@ -37,10 +37,10 @@ function addToDailyRecord(record: DailyRecordPort, outcome: WinLossDraw): void {
 }
 
 /** A game without a creation time came during play: the players' cached records are out of date. */
-function clearPlayersCache(context: GameScreenContext, game: GameData): void {
+function clearPlayersCache(ports: GameScreenPorts, game: GameData): void {
   if (game.created !== undefined) return;
   for (const player of game.players ?? []) {
-    if (game.gtype !== undefined && player.id !== undefined) context.services.clearUserCache(game.gtype, player.id);
+    if (game.gtype !== undefined && player.id !== undefined) ports.services.clearUserCache(game.gtype, player.id);
   }
 }
 
@@ -49,12 +49,12 @@ function clearPlayersCache(context: GameScreenContext, game: GameData): void {
  * finished). Stamp or pause, the day's statistics, the pop-ups, then the card with its follow-up, or
  * the "cancelled" alert for a game without a result.
  */
-export async function runEndOfGame(context: GameScreenContext, previous: boolean | null): Promise<void> {
-  const { container, layer, services } = context;
+export async function runEndOfGame(ports: GameScreenPorts, previous: boolean | null): Promise<void> {
+  const { container, layer, services } = ports;
   services.wakelock.disable();
   removeDialogsBeforeShowResult(layer);
-  const game = container.read(gameStateProvider(context.gameId));
-  clearPlayersCache(context, game);
+  const game = container.read(gameStateProvider(ports.gameId));
+  clearPlayersCache(ports, game);
   const login = container.read(loginStateProvider);
   const mySide = game.myTeban(login.id);
   const result = game.resultAsInt;
@@ -62,23 +62,23 @@ export async function runEndOfGame(context: GameScreenContext, previous: boolean
     if (mySide < 0) {
       await sleep(services.scheduler, WATCHER_PAUSE_MS);
     } else {
-      if (result !== NO_RESULT) showWinLossEffect(layer, context.contentRect(), STAMP_MS, outcomeFor(result, mySide));
+      if (result !== NO_RESULT) showWinLossEffect(layer, ports.contentRect(), STAMP_MS, outcomeFor(result, mySide));
       await sleep(services.scheduler, STAMP_MS);
     }
     if (game.gtype !== undefined && mySide >= 0 && game.phrase === undefined && result !== NO_RESULT) {
       addToDailyRecord(services.dailyRecord(game.gtype), outcomeFor(result, mySide));
     }
   }
-  await showAllPopupsOnResult(context, game, login);
-  if (!context.isMounted()) return;
+  await showAllPopupsOnResult(ports, game, login);
+  if (!ports.isMounted()) return;
   if (result === NO_RESULT) {
     PellamEffectLayerAlertDialog.show(layer, {
       message: services.translate('common.finalStatus.cancelled'),
-      theme: context.theme(),
-      onPressed: context.popGameRoute,
+      theme: ports.theme(),
+      onPressed: ports.popGameRoute,
     });
     return;
   }
-  showGameResult(context, game, context.setup);
-  void showAllPopupsWhenResultShowing(context, game, login);
+  showGameResult(ports, game, ports.setup);
+  void showAllPopupsWhenResultShowing(ports, game, login);
 }

@@ -27,7 +27,7 @@ import {
   resultAvailableProvider,
 } from './core/game-derived';
 import { gameResultRequestedProvider } from './controls/game-menu';
-import { GAME_CONNECTION_CHECK_TICKER, type GameScreenContext } from './game-screen-context';
+import { GAME_CONNECTION_CHECK_TICKER, type GameScreenPorts } from './game-screen-ports';
 import { enterGameAgain } from './game-screen-lifecycle';
 import { mySecondsLeftProvider } from './core/live-game';
 import { showGameResult } from './result/result-card';
@@ -51,93 +51,93 @@ type Registration = () => () => void;
  * A link whose lines still arrive fails the check only when nothing it sends gets through: the
  * watchdog never sees that, so the link is reconnected here, and the new connection re-enters.
  */
-async function checkConnection(context: GameScreenContext): Promise<void> {
-  const fresh = await context.container.read(gameStateProvider(context.gameId).notifier).checkConnection();
+async function checkConnection(ports: GameScreenPorts): Promise<void> {
+  const fresh = await ports.container.read(gameStateProvider(ports.gameId).notifier).checkConnection();
   if (fresh) {
-    if (context.isMounted()) dismissSafeIndicator(context.layer);
+    if (ports.isMounted()) dismissSafeIndicator(ports.layer);
     return;
   }
-  if (context.isMounted()) showSafeIndicator(context.layer);
-  const link = context.container.read(socketHandlerProvider);
-  if (linkStillReceives(link, context.services.scheduler.now())) link.connect();
-  else enterGameAgain(context);
+  if (ports.isMounted()) showSafeIndicator(ports.layer);
+  const link = ports.container.read(socketHandlerProvider);
+  if (linkStillReceives(link, ports.services.scheduler.now())) link.connect();
+  else enterGameAgain(ports);
 }
 
-function onConnectionStatus(context: GameScreenContext, status: string): void {
-  if (context.container.read(gameStateProvider(context.gameId)).finished === true) return;
-  if (status === 'connected') enterGameAgain(context);
-  else showSafeIndicator(context.layer);
+function onConnectionStatus(ports: GameScreenPorts, status: string): void {
+  if (ports.container.read(gameStateProvider(ports.gameId)).finished === true) return;
+  if (status === 'connected') enterGameAgain(ports);
+  else showSafeIndicator(ports.layer);
 }
 
-function alert(context: GameScreenContext, key: string, onPressed?: () => void): void {
-  PellamEffectLayerAlertDialog.show(context.layer, { message: context.services.translate(key), theme: context.theme(), onPressed });
+function alert(ports: GameScreenPorts, key: string, onPressed?: () => void): void {
+  PellamEffectLayerAlertDialog.show(ports.layer, { message: ports.services.translate(key), theme: ports.theme(), onPressed });
 }
 
-function onNotPlayed(context: GameScreenContext, move: string | undefined): void {
-  if (move !== undefined) alert(context, 'app.game.move_not_played');
+function onNotPlayed(ports: GameScreenPorts, move: string | undefined): void {
+  if (move !== undefined) alert(ports, 'app.game.move_not_played');
 }
 
-function onFrozen(context: GameScreenContext, frozen: string | undefined, userId: string | undefined): void {
-  const game = context.container.read(gameStateProvider(context.gameId));
+function onFrozen(ports: GameScreenPorts, frozen: string | undefined, userId: string | undefined): void {
+  const game = ports.container.read(gameStateProvider(ports.gameId));
   if (!frozen || frozen === userId || game.myTeban(userId) < 0 || game.finished !== true) return;
-  alert(context, 'common.game.opponent_is_frozen');
+  alert(ports, 'common.game.opponent_is_frozen');
 }
 
 /** The per-second text of the user's own clock, for 600 ms in the middle of the content area. */
-function warnOnRemTime(context: GameScreenContext, remTime: RemTime): void {
-  const style = context.theme().textTheme.bodyLarge;
-  context.services.sound.warnOnRemTime(remTime, context.services.volumes.byoyomi(), {
-    timeToastFunc: (text) => showVelunToast(context.layer, { rect: context.contentRect(), duration: 600, text, style, simple: true }),
+function warnOnRemTime(ports: GameScreenPorts, remTime: RemTime): void {
+  const style = ports.theme().textTheme.bodyLarge;
+  ports.services.sound.warnOnRemTime(remTime, ports.services.volumes.byoyomi(), {
+    timeToastFunc: (text) => showVelunToast(ports.layer, { rect: ports.contentRect(), duration: 600, text, style, simple: true }),
   });
 }
 
 /** A pushed tournament standing, when it has both its score and its place. */
-function onTournamentScore(context: GameScreenContext, data: Parameters<typeof tournamentScoreMessage>[0]): void {
-  const message = tournamentScoreMessage(data, context.services.translate);
-  if (message !== null) showTournamentScoreAlert(context.layer, message, context.theme());
+function onTournamentScore(ports: GameScreenPorts, data: Parameters<typeof tournamentScoreMessage>[0]): void {
+  const message = tournamentScoreMessage(data, ports.services.translate);
+  if (message !== null) showTournamentScoreAlert(ports.layer, message, ports.theme());
 }
 
 /** The card again, on the menu's request, without the pop-ups. */
-function onResultRequested(context: GameScreenContext, requested: boolean): void {
+function onResultRequested(ports: GameScreenPorts, requested: boolean): void {
   if (!requested) return;
-  context.container.read(gameResultRequestedProvider.notifier).state = false;
-  removeDialogsBeforeShowResult(context.layer);
-  showGameResult(context, context.container.read(gameStateProvider(context.gameId)), context.setup);
+  ports.container.read(gameResultRequestedProvider.notifier).state = false;
+  removeDialogsBeforeShowResult(ports.layer);
+  showGameResult(ports, ports.container.read(gameStateProvider(ports.gameId)), ports.setup);
 }
 
 /**
  * Registers the content's listeners in their fixed order and gives the function that removes them
  * all. The ticker and the user's clock are listened to only while the user plays.
  */
-export function registerGameContentListeners(context: GameScreenContext, build: GameContentBuild): () => void {
-  const { container, gameId } = context;
+export function registerGameContentListeners(ports: GameScreenPorts, build: GameContentBuild): () => void {
+  const { container, gameId } = ports;
   // Also when the record of a running game arrives after the screen opened (a game link, a re-entry).
-  if (build.playing) context.services.wakelock.enable();
+  if (build.playing) ports.services.wakelock.enable();
   const on = <T>(target: Listenable<T>, listener: (previous: T, next: T) => void): Registration => () => container.listen(target, listener);
   const registrations: (Registration | false)[] = [
     build.playing &&
       on(pellamTickerProvider(GAME_CONNECTION_CHECK_TICKER), (_, n) => {
-        if (n % CONNECTION_CHECK_PERIOD === CONNECTION_CHECK_PERIOD - 1) void checkConnection(context);
+        if (n % CONNECTION_CHECK_PERIOD === CONNECTION_CHECK_PERIOD - 1) void checkConnection(ports);
       }),
     on(resultAvailableProvider(gameId), (previous, next) => {
-      if (next === true) void runEndOfGame(context, previous);
+      if (next === true) void runEndOfGame(ports, previous);
     }),
-    on(gameResultRequestedProvider, (_, requested) => onResultRequested(context, requested)),
+    on(gameResultRequestedProvider, (_, requested) => onResultRequested(ports, requested)),
     on(gameErrorProvider(gameId), (_, error) => {
-      if (error !== undefined) alert(context, 'common.game.load_error', context.popGameRoute);
+      if (error !== undefined) alert(ports, 'common.game.load_error', ports.popGameRoute);
     }),
-    on(velunConnectionStatusProvider, (_, status) => onConnectionStatus(context, status)),
-    on(gameReceivedTimeProvider(gameId), () => dismissSafeIndicator(context.layer)),
-    on(gameFrozenProvider(gameId), (_, frozen) => onFrozen(context, frozen, build.userId)),
-    on(gameMoveNotPlayedProvider(gameId), (_, move) => onNotPlayed(context, move)),
+    on(velunConnectionStatusProvider, (_, status) => onConnectionStatus(ports, status)),
+    on(gameReceivedTimeProvider(gameId), () => dismissSafeIndicator(ports.layer)),
+    on(gameFrozenProvider(gameId), (_, frozen) => onFrozen(ports, frozen, build.userId)),
+    on(gameMoveNotPlayedProvider(gameId), (_, move) => onNotPlayed(ports, move)),
     on(clockTebanProvider(gameId), (previous, next) => onClockTebanChanged(container, gameId, previous, next)),
     build.playing &&
       build.mySide >= 0 &&
       on(mySecondsLeftProvider({ gameId, side: build.mySide as Side }), () =>
-        onMySecondsChanged(container, gameId, build.mySide as Side, (remTime) => warnOnRemTime(context, remTime)),
+        onMySecondsChanged(container, gameId, build.mySide as Side, (remTime) => warnOnRemTime(ports, remTime)),
       ),
-    on(boardHashProvider(gameId), () => context.services.sound.playStone(context.services.volumes.stone())),
-    on(tournamentScoreProvider, (_, data) => onTournamentScore(context, data)),
+    on(boardHashProvider(gameId), () => ports.services.sound.playStone(ports.services.volumes.stone())),
+    on(tournamentScoreProvider, (_, data) => onTournamentScore(ports, data)),
   ];
   const removals = registrations.filter((r): r is Registration => r !== false).map((register) => register());
   return () => removals.forEach((remove) => remove());
@@ -152,15 +152,15 @@ function sameBuild(a: GameContentBuild, b: GameContentBuild): boolean {
  * logged-in user, the playing flag or the user's side changes. The new set replaces the old one
  * after the change has reached every listener of the old set, as a rebuild of the view would.
  */
-export function mountGameContentListeners(context: GameScreenContext): () => void {
-  const { container, gameId } = context;
+export function mountGameContentListeners(ports: GameScreenPorts): () => void {
+  const { container, gameId } = ports;
   const buildNow = (): GameContentBuild => {
     const game = container.read(gameStateProvider(gameId));
     const userId = container.read(loginUserIdProvider);
     return { userId, playing: isPlaying(game, userId), mySide: game.myTeban(userId) };
   };
   let build = buildNow();
-  let remove = registerGameContentListeners(context, build);
+  let remove = registerGameContentListeners(ports, build);
   let mounted = true;
   const rebuild = () =>
     queueMicrotask(() => {
@@ -168,7 +168,7 @@ export function mountGameContentListeners(context: GameScreenContext): () => voi
       if (!mounted || sameBuild(next, build)) return;
       remove();
       build = next;
-      remove = registerGameContentListeners(context, build);
+      remove = registerGameContentListeners(ports, build);
     });
   const watching = [container.listen(loginUserIdProvider, rebuild), container.listen(playingProvider(gameId), rebuild), container.listen(mySideProvider(gameId), rebuild)];
   return () => {

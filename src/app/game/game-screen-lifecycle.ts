@@ -4,7 +4,7 @@ import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { boardStateProvider } from '../board/board-state-providers';
 import { startClockOnOpen } from './clock/game-clock';
 import { isPlaying } from './core/game-derived';
-import type { GameScreenContext } from './game-screen-context';
+import type { GameScreenPorts } from './game-screen-ports';
 import { isAboutToShowGameResultProvider, isGameResultShowingProvider, isWaitingForInterstitialProvider } from './result/result-flags';
 
 /**
@@ -13,12 +13,12 @@ import { isAboutToShowGameResultProvider, isGameResultShowingProvider, isWaiting
  */
 
 /** Once, after the first frame: sounds warmed up, flags cleared, the board and the clock of the side to move. */
-export function runGameScreenStartup(context: GameScreenContext): void {
-  const { container, services, gameId } = context;
+export function runGameScreenStartup(ports: GameScreenPorts): void {
+  const { container, services, gameId } = ports;
   if (services.volumes.stone() > 0 || services.volumes.byoyomi() > 0) services.sound.dryRun();
   container.read(isAboutToShowGameResultProvider.notifier).state = false;
   container.read(isWaitingForInterstitialProvider.notifier).state = false;
-  if (gameId === '' && context.setup !== undefined) {
+  if (gameId === '' && ports.setup !== undefined) {
     void services.ads.loadInterstitialAd({ onShowed: () => services.bgm.pauseBGM(), onDismissed: () => services.bgm.restartBGM() });
   }
   const game = container.read(gameStateProvider(gameId));
@@ -30,24 +30,24 @@ export function runGameScreenStartup(context: GameScreenContext): void {
 }
 
 /** Another named screen came over the game: the server stops sending it. */
-export function onRoutePushedAbove(context: GameScreenContext): void {
-  const { id } = context.container.read(loginStateProvider);
-  context.container.read(gameStateProvider(context.gameId).notifier).leaveGame(id);
+export function onRoutePushedAbove(ports: GameScreenPorts): void {
+  const { id } = ports.container.read(loginStateProvider);
+  ports.container.read(gameStateProvider(ports.gameId).notifier).leaveGame(id);
 }
 
 /** The game screen is on top again (or the link is back): the server sends the game again and follows it. */
-export function enterGameAgain(context: GameScreenContext): void {
-  const { id, token } = context.container.read(loginStateProvider);
-  context.container.read(gameStateProvider(context.gameId).notifier).enterGame(id, token);
+export function enterGameAgain(ports: GameScreenPorts): void {
+  const { id, token } = ports.container.read(loginStateProvider);
+  ports.container.read(gameStateProvider(ports.gameId).notifier).enterGame(id, token);
 }
 
 /** The game route itself was popped. */
-export function onGameRoutePopped(context: GameScreenContext): void {
-  context.container.read(isGameResultShowingProvider.notifier).state = false;
+export function onGameRoutePopped(ports: GameScreenPorts): void {
+  ports.container.read(isGameResultShowingProvider.notifier).state = false;
 }
 
 /** The screen is gone: the display may sleep, and a preloaded interstitial that was not shown goes. */
-export function disposeGameScreen(context: GameScreenContext): void {
-  context.services.wakelock.disable();
-  void context.services.ads.disposeInterstitialAdIfExist();
+export function disposeGameScreen(ports: GameScreenPorts): void {
+  ports.services.wakelock.disable();
+  void ports.services.ads.disposeInterstitialAdIfExist();
 }

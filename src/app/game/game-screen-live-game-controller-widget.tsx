@@ -7,9 +7,9 @@ import { gameStateProvider } from '../../client/game/game-state-provider';
 import type { Side } from '../../rules';
 import { timerProvider } from '../../client/game/clock/timer-notifier';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { loginUserIdProvider } from './core/game-derived';
-import { RESIGN_CONFIRM_DIALOG_TAG } from './game-screen-context';
+import { RESIGN_CONFIRM_DIALOG_TAG } from './game-screen-ports';
 
 /** The user's turn in the running game: the resign and pass bar shows. */
 const myTurnProvider = family(

@@ -5,7 +5,7 @@ import { useContainer, useWatch } from '../../base/state';
 import { fontSizeOf } from '../../base/theme/theme-data';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import { VelunAdWidget } from '../../client/ads/velun-ad-widget';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { BoardType } from '../../rules';
 import { BoardLayout } from '../board/board-layout';
 import { BoardWidget } from '../board/board-widget';

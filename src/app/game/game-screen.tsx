@@ -7,14 +7,14 @@ import { pellamRouteObserver } from '../../base/navigation/pellam-route-observer
 import { ProviderScope, useContainer, useListen, useRead, useWatch } from '../../base/state';
 import { GameScreenArguments, type GameSetup } from '../../client/game/game-setup';
 import { timerProvider } from '../../client/game/clock/timer-notifier';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { mountGameContentListeners } from './game-content-listeners';
 import { loginUserIdProvider, playingProvider } from './core/game-derived';
 import { GameScaffold } from './game-scaffold';
-import type { GameScreenContext } from './game-screen-context';
+import type { GameScreenPorts } from './game-screen-ports';
 import { disposeGameScreen, enterGameAgain, onGameRoutePopped, onRoutePushedAbove, runGameScreenStartup } from './game-screen-lifecycle';
 import { GameScreenMainWidget } from './game-screen-main-widget';
-import { gameScreenServicesProvider } from '../play/game-screen-services';
+import { gameServicePortsProvider } from '../play/game-service-ports';
 import { liveClockFaceOverride } from './clock/live-clock-face-override';
 import type { ResultPopupType } from './result/result-rules';
 import { ScreenshotController } from '../play/screenshot-controller';
@@ -22,12 +22,12 @@ import { ScreenshotController } from '../play/screenshot-controller';
 const CLOCK_OVERRIDES = [liveClockFaceOverride];
 const keepAlive = () => {};
 
-function useGameScreenContext(route: Route, gameId: string, setup: GameSetup | undefined, layer: EffectLayerHandle, content: RefObject<HTMLDivElement | null>): GameScreenContext {
+function useGameScreenPorts(route: Route, gameId: string, setup: GameSetup | undefined, layer: EffectLayerHandle, content: RefObject<HTMLDivElement | null>): GameScreenPorts {
   const container = useContainer();
   const navigator = useNavigator();
-  const services = useRead(gameScreenServicesProvider);
+  const services = useRead(gameServicePortsProvider);
   const [popupStep] = useState<{ current: ResultPopupType }>(() => ({ current: 'start' }));
-  return useMemo<GameScreenContext>(
+  return useMemo<GameScreenPorts>(
     () => ({
       container,
       layer,
@@ -47,15 +47,15 @@ function useGameScreenContext(route: Route, gameId: string, setup: GameSetup | u
 }
 
 /** The game content: its listeners, the back guard while playing, and the frame. */
-function GameContent({ context, content }: { context: GameScreenContext; content: RefObject<HTMLDivElement | null> }) {
-  const { gameId, layer } = context;
+function GameContent({ ports, content }: { ports: GameScreenPorts; content: RefObject<HTMLDivElement | null> }) {
+  const { gameId, layer } = ports;
   useWatch(loginUserIdProvider);
   const playing = useWatch(playingProvider(gameId));
   const [screenshotController] = useState(() => new ScreenshotController());
-  useEffect(() => mountGameContentListeners(context), [context]);
+  useEffect(() => mountGameContentListeners(ports), [ports]);
   useBackGuard(() => {
     dismissSafeIndicator(layer);
-    return !context.container.read(playingProvider(gameId));
+    return !ports.container.read(playingProvider(gameId));
   });
   return (
     <div ref={content} style={{ width: '100%', height: '100%' }} data-testid="game-content">
@@ -67,27 +67,27 @@ function GameContent({ context, content }: { context: GameScreenContext; content
 function GameScreenBody({ route, gameId, setup }: { route: Route; gameId: string; setup: GameSetup | undefined }) {
   const [layer] = useState(createEffectLayerKey);
   const content = useRef<HTMLDivElement>(null);
-  const context = useGameScreenContext(route, gameId, setup, layer, content);
+  const ports = useGameScreenPorts(route, gameId, setup, layer, content);
   // The clocks live as long as the screen, so a stopped clock still knows when it last started.
   useListen(timerProvider(0), keepAlive);
   useListen(timerProvider(1), keepAlive);
   useRouteAware(pellamRouteObserver, {
-    didPushNext: () => onRoutePushedAbove(context),
-    didPopNext: () => enterGameAgain(context),
-    didPop: () => onGameRoutePopped(context),
+    didPushNext: () => onRoutePushedAbove(ports),
+    didPopNext: () => enterGameAgain(ports),
+    didPop: () => onGameRoutePopped(ports),
   });
   useEffect(() => {
     // After the first frame; the content's listeners are registered by then.
-    const frame = requestAnimationFrame(() => runGameScreenStartup(context));
+    const frame = requestAnimationFrame(() => runGameScreenStartup(ports));
     return () => {
       cancelAnimationFrame(frame);
-      disposeGameScreen(context);
+      disposeGameScreen(ports);
     };
-  }, [context]);
+  }, [ports]);
   return (
     <PellamEffectLayerHolder effectLayerKey={layer}>
       <ProviderScope overrides={CLOCK_OVERRIDES}>
-        <GameContent context={context} content={content} />
+        <GameContent ports={ports} content={content} />
       </ProviderScope>
     </PellamEffectLayerHolder>
   );

@@ -10,7 +10,7 @@ import type { GameDispatcher } from '../../client/game/game-ports';
 import { clientPortsProvider } from '../../client/net/client-ports';
 import { gameStateProvider } from '../../client/game/game-state-provider';
 import { persistentDataProvider } from '../../client/login/login-state-notifier';
-import { appThemeOverride } from '../../client/theme/theme-state';
+import { appThemeOverride } from '../../client/theme/theme-state-notifier';
 import { BoardLayout } from '../board/board-layout';
 import { boardSquareRenders } from '../board/board-square';
 import { boardStateProvider } from '../board/board-state-providers';

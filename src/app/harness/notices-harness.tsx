@@ -4,7 +4,7 @@ import { useContainer, useRead } from '../../base/state';
 import { VelunLocalData } from '../../client/local-data';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { preferencesStore, type PreferenceValue } from '../../platform/preferences';
-import { noticeEnvironmentProvider, REAL_NOTICE_ENVIRONMENT } from '../main-menu/notices/notice-environment';
+import { noticePortsProvider, REAL_NOTICE_PORTS } from '../main-menu/notices/notice-ports';
 import { HarnessLogin } from './harness-login';
 import { useHarnessNavigator } from './harness-navigator';
 
@@ -31,7 +31,7 @@ function NoticesHarness() {
   const [ready, setReady] = useState(false);
   const [route, setRoute] = useState('/main_menu');
   const forceDraw = (draw: number) => {
-    container.read(noticeEnvironmentProvider.notifier).state = { ...REAL_NOTICE_ENVIRONMENT, random: () => draw / 100 };
+    container.read(noticePortsProvider.notifier).state = { ...REAL_NOTICE_PORTS, random: () => draw / 100 };
   };
   return (
     <section>

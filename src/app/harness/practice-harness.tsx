@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { RouteTable } from '../../base/navigation';
 import { VelunLocalData } from '../../client/local-data';
 import { MySoundPool2 } from '../../client/sound/my-sound-pool2';
-import { solvingProblemBookmark } from '../../client/study/solving-problem-bookmark';
+import { solvingProblemBookmark } from '../../client/study/bookmarks/solving-problem-bookmark';
 import { setAudioAdapter } from '../../platform/audio';
 import { FakeAudioAdapter } from '../../platform/audio.fake';
 import { useHarnessNavigator } from './harness-navigator';

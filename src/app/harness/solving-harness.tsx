@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { RouteTable } from '../../base/navigation';
-import { SolvingGameSetup, SolvingScreenArguments } from '../../client/study/solving-screen-arguments';
+import { SolvingGameSetup, SolvingScreenArguments } from '../../client/study/solving/solving-screen-arguments';
 import { setViewCapture } from '../../platform/capture';
 import { setWakelock, wakelock } from '../../platform/wakelock';
 import { HarnessLogin } from './harness-login';

@@ -10,7 +10,7 @@ import { HistoryScreenArguments } from '../../client/history/history-screen-argu
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { VelunLocalData } from '../../client/local-data';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';
 import { getOpeningName } from '../../client/utils/opening-name';

@@ -8,7 +8,7 @@ import { LeaderboardArguments } from '../../client/leaderboard/leaderboard-argum
 import { leaderboardPageCount, type LeaderboardUserData } from '../../client/leaderboard/leaderboard-data';
 import { leaderboardProvider } from '../../client/leaderboard/leaderboard-notifier';
 import { LeaderboardScreenSettings, LeaderboardType } from '../../client/leaderboard/leaderboard-screen-settings';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { gtypeProvider } from '../../client/user/gtype-provider';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';

@@ -8,7 +8,7 @@ import { logger } from '../../base/utils/logger';
 export const GAME_LINK_DELAY_MS = 1500;
 
 /** The screen that opens a link: its navigator, and whether it is still on screen. */
-export interface LinkContext {
+export interface LinkPorts {
   readonly navigator: AppNavigator;
   isMounted(): boolean;
 }
@@ -17,11 +17,11 @@ export interface LinkContext {
  * Opens a game link: 1500 ms later, when the screen is still there, the game's screen is pushed.
  * Links of any other shape are ignored.
  */
-export function openAppLink(context: LinkContext, link: URL, scheduler: Scheduler = realScheduler): void {
+export function openAppLink(ports: LinkPorts, link: URL, scheduler: Scheduler = realScheduler): void {
   logger.d(`openAppLink: ${link.href}`);
   const gameId = gameIdOfLink(link);
   if (gameId === null) return;
   scheduler.setTimeout(() => {
-    if (context.isMounted()) void context.navigator.pushNamed('/game', new GameScreenArguments(gameId));
+    if (ports.isMounted()) void ports.navigator.pushNamed('/game', new GameScreenArguments(gameId));
   }, GAME_LINK_DELAY_MS);
 }

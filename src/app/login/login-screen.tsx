@@ -4,7 +4,7 @@ import type { RouteScreenProps } from '../../base/navigation';
 import { useWatch } from '../../base/state';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { MyCard } from '../../client/widgets/my-card';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { FormText, ModeRadio } from './login-controls';

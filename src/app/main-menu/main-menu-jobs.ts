@@ -23,7 +23,7 @@ import { analytics } from '../../platform/analytics';
 import { DeepLinkManager } from '../links/deep-link-manager';
 import { openAppLink } from '../links/open-app-link';
 import { ConnectionWatchdog } from './connection-watchdog';
-import { mainMenuNotices, type MainMenuNoticeContext } from './main-menu-notices';
+import { mainMenuNotices, type MainMenuNoticePorts } from './main-menu-notices';
 import { mainMenuScreenStartAnimationCountProvider } from './main-menu-start-animation-count';
 import { runMenuVersionCheck } from './menu-version-check';
 
@@ -31,7 +31,7 @@ export interface MainMenuJobsOptions {
   /** The link that opened the app, passed by the splash. */
   readonly link: URL | undefined;
   readonly effectLayer: EffectLayerHandle;
-  readonly notices: MainMenuNoticeContext;
+  readonly notices: MainMenuNoticePorts;
   readonly isMounted: () => boolean;
 }
 

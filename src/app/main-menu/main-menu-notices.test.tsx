@@ -14,8 +14,8 @@ import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
 import type { PreferenceValue } from '../../platform/preferences';
-import { mainMenuNotices, type MainMenuNoticeContext } from './main-menu-notices';
-import { noticeEnvironmentProvider } from './notices/notice-environment';
+import { mainMenuNotices, type MainMenuNoticePorts } from './main-menu-notices';
+import { noticePortsProvider } from './notices/notice-ports';
 
 const HOUR_MS = 3600 * 1000;
 const DAY_MS = 24 * HOUR_MS;
@@ -51,16 +51,16 @@ describe("the main menu's notices and reminders", () => {
   });
   afterAll(() => link.dispose());
 
-  async function menu({ random = 0, loggedIn = true, stored = {} }: Setup = {}): Promise<{ context: MainMenuNoticeContext; localData: VelunLocalData }> {
+  async function menu({ random = 0, loggedIn = true, stored = {} }: Setup = {}): Promise<{ ports: MainMenuNoticePorts; localData: VelunLocalData }> {
     const { store } = fakePreferencesStore(stored);
     const localData = new VelunLocalData({ store: () => store.load(), now: () => Date.now() });
     await localData.init();
     const identity: IdentityStore = { userId: loggedIn ? 'u1' : undefined, name: loggedIn ? 'Ann' : undefined, token: loggedIn ? 't1' : undefined, setUser: async () => true, deleteUser: async () => {} };
     container = createContainer({ overrides: [persistentDataProvider.overrideWithValue(identity), socketHandlerProvider.overrideWithValue(link.handler)] });
-    container.read(noticeEnvironmentProvider.notifier).state = { scheduler: realScheduler, random: () => random, localData: () => localData };
+    container.read(noticePortsProvider.notifier).state = { scheduler: realScheduler, random: () => random, localData: () => localData };
     const mailbox = { fetchMailboxes: async () => void fetches.push(Date.now()) } as unknown as MailboxNotifier;
-    const context = { navigator, effectLayer: layer, mailbox, container, isMounted: () => mounted, setLoading: () => {} };
-    return { context, localData };
+    const ports = { navigator, effectLayer: layer, mailbox, container, isMounted: () => mounted, setLoading: () => {} };
+    return { ports, localData };
   }
 
   const dialogText = () => dom.byTestId('effect-layer-yes-no-dialog')?.textContent ?? null;
@@ -71,28 +71,28 @@ describe("the main menu's notices and reminders", () => {
     { random: 0.5, draw: 50 },
     { random: 0.999, draw: 99 },
   ])('a start-up draw of $draw starts the hour without a fetch; 3599 s later nothing, 3601 s later a fetch', async ({ random }) => {
-    const { context } = await menu({ random });
-    mainMenuNotices.startupMailboxJob(context);
+    const { ports } = await menu({ random });
+    mainMenuNotices.startupMailboxJob(ports);
     expect([fetches.length, lastFetchTime()]).toEqual([0, START]);
     vi.setSystemTime(START + 3599_000);
-    mainMenuNotices.checkAndFetchMailboxes(context);
+    mainMenuNotices.checkAndFetchMailboxes(ports);
     expect(fetches).toEqual([]);
     vi.setSystemTime(START + 3601_000);
-    mainMenuNotices.checkAndFetchMailboxes(context);
+    mainMenuNotices.checkAndFetchMailboxes(ports);
     expect([fetches, lastFetchTime()]).toEqual([[START + 3601_000], START + 3601_000]);
   });
 
   it('a start-up draw of 49 fetches at once, and a return within the hour does not fetch again', async () => {
-    const { context } = await menu({ random: 0.49 });
-    mainMenuNotices.startupMailboxJob(context);
+    const { ports } = await menu({ random: 0.49 });
+    mainMenuNotices.startupMailboxJob(ports);
     vi.setSystemTime(START + HOUR_MS);
-    mainMenuNotices.checkAndFetchMailboxes(context);
+    mainMenuNotices.checkAndFetchMailboxes(ports);
     expect(fetches).toEqual([START]);
   });
 
   it('asks for the passcode after 51 games, keeps the ask time, and its no button records the passcode as saved', async () => {
-    const { context, localData } = await menu({ stored: { played_count: 51 } });
-    act(() => mainMenuNotices.passcodeReminderCheck(context));
+    const { ports, localData } = await menu({ stored: { played_count: 51 } });
+    act(() => mainMenuNotices.passcodeReminderCheck(ports));
     expect(dialogText()).toBe('[common.ask_save_passcode][common.check_passcode][common.already_saved_passcode][common.later]');
     expect(localData.lastAskedToSavePasscode?.getTime()).toBe(START);
     tap('dialog-no');
@@ -100,8 +100,8 @@ describe("the main menu's notices and reminders", () => {
   });
 
   it('leads to the settings from the passcode reminder', async () => {
-    const { context } = await menu({ stored: { played_count: 51 } });
-    act(() => mainMenuNotices.passcodeReminderCheck(context));
+    const { ports } = await menu({ stored: { played_count: 51 } });
+    act(() => mainMenuNotices.passcodeReminderCheck(ports));
     tap('dialog-yes');
     expect(navigator.top.name).toBe('/settings');
   });
@@ -111,8 +111,8 @@ describe("the main menu's notices and reminders", () => {
     { name: 'to a logged-out player', setup: { loggedIn: false, stored: { played_count: 51 } } },
     { name: 'two days after the last ask', setup: { stored: { played_count: 51, lastAskedToSavePasscode: START - 2 * DAY_MS } } },
   ])('does not ask for the passcode $name', async ({ setup }) => {
-    const { context } = await menu(setup);
-    act(() => mainMenuNotices.passcodeReminderCheck(context));
+    const { ports } = await menu(setup);
+    act(() => mainMenuNotices.passcodeReminderCheck(ports));
     expect(dialogText()).toBeNull();
   });
 
@@ -120,8 +120,8 @@ describe("the main menu's notices and reminders", () => {
     { loggedIn: true, route: '/user' },
     { loggedIn: false, route: '/login' },
   ])('shows the history reminder 500 ms after the return; logged in $loggedIn its yes opens $route', async ({ loggedIn, route }) => {
-    const { context, localData } = await menu({ loggedIn, stored: { played_count: 31 } });
-    mainMenuNotices.historyReminderCheck(context);
+    const { ports, localData } = await menu({ loggedIn, stored: { played_count: 31 } });
+    mainMenuNotices.historyReminderCheck(ports);
     act(() => void vi.advanceTimersByTime(499));
     expect(dialogText()).toBeNull();
     act(() => void vi.advanceTimersByTime(1));
@@ -132,27 +132,27 @@ describe("the main menu's notices and reminders", () => {
   });
 
   it('counts "check later" as a history seen, so the reminder never comes again', async () => {
-    const { context, localData } = await menu({ stored: { played_count: 40 } });
-    mainMenuNotices.historyReminderCheck(context);
+    const { ports, localData } = await menu({ stored: { played_count: 40 } });
+    mainMenuNotices.historyReminderCheck(ports);
     act(() => void vi.advanceTimersByTime(500));
     tap('dialog-no');
     expect(localData.historySeenCount).toBe(1);
     vi.setSystemTime(START + 365 * DAY_MS);
-    mainMenuNotices.historyReminderCheck(context);
+    mainMenuNotices.historyReminderCheck(ports);
     act(() => void vi.advanceTimersByTime(500));
     expect(dialogText()).toBeNull();
   });
 
   it('shows no history reminder when the menu is gone within the 500 ms, nor after 30 games', async () => {
-    const { context } = await menu({ stored: { played_count: 31 } });
-    mainMenuNotices.historyReminderCheck(context);
+    const { ports } = await menu({ stored: { played_count: 31 } });
+    mainMenuNotices.historyReminderCheck(ports);
     mounted = false;
     act(() => void vi.advanceTimersByTime(500));
     expect(dialogText()).toBeNull();
     container.dispose();
     const fewer = await menu({ stored: { played_count: 30 } });
     mounted = true;
-    mainMenuNotices.historyReminderCheck(fewer.context);
+    mainMenuNotices.historyReminderCheck(fewer.ports);
     act(() => void vi.advanceTimersByTime(500));
     expect(dialogText()).toBeNull();
   });

@@ -12,15 +12,15 @@ import { mailboxRepositoryProvider, type MailboxDetail } from '../../client/mail
 import { checkAndFetchMailboxes, drawPercent, startupMailboxJob, type MailboxFetchSchedule } from './notices/mailbox-fetch-schedule';
 import { showMailboxPopup } from './notices/mailbox-popup';
 import { noticeTextsOf, popupListOf } from './notices/notice-choice';
-import { noticeEnvironmentProvider, type NoticeEnvironment } from './notices/notice-environment';
+import { noticePortsProvider, type NoticePorts } from './notices/notice-ports';
 import { loadNoticeSanitizer } from './notices/notice-html';
-import { showHistoryConfirmationDialog, showPasscodeSaveConfirmationDialog, type ReminderDialogContext } from './notices/reminder-dialogs';
+import { showHistoryConfirmationDialog, showPasscodeSaveConfirmationDialog, type ReminderDialogPorts } from './notices/reminder-dialogs';
 import { HISTORY_REMINDER_DELAY_MS, historyReminderDue, passcodeReminderDue } from './notices/reminder-rules';
 import { showSequentialPopups } from './notices/sequential-popups';
 import { logger } from '../../base/utils/logger';
 
 /** What the hooks may use of the menu. */
-export interface MainMenuNoticeContext {
+export interface MainMenuNoticePorts {
   readonly navigator: Navigator;
   readonly effectLayer: EffectLayerHandle;
   /** The menu's notice-list holder. */
@@ -31,74 +31,74 @@ export interface MainMenuNoticeContext {
   setLoading(loading: boolean): void;
 }
 
-const environmentOf = (context: MainMenuNoticeContext): NoticeEnvironment => context.container.read(noticeEnvironmentProvider);
+const noticePortsOf = (ports: MainMenuNoticePorts): NoticePorts => ports.container.read(noticePortsProvider);
 
-function fetchScheduleOf(context: MainMenuNoticeContext): MailboxFetchSchedule {
-  const lastFetch = context.container.read(lastMailboxFetchTimeProvider.notifier);
+function fetchScheduleOf(ports: MainMenuNoticePorts): MailboxFetchSchedule {
+  const lastFetch = ports.container.read(lastMailboxFetchTimeProvider.notifier);
   return {
-    now: () => environmentOf(context).scheduler.now(),
+    now: () => noticePortsOf(ports).scheduler.now(),
     lastFetchTime: () => lastFetch.state,
     setLastFetchTime: (time) => (lastFetch.state = time),
-    fetch: () => void context.mailbox.fetchMailboxes(),
+    fetch: () => void ports.mailbox.fetchMailboxes(),
   };
 }
 
-function reminderContextOf(context: MainMenuNoticeContext): ReminderDialogContext {
+function reminderPortsOf(ports: MainMenuNoticePorts): ReminderDialogPorts {
   return {
-    navigator: context.navigator,
-    effectLayer: context.effectLayer,
-    localData: environmentOf(context).localData(),
-    isLoggedIn: () => context.container.read(loginStateProvider).isLoggedIn,
+    navigator: ports.navigator,
+    effectLayer: ports.effectLayer,
+    localData: noticePortsOf(ports).localData(),
+    isLoggedIn: () => ports.container.read(loginStateProvider).isLoggedIn,
   };
 }
 
 /** Shows one notice in the app's language; a notice without texts in that language is passed over. */
-async function showNotice(context: MainMenuNoticeContext, detail: MailboxDetail): Promise<void> {
+async function showNotice(ports: MainMenuNoticePorts, detail: MailboxDetail): Promise<void> {
   const texts = noticeTextsOf(detail, tr('common.locale'));
   if (!texts) {
     logger.d('a notice without its texts is skipped');
     return;
   }
   const sanitize = await loadNoticeSanitizer();
-  await showMailboxPopup(context.navigator, texts, sanitize(texts.message));
+  await showMailboxPopup(ports.navigator, texts, sanitize(texts.message));
 }
 
-function runPopups(context: MainMenuNoticeContext, list: MailboxList): void {
-  const repository = context.container.read(mailboxRepositoryProvider);
+function runPopups(ports: MainMenuNoticePorts, list: MailboxList): void {
+  const repository = ports.container.read(mailboxRepositoryProvider);
   void showSequentialPopups(list, {
     fetchDetail: (id) => {
       // Loaded beside the detail, so the first pop-up does not wait for it afterwards.
       void loadNoticeSanitizer().catch(() => {});
-      return repository.fetchMailboxDetail(id, context.container.read(loginStateProvider).id);
+      return repository.fetchMailboxDetail(id, ports.container.read(loginStateProvider).id);
     },
-    setLoading: (loading) => context.setLoading(loading),
-    showPopup: (detail) => showNotice(context, detail),
+    setLoading: (loading) => ports.setLoading(loading),
+    showPopup: (detail) => showNotice(ports, detail),
     log: (line) => logger.d(line),
   }).catch((error: unknown) => logger.w(`notices: the pass of pop-ups ended ${String(error)}`));
 }
 
 export const mainMenuNotices = {
   /** Once, with a zero delay, after the menu's first frame. */
-  startupMailboxJob(context: MainMenuNoticeContext): void {
-    startupMailboxJob(fetchScheduleOf(context), drawPercent(environmentOf(context).random));
+  startupMailboxJob(ports: MainMenuNoticePorts): void {
+    startupMailboxJob(fetchScheduleOf(ports), drawPercent(noticePortsOf(ports).random));
   },
 
   /** On every return to the menu. */
-  checkAndFetchMailboxes(context: MainMenuNoticeContext): void {
-    checkAndFetchMailboxes(fetchScheduleOf(context));
+  checkAndFetchMailboxes(ports: MainMenuNoticePorts): void {
+    checkAndFetchMailboxes(fetchScheduleOf(ports));
   },
 
   /** On every change of the notice list. */
-  onMailboxListChanged(context: MainMenuNoticeContext, previous: AsyncValue<MailboxList> | undefined, next: AsyncValue<MailboxList>): void {
+  onMailboxListChanged(ports: MainMenuNoticePorts, previous: AsyncValue<MailboxList> | undefined, next: AsyncValue<MailboxList>): void {
     const list = popupListOf(previous, next);
-    if (list) runPopups(context, list);
+    if (list) runPopups(ports, list);
   },
 
   /** At the menu's first frame. */
-  passcodeReminderCheck(context: MainMenuNoticeContext): void {
-    if (!context.isMounted()) return;
-    const { scheduler } = environmentOf(context);
-    const reminder = reminderContextOf(context);
+  passcodeReminderCheck(ports: MainMenuNoticePorts): void {
+    if (!ports.isMounted()) return;
+    const { scheduler } = noticePortsOf(ports);
+    const reminder = reminderPortsOf(ports);
     const { localData } = reminder;
     const facts = {
       playedCount: localData.playedCount,
@@ -110,13 +110,13 @@ export const mainMenuNotices = {
   },
 
   /** On every return to the menu, after the mailbox check. */
-  historyReminderCheck(context: MainMenuNoticeContext): void {
-    const { scheduler } = environmentOf(context);
-    const localData = environmentOf(context).localData();
+  historyReminderCheck(ports: MainMenuNoticePorts): void {
+    const { scheduler } = noticePortsOf(ports);
+    const localData = noticePortsOf(ports).localData();
     const facts = { playedCount: localData.playedCount, historySeenCount: localData.historySeenCount, lastAskedToSeeHistory: localData.lastAskedToSeeHistory };
     if (!historyReminderDue(facts, scheduler.now())) return;
     scheduler.setTimeout(() => {
-      if (context.isMounted()) showHistoryConfirmationDialog(reminderContextOf(context));
+      if (ports.isMounted()) showHistoryConfirmationDialog(reminderPortsOf(ports));
     }, HISTORY_REMINDER_DELAY_MS);
   },
 };

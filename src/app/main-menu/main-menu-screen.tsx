@@ -20,7 +20,7 @@ import { MomijiLayer } from '../../client/widgets/momiji-layer';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { ServerStatusWidget } from '../../client/widgets/server-status-widget';
 import { MainButtons } from './main-buttons';
-import { mainMenuNotices, type MainMenuNoticeContext } from './main-menu-notices';
+import { mainMenuNotices, type MainMenuNoticePorts } from './main-menu-notices';
 import { useMainMenuJobs } from './main-menu-jobs';
 import { openMenuDestination, type MenuDestination } from './menu-destinations';
 import { ForumIcon } from './menu-icons';
@@ -66,7 +66,7 @@ export function MainMenuScreen({ link }: { link?: URL }) {
   const [isLoading, setLoading] = useState(false);
   const mailboxList = useWatch(mailboxProvider(mailboxKey));
   const mailbox = useRead(mailboxProvider(mailboxKey).notifier);
-  const notices = useMemo<MainMenuNoticeContext>(() => ({ navigator, effectLayer, mailbox, container, isMounted, setLoading }), [navigator, effectLayer, mailbox, container, isMounted]);
+  const notices = useMemo<MainMenuNoticePorts>(() => ({ navigator, effectLayer, mailbox, container, isMounted, setLoading }), [navigator, effectLayer, mailbox, container, isMounted]);
   useListen(mailboxProvider(mailboxKey), (previous, next) => mainMenuNotices.onMailboxListChanged(notices, previous, next));
   const { didPopNext } = useMainMenuJobs({ link, effectLayer, notices, isMounted });
   useRouteAware(pellamRouteObserver, { didPopNext });

@@ -5,7 +5,7 @@ import { fontSizeOf } from '../../base/theme/theme-data';
 import { PellamLayout } from '../../base/widgets/pellam-layout';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import { friendCheckboxValueProvider, FRIEND_PASSWORD_KEY } from '../../client/game/friend-match-settings';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { MyCard } from '../../client/widgets/my-card';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { FriendMatchWidget } from './friend-match-widget';

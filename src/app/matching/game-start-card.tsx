@@ -8,7 +8,7 @@ import { PellamTextButton } from '../../base/widgets/pellam-text-button';
 import { useScreenSize } from '../../base/widgets/screen-size';
 import type { GameData } from '../../client/game/game-data';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { StartPlayerPanel } from './start-player-panel';
 import './matching.css';
 

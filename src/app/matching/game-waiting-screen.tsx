@@ -17,7 +17,7 @@ import { handleGameDenied } from '../../client/game/handle-game-denied';
 import { VelunLocalData } from '../../client/local-data';
 import { MySoundPool2 } from '../../client/sound/my-sound-pool2';
 import { maintenanceProvider } from '../../client/states/maintenance-state-notifier';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 import { DEFAULT_BACKGROUND } from './game-setup-screen';
 import { leaveRoute } from '../../base/navigation/leave-route';

@@ -13,7 +13,7 @@ import type { ReportData } from '../../client/report/report-data';
 import { reportDetailProblem, reportLettersLeft } from '../../client/report/report-detail-check';
 import { reportProvider } from '../../client/report/report-notifier';
 import { reportReasonLabelKey, ReportUserInfo } from '../../client/report/report-user-info';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { MyCard } from '../../client/widgets/my-card';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 

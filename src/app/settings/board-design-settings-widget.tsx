@@ -4,7 +4,7 @@ import { useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import type { TextStyle, ThemeData } from '../../base/theme/theme-data';
 import { VelunLocalData } from '../../client/local-data';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { BOARD_DESIGNS, BoardDesign, STONE_DESIGNS } from '../board/board-design';
 import { BoardState } from '../board/board-state';
 import { ReadOnlyBoardWidget } from '../board/read-only-board-widget';

@@ -5,7 +5,7 @@ import { pellamSharedPreferencesProvider } from '../../base/storage/pellam-share
 import { textStyleCss } from '../../base/theme/text-style-css';
 import type { ThemeData } from '../../base/theme/theme-data';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';
 import { doubleTapPreferenceKey } from '../play/double-tap';
 import { GroupedElement } from './grouped-element';

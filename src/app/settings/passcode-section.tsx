@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
-import { SETTINGS_GTYPES, userPasscodeProvider } from '../../client/states/user-settings-state';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { SETTINGS_GTYPES, userPasscodeProvider } from '../../client/states/user-settings-notifier';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { GroupedElement } from './grouped-element';
 import './settings.css';
 

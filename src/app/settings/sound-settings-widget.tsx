@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { VelunLocalData } from '../../client/local-data';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { GroupedElement } from './grouped-element';
 import { appVolumeSinks, changeVolume, VOLUME_FIELDS, VOLUME_LABEL_KEYS, VOLUME_STEPS, volumesOf, type VolumeField, type Volumes } from './sound-volumes';
 import { VolumeSlider } from './volume-slider';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useRead, useWatch } from '../../base/state';
 import { textStyleCss } from '../../base/theme/text-style-css';
 import { fontSizeOf, type ThemeData } from '../../base/theme/theme-data';
-import { toggleFavorite, type FavoriteOutcome, type FavoriteProblem } from '../../client/study/favorite-toggle';
-import { solvingFavoriteStateProvider, solvingProblemBookmark } from '../../client/study/solving-problem-bookmark';
+import { toggleFavorite, type FavoriteOutcome, type FavoriteProblem } from '../../client/study/bookmarks/favorite-toggle';
+import { solvingFavoriteStateProvider, solvingProblemBookmark } from '../../client/study/bookmarks/solving-problem-bookmark';
 import { StarIcon } from './practice-icons';
 
 const SNACK_MS = 1000;

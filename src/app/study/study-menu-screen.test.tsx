@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LeaderboardScreenSettings, LeaderboardType } from '../../client/leaderboard/leaderboard-screen-settings';
-import { SolvingGameSetup, SolvingScreenArguments } from '../../client/study/solving-screen-arguments';
+import { SolvingGameSetup, SolvingScreenArguments } from '../../client/study/solving/solving-screen-arguments';
 import { resetDailyWinLossRegistry } from '../../client/user/daily-win-loss-data';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { fakePreferencesStore } from '../../platform/preferences.fake';

@@ -10,7 +10,7 @@ import { PellamTextButton } from '../../base/widgets/pellam-text-button';
 import { useRequestGate, type RequestGate } from '../../base/widgets/request-gate';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import type { TournamentNotifier } from '../../client/tournament/tournament-notifier';
 import { latestTournamentProvider } from '../../client/tournament/tournament-providers';
 import { GtypeUserId } from '../../client/user/gtype-user-id';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { RouteScreenProps } from '../../base/navigation';
 import { useWatch } from '../../base/state';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { currentTournamentsListProvider } from '../../client/tournament/current-tournaments-list-notifier';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';
 import { GtypeSwitcher2 } from '../../client/widgets/gtype-switcher2';

@@ -7,7 +7,7 @@ import { FitText } from '../../base/widgets/fit-text';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { latestTournamentProvider } from '../../client/tournament/tournament-providers';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { gtypeConditionStr } from '../../client/utils/gtype-text';

@@ -8,7 +8,7 @@ import { pellamTickerProvider } from '../../base/tickers/pellam-ticker';
 import { generateRandomString } from '../../base/utils/random-string';
 import { FitText } from '../../base/widgets/fit-text';
 import { outlinedTextCss } from '../../base/widgets/outlined-text';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { formatSeconds } from '../../client/utils/time-text';
 import { MyCard } from '../../client/widgets/my-card';
 import { elapsedSeconds, tournamentTimeFrame } from './tournament-time-frame';

@@ -6,7 +6,7 @@ import { fontSizeOf } from '../../base/theme/theme-data';
 import { FitText } from '../../base/widgets/fit-text';
 import { outlinedTextCss } from '../../base/widgets/outlined-text';
 import { AvatarIcon } from '../../client/avatar/avatar-images';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import type { TournamentData } from '../../client/tournament/tournament-data';
 import type { TournamentUserData } from '../../client/tournament/tournament-user-data';
 import { GtypeUserId } from '../../client/user/gtype-user-id';

@@ -7,7 +7,7 @@ import { useRequestGate, type RequestGate } from '../../base/widgets/request-gat
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import type { LoginState } from '../../client/login/login-state';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { TournIdUserNameFrom } from '../../client/tournament/tourn-id-user-name-from';
 import type { TournamentData } from '../../client/tournament/tournament-data';
 import { clientPortsProvider } from '../../client/net/client-ports';

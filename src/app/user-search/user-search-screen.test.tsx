@@ -7,7 +7,7 @@ import type { DomRoot } from '../../base/testing/dom-root';
 import { mountNavigatorScreens } from '../../base/testing/navigator-screens';
 import { FakeServerLink } from '../../client/game/testing/fake-server-link';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
-import { userSearchDispatcherProvider } from '../../client/user-search/user-search-notifier';
+import { userSearchDispatcherProvider } from '../../client/user-search/user-search-state-notifier';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { setPreferencesStore } from '../../platform/preferences';
 import { fakePreferencesStore } from '../../platform/preferences.fake';

@@ -14,7 +14,7 @@ import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { VelunConnectionStatus } from '../../client/net/velun-connection-status';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { accountDeletionProblem, deleteAccount, type AccountDeletionPorts } from '../../client/user/account-deletion';
 import { MyCard } from '../../client/widgets/my-card';
 import { MyScaffold } from '../../client/widgets/my-scaffold';

@@ -8,7 +8,7 @@ import { renderInApp } from '../../base/testing/render-in-app';
 import { AvatarManager } from '../../client/avatar/avatar-manager';
 import { useClientTestLink } from '../../client/net/testing/client-test-container';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
-import { userCacheKey } from '../../client/user/user-state';
+import { userCacheKey } from '../../client/user/user-notifier';
 import { initKeyEchoI18n } from '../../client/utils/testing/key-echo-i18n';
 import { AvatarListScreen } from './avatar-list-screen';
 

@@ -8,12 +8,12 @@ import { GAME_TYPES } from '../../rules';
 import { AvatarIcon, useAvatarManager } from '../../client/avatar/avatar-images';
 import { showAvatarDetailDialog } from '../../client/avatar/avatar-detail-dialog';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import type { UserData } from '../../client/user/user-data';
 import type { UserCache } from '../../client/user/user-ports';
 import { clientPortsProvider } from '../../client/net/client-ports';
-import { clearUserCache, userProvider } from '../../client/user/user-state';
+import { clearUserCache, userProvider } from '../../client/user/user-notifier';
 import { MyCard } from '../../client/widgets/my-card';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 

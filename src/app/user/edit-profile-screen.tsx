@@ -12,10 +12,10 @@ import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { loginStateProvider } from '../../client/login/login-state-notifier';
 import { socketHandlerProvider } from '../../client/net/socket-handler';
 import { userUpdateProvider } from '../../client/states/user-update-notifier';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { PROFILE_MAX_LETTERS, profileLettersLeft, profileTextFits, profileUpdateMessageKey } from '../../client/user/profile-text';
-import { userProvider } from '../../client/user/user-state';
+import { userProvider } from '../../client/user/user-notifier';
 import { MyScaffold } from '../../client/widgets/my-scaffold';
 
 function _RemLettersWidget({ text, theme }: { text: string; theme: ThemeData }) {

@@ -10,7 +10,7 @@ import { GameScreenArguments } from '../../client/game/game-setup';
 import { ScreenBackgrounds } from '../../client/layout/screen-backgrounds';
 import { VelunConnectionStatus } from '../../client/net/velun-connection-status';
 import { velunConnectionStatusProvider } from '../../client/net/velun-connection-status-notifier';
-import { themeStateProvider } from '../../client/theme/theme-state';
+import { themeStateProvider } from '../../client/theme/theme-state-notifier';
 import { gtypeProvider } from '../../client/user/gtype-provider';
 import { GtypeUserId } from '../../client/user/gtype-user-id';
 import { liveGamesStateProvider } from '../../client/watch/live-games-state-notifier';

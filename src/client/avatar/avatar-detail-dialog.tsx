@@ -8,7 +8,7 @@ import { textStyleCss } from '../../base/theme/text-style-css';
 import type { TextStyle } from '../../base/theme/theme-data';
 import { PellamTextButton } from '../../base/widgets/pellam-text-button';
 import { useScreenSize } from '../../base/widgets/screen-size';
-import { themeStateProvider } from '../theme/theme-state';
+import { themeStateProvider } from '../theme/theme-state-notifier';
 import { CloseIcon } from '../widgets/action-icons';
 import { AvatarCard, useAvatarManager } from './avatar-images';
 

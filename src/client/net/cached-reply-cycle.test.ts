@@ -6,13 +6,13 @@ import { historyDescriptor } from '../history/testing/history-descriptor';
 import { LeaderboardArguments } from '../leaderboard/leaderboard-arguments';
 import { leaderboardCacheKey, leaderboardProvider } from '../leaderboard/leaderboard-notifier';
 import { LeaderboardType } from '../leaderboard/leaderboard-screen-settings';
-import { solvingHistoryCacheKey, solvingHistoryProvider } from '../study/solving-history-state';
-import { solvingRecordCacheKey, solvingRecordProvider } from '../study/solving-record-state';
+import { solvingHistoryCacheKey, solvingHistoryProvider } from '../study/history/solving-history-notifier';
+import { solvingRecordCacheKey, solvingRecordProvider } from '../study/record/solving-record-notifier';
 import { currentTournamentsListProvider } from '../tournament/current-tournaments-list-notifier';
 import { TournIdUserNameFrom } from '../tournament/tourn-id-user-name-from';
 import { latestTournamentProvider, tournamentProvider } from '../tournament/tournament-providers';
 import { GtypeUserId } from '../user/gtype-user-id';
-import { userCacheKey, userProvider } from '../user/user-state';
+import { userCacheKey, userProvider } from '../user/user-notifier';
 import type { SlotName } from './listener-slots';
 import { useClientTestLink } from './testing/client-test-container';
 

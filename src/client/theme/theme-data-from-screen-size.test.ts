@@ -3,7 +3,7 @@ import { Hct } from '@material/material-color-utilities';
 import { PellamLayout, listViewPadding } from '../../base/widgets/pellam-layout';
 import { createContainer } from '../../base/state';
 import { APP_SEED_COLOR, themeDataFromScreenSize } from './theme-data-from-screen-size';
-import { appThemeOverride, themeStateProvider } from './theme-state';
+import { appThemeOverride, themeStateProvider } from './theme-state-notifier';
 
 describe('layout measures', () => {
   it.each([

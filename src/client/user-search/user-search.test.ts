@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createContainer, type ProviderContainer } from '../../base/state';
 import { FakeServerLink } from '../game/testing/fake-server-link';
 import { historyTextWith, historyUsersFrom, USER_SEARCH_HISTORY_SIZE } from './user-search-history';
-import { userSearchDispatcherProvider, userSearchProvider } from './user-search-notifier';
+import { userSearchDispatcherProvider, userSearchProvider } from './user-search-state-notifier';
 import { UserSearchState } from './user-search-state';
 
 const entries = (count: number) => Array.from({ length: count }, (_, i) => `P${i},p${i}`).join('/');

@@ -3,7 +3,7 @@ import { pinTimeZone } from '../../base/testing/time-zone';
 import { fakePreferencesStore } from '../../platform/preferences.fake';
 import type { PreferencesStore } from '../../platform/preferences';
 import { initKeyEchoI18n } from '../utils/testing/key-echo-i18n';
-import { DailyWinLossData, DailyWinLossRegistry, type DailyRecordEnvironment } from './daily-win-loss-data';
+import { DailyWinLossData, DailyWinLossRegistry, type DailyWinLossPorts } from './daily-win-loss-data';
 import { DailyWinLossItem } from './daily-win-loss-item';
 
 // Calendar arithmetic is checked in a zone with daylight-saving time.
@@ -16,10 +16,10 @@ const KEY = 'dailyWinLossList_v2_go9';
 function setup(stored: Record<string, string> = {}) {
   const { store, storage } = fakePreferencesStore(stored);
   const clock = { time: new Date(2024, 5, 9, 12, 0) };
-  const env: DailyRecordEnvironment = { openStore: () => store.load(), now: () => clock.time };
+  const ports: DailyWinLossPorts = { openStore: () => store.load(), now: () => clock.time };
   const raw = () => storage.getItem(`prefs.${KEY}`);
   const storedItems = () => (raw() === null ? null : JSON.parse(JSON.parse(raw()!)));
-  return { store, storage, clock, env, storedItems, record: new DailyWinLossData('go9', env) };
+  return { store, storage, clock, ports, storedItems, record: new DailyWinLossData('go9', ports) };
 }
 
 const day = (date: string, win: unknown = 0, loss = 0, draw = 0) => ({ date, win, loss, draw });
@@ -120,7 +120,7 @@ describe('DailyWinLossData', () => {
 
     it('never overwrites a record it could not read', async () => {
       const { store, storage } = setup(stored(day('2024-06-01', 9)));
-      const failing: DailyRecordEnvironment = {
+      const failing: DailyWinLossPorts = {
         openStore: () => Promise.reject(new Error('no store')),
         now: () => new Date(2024, 5, 9),
       };
@@ -139,8 +139,8 @@ describe('DailyWinLossData', () => {
   });
 
   it('gives one instance per key, so an add is seen by every screen at once', async () => {
-    const { env } = setup();
-    const registry = new DailyWinLossRegistry(env);
+    const { ports } = setup();
+    const registry = new DailyWinLossRegistry(ports);
     expect(registry.get('solving_go9')).toBe(registry.get('solving_go9'));
     expect(registry.get('go9')).not.toBe(registry.get('go13'));
   });

@@ -9,14 +9,14 @@ export const DAILY_RECORD_PREFIX = 'dailyWinLossList_v2_';
 /** Days kept: today and the 364 before it. */
 const KEPT_DAYS = 365;
 
-export interface DailyRecordEnvironment {
+export interface DailyWinLossPorts {
   /** The preferences store, loaded. */
   openStore(): Promise<PreferencesStore>;
   /** Current local time. */
   now(): Date;
 }
 
-const defaultEnvironment: DailyRecordEnvironment = {
+const platformPorts: DailyWinLossPorts = {
   openStore: () => preferencesStore().load(),
   now: () => new Date(),
 };
@@ -59,7 +59,7 @@ export class DailyWinLossData {
 
   constructor(
     readonly key: string,
-    private readonly env: DailyRecordEnvironment = defaultEnvironment,
+    private readonly ports: DailyWinLossPorts = platformPorts,
   ) {
     this.#loaded = this.#load();
   }
@@ -87,7 +87,7 @@ export class DailyWinLossData {
 
   /** Today's item, appended with zero counts when there is none yet (saved with the next add). */
   get todayItem(): DailyWinLossItem {
-    const today = dateString(this.env.now());
+    const today = dateString(this.ports.now());
     let item = this.#items.find((i) => i.date === today);
     if (!item) {
       item = new DailyWinLossItem(today);
@@ -105,7 +105,7 @@ export class DailyWinLossData {
   async #load(): Promise<void> {
     let text: string | null;
     try {
-      text = (await this.env.openStore()).getString(this.storeKey);
+      text = (await this.ports.openStore()).getString(this.storeKey);
     } catch (error) {
       logger.w(`dailyWinLoss: store not readable ${String(this.key)} ${String(error)}`);
       this.#canSave = false;
@@ -128,14 +128,14 @@ export class DailyWinLossData {
    * (a 23- or 25-hour day) never keeps or drops one day too many.
    */
   #prune(): void {
-    const oldestDropped = dateString(subDays(this.env.now(), KEPT_DAYS));
+    const oldestDropped = dateString(subDays(this.ports.now(), KEPT_DAYS));
     this.#items = this.#items.filter((item) => item.date > oldestDropped);
   }
 
   async #save(): Promise<void> {
     if (!this.#canSave) return;
     try {
-      const store = await this.env.openStore();
+      const store = await this.ports.openStore();
       // Encoded only now, so saves close together each carry every increment made so far.
       await store.set(this.storeKey, JSON.stringify(this.#items.map((item) => item.toJson())));
     } catch (error) {
@@ -149,12 +149,12 @@ export class DailyWinLossData {
 export class DailyWinLossRegistry {
   readonly #records = new Map<string, DailyWinLossData>();
 
-  constructor(private readonly env: DailyRecordEnvironment = defaultEnvironment) {}
+  constructor(private readonly ports: DailyWinLossPorts = platformPorts) {}
 
   get(key: string): DailyWinLossData {
     let record = this.#records.get(key);
     if (!record) {
-      record = new DailyWinLossData(key, this.env);
+      record = new DailyWinLossData(key, this.ports);
       this.#records.set(key, record);
     }
     return record;
@@ -169,6 +169,6 @@ export function dailyWinLossData(key: string): DailyWinLossData {
 }
 
 /** Starts the process-wide registry afresh (tests). */
-export function resetDailyWinLossRegistry(env?: DailyRecordEnvironment): void {
-  registry = new DailyWinLossRegistry(env);
+export function resetDailyWinLossRegistry(ports?: DailyWinLossPorts): void {
+  registry = new DailyWinLossRegistry(ports);
 }

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { useWatch } from '../../../base/state';
 import { iconOf } from '../../../base/widgets/svg-icon';
-import { themeStateProvider } from '../../../client/theme/theme-state';
+import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { clockFaceProvider, clockLayoutOf, type CellColour, type ClockLayout } from './clock-face';
 import './clock-widget.css';
 

@@ -10,7 +10,7 @@ import { OutlinedText } from '../../../base/widgets/outlined-text';
 import type { Side } from '../../../rules';
 import { AvatarIcon } from '../../../client/avatar/avatar-images';
 import { GtypeUserId } from '../../../client/user/gtype-user-id';
-import { themeStateProvider } from '../../../client/theme/theme-state';
+import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { MyZabuton } from '../../../client/widgets/my-zabuton';
 import { BoardDesign, chosenDesigns } from '../../board/board-design';
 import { boardStateProvider } from '../../board/board-state-providers';

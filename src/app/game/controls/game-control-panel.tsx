@@ -5,7 +5,7 @@ import { textStyleCss } from '../../../base/theme/text-style-css';
 import { fontSizeOf, type TextStyle } from '../../../base/theme/theme-data';
 import { FitText } from '../../../base/widgets/fit-text';
 import { IconTextButton } from '../../../base/widgets/icon-text-button';
-import { themeStateProvider } from '../../../client/theme/theme-state';
+import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { boardStateProvider } from '../../board/board-state-providers';
 import { GameMenuOpener } from './game-menu-opener';
 import { NumberCircleIcon, SwapVerticalIcon, VolumeOffIcon, VolumeUpIcon } from './game-control-icons';

@@ -6,7 +6,7 @@ import type { ProviderContainer } from '../../../base/state';
 import type { GameData } from '../../../client/game/game-data';
 import { gameStateProvider } from '../../../client/game/game-state-provider';
 import { GoGameData } from '../../../client/game/go-game-data';
-import { themeStateProvider } from '../../../client/theme/theme-state';
+import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { gtypeConditionStr } from '../../../client/utils/gtype-text';
 import { VelunUtility } from '../../../client/utils/kifu-url';
 import { shareSheet, type ShareAnchor } from '../../../platform/share';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { EffectLayerHandle } from '../../../base/effects/effect-layer-handle';
 import { stateProvider, useContainer, useWatch } from '../../../base/state';
 import { textStyleCss } from '../../../base/theme/text-style-css';
-import { themeStateProvider } from '../../../client/theme/theme-state';
+import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import type { ShareAnchor } from '../../../platform/share';
 import { boardEditingProvider } from '../core/board-derived';
 import { gameFinishedProvider } from '../core/game-derived';

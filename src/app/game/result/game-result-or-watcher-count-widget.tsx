@@ -7,7 +7,7 @@ import { gameStateProvider } from '../../../client/game/game-state-provider';
 import { gameWatchersProvider } from '../../../client/game/game-watchers-state-notifier';
 import { connectionStatusIndex } from '../../../client/net/velun-connection-status';
 import { velunConnectionStatusProvider } from '../../../client/net/velun-connection-status-notifier';
-import { themeStateProvider } from '../../../client/theme/theme-state';
+import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { gameResultToStr } from '../../../client/game/game-result-text';
 import { gameFinishedProvider, loginUserIdProvider, mySideProvider } from '../core/game-derived';
 

@@ -13,7 +13,7 @@ import { iconOf, roundLine } from '../../../base/widgets/svg-icon';
 import type { GameData } from '../../../client/game/game-data';
 import type { GamePlayerData } from '../../../client/game/game-player-data';
 import { loginStateProvider } from '../../../client/login/login-state-notifier';
-import { themeStateProvider } from '../../../client/theme/theme-state';
+import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { gameResultToStr } from '../../../client/game/game-result-text';
 import { gtypeConditionStr } from '../../../client/utils/gtype-text';
 import { ShareIcon } from '../../../client/widgets/action-icons';

@@ -31,7 +31,7 @@ afterEach(() => {
 
 function showCard(game: FinishedGame = {}, options: { user?: string | null; setup?: GameSetup } = {}): void {
   f = mountResultScreen({ user: options.user });
-  act(() => showGameResult(f.context, finishedGame(game), options.setup));
+  act(() => showGameResult(f.ports, finishedGame(game), options.setup));
 }
 const byId = (testId: string) => f.root.byTestId(testId);
 const text = (testId: string, within: ParentNode = f.root.host) => within.querySelector(`[data-testid="${testId}"]`)?.textContent ?? null;
@@ -169,8 +169,8 @@ describe('sharing the card', () => {
 describe('the card on the layer', () => {
   it('lies under its tag, so the screen can remove it', () => {
     showCard();
-    expect(f.context.layer.isTaggedEffectsNotEmpty(GAME_RESULT_TAG)).toBe(true);
-    act(() => f.context.layer.removeEffectByTag(GAME_RESULT_TAG));
+    expect(f.ports.layer.isTaggedEffectsNotEmpty(GAME_RESULT_TAG)).toBe(true);
+    act(() => f.ports.layer.removeEffectByTag(GAME_RESULT_TAG));
     expect(byId('game-result-card')).toBeNull();
     expect(f.container.read(isGameResultShowingProvider)).toBe(false);
   });

@@ -10,7 +10,7 @@ import { GtypeUserId } from '../../../client/user/gtype-user-id';
 import type { AppRouteName, AppRoutes } from '../../app-routes';
 import { GAME_WAITING_ROUTE } from '../../matching/start-match';
 import { resultShareText } from '../controls/game-menu-actions';
-import type { GameResultContext } from './game-result-context';
+import type { GameResultPorts } from './game-result-ports';
 import { GameResultCard, type ResultCardActions } from './result-card-view';
 import { raiseTournamentScoreAlerts } from './tournament-score-alerts';
 import { isAboutToShowGameResultProvider, isGameResultShowingProvider } from './result-flags';
@@ -38,7 +38,7 @@ export const REPORT_USER_ROUTE = '/report_user';
  * Shares a picture of the card alone with the result sentence, anchored at the button row. A game
  * without both names and ratings after it shares nothing; a capture without bytes is an alert.
  */
-async function shareResultCard(context: GameResultContext, game: GameData, card: ScreenshotController, row: HTMLElement | null, isRowMounted: () => boolean): Promise<void> {
+async function shareResultCard(ports: GameResultPorts, game: GameData, card: ScreenshotController, row: HTMLElement | null, isRowMounted: () => boolean): Promise<void> {
   const text = resultShareText(game, game.id ?? '');
   const element = card.element;
   if (text === null || element === null) return;
@@ -52,19 +52,19 @@ async function shareResultCard(context: GameResultContext, game: GameData, card:
   });
   if (result.kind === 'writeFailed') logger.w(`result card picture not written: ${String(result.reason)}`);
   if (result.kind === 'noBytes' || result.kind === 'writeFailed') {
-    void PellamAlertDialog.show(context.navigator, { message: tr('common.failed_capture'), theme: context.theme() });
+    void PellamAlertDialog.show(ports.navigator, { message: tr('common.failed_capture'), theme: ports.theme() });
   }
 }
 
-function pushSafely<N extends AppRouteName>(context: GameResultContext, name: N, args: AppRoutes[N]): void {
-  void PellamSafeNavigator.pushNamed<AppRoutes, N>(context.navigator, name, {
+function pushSafely<N extends AppRouteName>(ports: GameResultPorts, name: N, args: AppRoutes[N]): void {
+  void PellamSafeNavigator.pushNamed<AppRoutes, N>(ports.navigator, name, {
     arguments: args,
-    onTooDeep: () => void PellamAlertDialog.show(context.navigator, { message: tr('common.navigation_too_deep'), theme: context.theme() }),
+    onTooDeep: () => void PellamAlertDialog.show(ports.navigator, { message: tr('common.navigation_too_deep'), theme: ports.theme() }),
   });
 }
 
-function cardActions(context: GameResultContext, game: GameData, setup: GameSetup | undefined): ResultCardActions {
-  const { layer, navigator, route } = context;
+function cardActions(ports: GameResultPorts, game: GameData, setup: GameSetup | undefined): ResultCardActions {
+  const { layer, navigator, route } = ports;
   const close = () => layer.removeEffectByTag(GAME_RESULT_TAG);
   return {
     onNextGame: () => {
@@ -72,22 +72,22 @@ function cardActions(context: GameResultContext, game: GameData, setup: GameSetu
       if (route.isActive) navigator.replace(route, navigator.named(GAME_WAITING_ROUTE, nextGameSetup(setup, game)));
     },
     onReview: close,
-    onShare: (card, row, isRowMounted) => void shareResultCard(context, game, card, row, isRowMounted),
-    onOpenPlayer: (player: GamePlayerData) => pushSafely(context, '/user', new GtypeUserId(game.gtype, player.id)),
+    onShare: (card, row, isRowMounted) => void shareResultCard(ports, game, card, row, isRowMounted),
+    onOpenPlayer: (player: GamePlayerData) => pushSafely(ports, '/user', new GtypeUserId(game.gtype, player.id)),
     onReport: (opponent: GamePlayerData) =>
-      pushSafely(context, REPORT_USER_ROUTE, new ReportUserInfo(opponent.id ?? '', opponent.name, game.gtype ?? '', game.id ?? '')),
+      pushSafely(ports, REPORT_USER_ROUTE, new ReportUserInfo(opponent.id ?? '', opponent.name, game.gtype ?? '', game.id ?? '')),
   };
 }
 
 /** Shows the result card; its end (removal of its tag) clears the two flags. */
-export function showGameResult(context: GameResultContext, game: GameData, setup: GameSetup | undefined): void {
-  const { container, layer } = context;
+export function showGameResult(ports: GameResultPorts, game: GameData, setup: GameSetup | undefined): void {
+  const { container, layer } = ports;
   container.read(isGameResultShowingProvider.notifier).state = true;
   const onEnd = () => {
     container.read(isGameResultShowingProvider.notifier).state = false;
     container.read(isAboutToShowGameResultProvider.notifier).state = false;
   };
-  const actions = cardActions(context, game, setup);
+  const actions = cardActions(ports, game, setup);
   layer.addEffect({ builder: () => <GameResultCard game={game} actions={actions} />, tag: GAME_RESULT_TAG, type: 'pointable', onEnd });
-  raiseTournamentScoreAlerts(layer, context.theme());
+  raiseTournamentScoreAlerts(layer, ports.theme());
 }

@@ -4,11 +4,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { loginStateProvider } from '../../../client/login/login-state-notifier';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
 import type { PreferenceValue } from '../../../platform/preferences';
-import { LAST_REVIEW_REQUEST_KEY } from '../../play/result-card-services';
+import { LAST_REVIEW_REQUEST_KEY } from '../../play/result-card-ports';
 import { showAllPopupsWhenResultShowing } from './result-follow-up';
 import { isGameResultShowingProvider, isWaitingForInterstitialProvider } from './result-flags';
 import { finishedGame, type FinishedGame } from './testing/result-games';
-import { FakeResultCardServices, mountResultScreen, type ResultScreenFixture } from './testing/result-card-fixture';
+import { FakeResultCardPorts, mountResultScreen, type ResultScreenFixture } from './testing/result-card-fixture';
 
 const NOW = Date.UTC(2026, 5, 1);
 const DAY = 86_400_000;
@@ -26,13 +26,13 @@ afterEach(() => {
 
 /** The card showing for `game`, and its follow-up started; `result()` is its outcome once settled. */
 function followUp(game: FinishedGame, played: number, stored: Record<string, PreferenceValue> = {}, adShown = true) {
-  const services = new FakeResultCardServices(stored);
+  const services = new FakeResultCardPorts(stored);
   services.played = played;
   services.adShown = adShown;
   f = mountResultScreen({ services });
   f.container.read(isGameResultShowingProvider.notifier).state = true;
   let outcome: boolean | undefined;
-  void showAllPopupsWhenResultShowing(f.context, finishedGame(game), f.container.read(loginStateProvider)).then((shown) => (outcome = shown));
+  void showAllPopupsWhenResultShowing(f.ports, finishedGame(game), f.container.read(loginStateProvider)).then((shown) => (outcome = shown));
   return { services, result: () => outcome };
 }
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

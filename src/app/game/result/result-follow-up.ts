@@ -2,8 +2,8 @@ import { sleep } from '../../../base/utils/scheduler';
 import type { GameData } from '../../../client/game/game-data';
 import { FROZEN_PREFERENCE_KEY } from '../../../client/game/handle-game-denied';
 import type { LoginState } from '../../../client/login/login-state';
-import type { GameResultContext } from './game-result-context';
-import { LAST_REVIEW_REQUEST_KEY, resultCardServicesProvider, type ResultCardServices } from '../../play/result-card-services';
+import type { GameResultPorts } from './game-result-ports';
+import { LAST_REVIEW_REQUEST_KEY, resultCardPortsProvider, type ResultCardPorts } from '../../play/result-card-ports';
 import { isGameResultShowingProvider, isWaitingForInterstitialProvider } from './result-flags';
 import { reviewRequestDue, shouldShowInterstitial } from './result-rules';
 
@@ -19,12 +19,12 @@ const REVIEW_MIN_PLAYED = 19;
 const INTERSTITIAL_MIN_PLAYED = 4;
 
 /** The screen and the card are both still there. */
-function cardStillShowing(context: GameResultContext): boolean {
-  return context.isMounted() && context.container.read(isGameResultShowingProvider);
+function cardStillShowing(ports: GameResultPorts): boolean {
+  return ports.isMounted() && ports.container.read(isGameResultShowingProvider);
 }
 
 /** Asks for the store review when it is due and records when; whether it was asked for. */
-export async function showReviewRequest(game: GameData, login: LoginState, services: ResultCardServices): Promise<boolean> {
+export async function showReviewRequest(game: GameData, login: LoginState, services: ResultCardPorts): Promise<boolean> {
   const preferences = await services.preferences();
   const last = preferences.getInt(LAST_REVIEW_REQUEST_KEY);
   const due = reviewRequestDue({ game, login, frozen: preferences.getBool(FROZEN_PREFERENCE_KEY) === true, lastRequestMs: last, nowMs: services.scheduler.now() });
@@ -35,11 +35,11 @@ export async function showReviewRequest(game: GameData, login: LoginState, servi
 }
 
 /** The interstitial, with the next-game button disabled from just before it until just after. */
-async function showInterstitial(context: GameResultContext, services: ResultCardServices): Promise<boolean> {
-  const waiting = context.container.read(isWaitingForInterstitialProvider.notifier);
+async function showInterstitial(ports: GameResultPorts, services: ResultCardPorts): Promise<boolean> {
+  const waiting = ports.container.read(isWaitingForInterstitialProvider.notifier);
   waiting.state = true;
   await sleep(services.scheduler, INTERSTITIAL_LEAD_MS);
-  const shown = cardStillShowing(context) ? await services.showInterstitialAd() : false;
+  const shown = cardStillShowing(ports) ? await services.showInterstitialAd() : false;
   await sleep(services.scheduler, INTERSTITIAL_TRAIL_MS);
   waiting.state = false;
   return shown;
@@ -50,12 +50,12 @@ async function showInterstitial(context: GameResultContext, services: ResultCard
  * a qualifying win. Each step checks that the screen and the card are still there. Whether
  * something was shown.
  */
-export async function showAllPopupsWhenResultShowing(context: GameResultContext, game: GameData, login: LoginState): Promise<boolean> {
-  const services = context.container.read(resultCardServicesProvider);
+export async function showAllPopupsWhenResultShowing(ports: GameResultPorts, game: GameData, login: LoginState): Promise<boolean> {
+  const services = ports.container.read(resultCardPortsProvider);
   const played = services.playedCount();
   await sleep(services.scheduler, FOLLOW_UP_DELAY_MS);
-  if (!cardStillShowing(context)) return false;
+  if (!cardStillShowing(ports)) return false;
   if (played > REVIEW_MIN_PLAYED && (await showReviewRequest(game, login, services))) return true;
-  if (played > INTERSTITIAL_MIN_PLAYED && shouldShowInterstitial(game, login) && cardStillShowing(context)) return showInterstitial(context, services);
+  if (played > INTERSTITIAL_MIN_PLAYED && shouldShowInterstitial(game, login) && cardStillShowing(ports)) return showInterstitial(ports, services);
   return false;
 }

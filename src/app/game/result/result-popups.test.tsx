@@ -25,7 +25,7 @@ afterEach(() => {
 /** Runs the pop-ups of a game; `done()` tells whether they have returned. */
 function run(game: FinishedGame): { done: () => boolean } {
   let finished = false;
-  void showAllPopupsOnResult(f.context, finishedGame(game), f.container.read(loginStateProvider)).then(() => (finished = true));
+  void showAllPopupsOnResult(f.ports, finishedGame(game), f.container.read(loginStateProvider)).then(() => (finished = true));
   return { done: () => finished };
 }
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -46,7 +46,7 @@ describe('the pop-ups after a result', () => {
     expect(popups.done()).toBe(false);
     await advance(1);
     expect(popups.done()).toBe(true);
-    expect(f.context.popupStep.current).toBe('end');
+    expect(f.ports.popupStep.current).toBe('end');
     expect(f.stack()).toEqual(['/main_menu', '/game']);
   });
 

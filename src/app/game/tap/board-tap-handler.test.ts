@@ -28,7 +28,7 @@ async function open(user: string, moves: readonly string[], gtype = 'go9'): Prom
   f = gameScreenFixture({ user: { id: user, name: user, token: 'tok' } });
   close = await openGameScreen(f, moves, { gtype });
   bar = new MessageBarController();
-  ports = { container: f.container, gameId: 'g1', messageBar: bar, theme: f.context.theme, translate: (key) => `<${key}>` };
+  ports = { container: f.container, gameId: 'g1', messageBar: bar, theme: f.ports.theme, translate: (key) => `<${key}>` };
 }
 
 const board = () => f.container.read(boardStateProvider('g1'));

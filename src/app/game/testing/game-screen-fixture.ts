@@ -8,7 +8,7 @@ import type { GameSetup } from '../../../client/game/game-setup';
 import type { RemTime } from '../../../client/game/clock/rem-time';
 import { FakeServerLink } from '../../../client/game/testing/fake-server-link';
 import { clientTestContainer } from '../../../client/net/testing/client-test-container';
-import { themeStateProvider } from '../../../client/theme/theme-state';
+import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { FakeWakelock } from '../../../platform/wakelock.fake';
 import { timerProvider } from '../../../client/game/clock/timer-notifier';
 import { boardStateProvider } from '../../board/board-state-providers';
@@ -16,12 +16,12 @@ import { boardTimeStateProvider } from '../../board/board-time-state-provider';
 import { mountGameContentListeners } from '../game-content-listeners';
 import { runGameScreenStartup } from '../game-screen-lifecycle';
 import { gameRecordJson, type RecordOptions } from './game-records';
-import type { GameScreenContext } from '../game-screen-context';
-import { gameScreenServicesProvider, type DailyRecordPort, type GameScreenServices } from '../../play/game-screen-services';
+import type { GameScreenPorts } from '../game-screen-ports';
+import { gameServicePortsProvider, type DailyRecordPort, type GameServicePorts } from '../../play/game-service-ports';
 import type { AppRoutes } from '../../app-routes';
 
 /** The game screen's services, recording what the screen asks of them. */
-export class FakeGameScreenServices implements GameScreenServices {
+export class FakeGameServicePorts implements GameServicePorts {
   readonly scheduler = realScheduler;
   /** "stone", "dryRun", "warn <mochi>/<byo>" in call order. */
   readonly sounds: string[] = [];
@@ -68,12 +68,12 @@ export class FakeGameScreenServices implements GameScreenServices {
 export interface GameScreenFixture {
   readonly link: FakeServerLink;
   readonly container: ProviderContainer;
-  readonly services: FakeGameScreenServices;
+  readonly services: FakeGameServicePorts;
   readonly layer: EffectLayerHandle;
   readonly model: EffectLayerModel;
   readonly navigator: Navigator<AppRoutes>;
   readonly route: Route;
-  readonly context: GameScreenContext;
+  readonly ports: GameScreenPorts;
   /** Tags of the effects on the layer, in the order added. */
   tags(): string[];
   dispose(): void;
@@ -88,8 +88,8 @@ export function gameScreenFixture(
 ): GameScreenFixture {
   const link = new FakeServerLink();
   const user = options.user === null ? undefined : (options.user ?? { id: 'black', name: 'Kuro', token: 'tok' });
-  const services = new FakeGameScreenServices();
-  const container = createContainer({ parent: clientTestContainer(link, user), overrides: [gameScreenServicesProvider.overrideWithValue(services)] });
+  const services = new FakeGameServicePorts();
+  const container = createContainer({ parent: clientTestContainer(link, user), overrides: [gameServicePortsProvider.overrideWithValue(services)] });
   const layer = createEffectLayerKey();
   const model = new EffectLayerModel(realScheduler, () => {});
   layer.attach({ model, origin: () => null });
@@ -97,7 +97,7 @@ export function gameScreenFixture(
   void navigator.pushNamed('/game');
   const route = navigator.top!;
   let mounted = true;
-  const context: GameScreenContext = {
+  const ports: GameScreenPorts = {
     container,
     layer,
     navigator,
@@ -119,7 +119,7 @@ export function gameScreenFixture(
     model,
     navigator,
     route,
-    context,
+    ports,
     tags: () => model.effects.map((effect) => effect.tag),
     dispose: () => {
       mounted = false;
@@ -136,16 +136,16 @@ export function gameScreenFixture(
  * content's listeners, the opening step, then the server's first record. Gives the closing step.
  */
 export async function openGameScreen(f: GameScreenFixture, moves: readonly string[], options: RecordOptions = {}): Promise<() => void> {
-  const id = f.context.gameId;
+  const id = f.ports.gameId;
   const keep = [
     f.container.listen(timerProvider(0), () => {}),
     f.container.listen(timerProvider(1), () => {}),
     f.container.listen(boardStateProvider(id), () => {}),
     f.container.listen(boardTimeStateProvider(id), () => {}),
   ];
-  const stopListening = mountGameContentListeners(f.context);
-  runGameScreenStartup(f.context);
-  f.link.push('game', gameRecordJson(moves, { id: f.context.gameId, ...options }));
+  const stopListening = mountGameContentListeners(f.ports);
+  runGameScreenStartup(f.ports);
+  f.link.push('game', gameRecordJson(moves, { id: f.ports.gameId, ...options }));
   await vi.advanceTimersByTimeAsync(0);
   return () => {
     stopListening();

@@ -8,7 +8,7 @@ import { themeDataFromScreenSize } from '../../../client/theme/theme-data-from-s
 import type { AppNavigator } from '../../app-routes';
 import { LOGIN_ROUTE, MENU_DESTINATIONS } from '../menu-destinations';
 
-export interface ReminderDialogContext {
+export interface ReminderDialogPorts {
   readonly navigator: AppNavigator;
   readonly effectLayer: EffectLayerHandle;
   readonly localData: VelunLocalData;
@@ -17,7 +17,7 @@ export interface ReminderDialogContext {
 }
 
 /** Asks the player to note the passcode; the ask time is kept before any answer. */
-export function showPasscodeSaveConfirmationDialog({ navigator, effectLayer, localData }: ReminderDialogContext): void {
+export function showPasscodeSaveConfirmationDialog({ navigator, effectLayer, localData }: ReminderDialogPorts): void {
   localData.askedToSavePasscodeNow();
   PellamEffectLayerYesNoDialog.show(effectLayer, {
     message: tr('common.ask_save_passcode'),
@@ -33,7 +33,7 @@ export function showPasscodeSaveConfirmationDialog({ navigator, effectLayer, loc
 }
 
 /** Invites the player to the own page, where the game histories are. */
-export function showHistoryConfirmationDialog({ navigator, effectLayer, localData, isLoggedIn }: ReminderDialogContext): void {
+export function showHistoryConfirmationDialog({ navigator, effectLayer, localData, isLoggedIn }: ReminderDialogPorts): void {
   localData.askedToSeeHistoryNow();
   PellamEffectLayerYesNoDialog.show(effectLayer, {
     message: tr('common.history_confirmation_message'),

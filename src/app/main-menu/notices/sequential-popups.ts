@@ -7,7 +7,7 @@ import type { MailboxList } from '../../../client/mailbox/mailbox-notifier';
 import type { MailboxDetail } from '../../../client/mailbox/mailbox-repository';
 import { chooseNotice } from './notice-choice';
 
-export interface SequentialPopupsDeps {
+export interface SequentialPopupsPorts {
   /** The notice's texts; the empty map when they cannot be had. */
   fetchDetail(id: string): Promise<MailboxDetail>;
   /** Covers the menu with the loading layer while true. */
@@ -18,19 +18,19 @@ export interface SequentialPopupsDeps {
 }
 
 /** Resolves when the last pop-up of the pass is closed. */
-export async function showSequentialPopups(list: MailboxList, deps: SequentialPopupsDeps): Promise<void> {
+export async function showSequentialPopups(list: MailboxList, ports: SequentialPopupsPorts): Promise<void> {
   for (const entry of list) {
     const choice = chooseNotice(entry);
-    if (entry.read !== true) deps.log(`created: ${String(entry.created)}`);
+    if (entry.read !== true) ports.log(`created: ${String(entry.created)}`);
     if (!choice.show) continue;
-    deps.setLoading(true);
+    ports.setLoading(true);
     let detail: MailboxDetail = {};
     try {
-      detail = await deps.fetchDetail(choice.id);
+      detail = await ports.fetchDetail(choice.id);
     } finally {
-      deps.setLoading(false);
+      ports.setLoading(false);
     }
-    deps.log(`detail: ${JSON.stringify(detail)}`);
-    if (Object.keys(detail).length > 0) await deps.showPopup(detail);
+    ports.log(`detail: ${JSON.stringify(detail)}`);
+    if (Object.keys(detail).length > 0) await ports.showPopup(detail);
   }
 }

@@ -1,5 +1,5 @@
 import type { Argb } from '../../../base/theme/theme-data';
-import type { SolvingHistoryGameData } from '../../../client/study/solving-history-data';
+import type { SolvingHistoryGameData } from '../../../client/study/history/solving-history-data';
 import { danFromRating, danToStr } from '../../../client/utils/rank';
 
 const YELLOW: Argb = 0xffffeb3b;

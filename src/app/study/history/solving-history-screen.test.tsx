@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { SolvingScreenArguments } from '../../../client/study/solving-screen-arguments';
+import { SolvingScreenArguments } from '../../../client/study/solving/solving-screen-arguments';
 import { TWO_STONE_PROBLEM } from '../../../client/study/testing/solving-fixtures';
 import { initKeyEchoI18n } from '../../../client/utils/testing/key-echo-i18n';
 import { useStudyScreenRig } from '../testing/study-screen-rig';

@@ -3,7 +3,7 @@ import { realScheduler } from '../../../base/utils/scheduler';
 import { RemTime } from '../../../client/game/clock/rem-time';
 import { TimerModel } from '../../../client/game/clock/timer-notifier';
 import { LoginState } from '../../../client/login/login-state';
-import { SolvingGameData } from '../../../client/study/solving-game-data';
+import { SolvingGameData } from '../../../client/study/solving/solving-game-data';
 import { FINISHED_GAME, LIVE_GAME } from '../../../client/study/testing/solving-fixtures';
 import { WIN_LOSS_EFFECT_TAG } from '../../../client/widgets/win-loss-effect';
 import { SOLVING_TIME_UP_TAG, SolvingScreenController, type SolvingControllerPorts } from './solving-controller';

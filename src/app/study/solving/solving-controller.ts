@@ -4,15 +4,15 @@ import type { CertificateContent } from '../../../client/certificate/show-certif
 import { RemTime } from '../../../client/game/clock/rem-time';
 import type { TimerModel } from '../../../client/game/clock/timer-notifier';
 import type { LoginState } from '../../../client/login/login-state';
-import type { SolvingGameData } from '../../../client/study/solving-game-data';
-import type { SolvingFailure } from '../../../client/study/solving-game-state';
+import type { SolvingGameData } from '../../../client/study/solving/solving-game-data';
+import type { SolvingFailure } from '../../../client/study/solving/solving-game-state-notifier';
 import { FROZEN_PREFERENCE_KEY } from '../../../client/game/handle-game-denied';
 import { solvingGtype } from '../../../client/utils/gtype-text';
 import { WIN_LOSS_EFFECT_TAG } from '../../../client/widgets/win-loss-effect';
 import type { PreferencesStore } from '../../../platform/preferences';
 import type { ScreenWakelock } from '../../../platform/wakelock';
-import type { DailyRecordPort } from '../../play/game-screen-services';
-import { LAST_REVIEW_REQUEST_KEY } from '../../play/result-card-services';
+import type { DailyRecordPort } from '../../play/game-service-ports';
+import { LAST_REVIEW_REQUEST_KEY } from '../../play/result-card-ports';
 import { danCertificateRank, isResultArrival, reviewPromptDue, TURN_FLOOR_MS, winCertificateCount } from './solving-rules';
 
 /** Tag of the time-up toast; taps wait while it shows. */

@@ -1,7 +1,7 @@
 import { family, provider, stateProvider } from '../../../base/state';
 import { PROBLEM_TIMER_KEY, timerProvider } from '../../../client/game/clock/timer-notifier';
-import type { SolvingGameData } from '../../../client/study/solving-game-data';
-import { solvingGameProvider } from '../../../client/study/solving-game-state';
+import type { SolvingGameData } from '../../../client/study/solving/solving-game-data';
+import { solvingGameProvider } from '../../../client/study/solving/solving-game-state-notifier';
 import type { LegalMoveStatus } from '../../../rules';
 import type { BoardState } from '../../board/board-state';
 import { boardStateProviderForSolving } from '../../board/board-state-providers';

@@ -14,10 +14,10 @@ import { IconTextButton } from '../../../base/widgets/icon-text-button';
 import { useScreenSize } from '../../../base/widgets/screen-size';
 import { logger } from '../../../base/utils/logger';
 import type { LoginState } from '../../../client/login/login-state';
-import type { SolvingGameData } from '../../../client/study/solving-game-data';
-import { SOLVING_RESULT_TAG, solvingContinue } from '../../../client/study/solving-continue';
-import { solvingRecordProvider } from '../../../client/study/solving-record-state';
-import { themeStateProvider } from '../../../client/theme/theme-state';
+import type { SolvingGameData } from '../../../client/study/solving/solving-game-data';
+import { SOLVING_RESULT_TAG, solvingContinue } from '../../../client/study/solving/solving-continue';
+import { solvingRecordProvider } from '../../../client/study/record/solving-record-notifier';
+import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { GtypeUserId } from '../../../client/user/gtype-user-id';
 import { makeAuthorBookIdString } from '../../../client/utils/opening-name';
 import { CloseIcon, ShareIcon } from '../../../client/widgets/action-icons';
@@ -36,14 +36,14 @@ import { correctRatioArgs, difficultyArgs, shareTextKey, strengthText } from './
 import './solving.css';
 
 /** What the window needs of the solving screen. */
-export interface SolvingResultContext {
+export interface SolvingResultPorts {
   readonly container: ProviderContainer;
   readonly layer: EffectLayerHandle;
   readonly navigator: Navigator;
 }
 
 interface WindowProps {
-  readonly context: SolvingResultContext;
+  readonly ports: SolvingResultPorts;
   readonly game: SolvingGameData;
   readonly solvingKey: string;
 }
@@ -76,32 +76,32 @@ function StrengthPart({ game, style }: { game: SolvingGameData; style: TextStyle
 }
 
 /** Captures the window, writes it and shares it with the result text; a capture without bytes is an alert. */
-async function shareWindow(context: SolvingResultContext, game: SolvingGameData, controller: ScreenshotController, isMounted: () => boolean, translate: (key: string, params?: Record<string, string>) => string) {
+async function shareWindow(ports: SolvingResultPorts, game: SolvingGameData, controller: ScreenshotController, isMounted: () => boolean, translate: (key: string, params?: Record<string, string>) => string) {
   const element = controller.element;
   if (!element) return;
   const bytes = await controller.capture();
   if (!isMounted()) return;
   if (bytes === null || bytes.length === 0) {
-    PellamEffectLayerAlertDialog.show(context.layer, { message: translate('common.failed_capture'), theme: context.container.read(themeStateProvider) });
+    PellamEffectLayerAlertDialog.show(ports.layer, { message: translate('common.failed_capture'), theme: ports.container.read(themeStateProvider) });
     return;
   }
-  showSafeIndicator(context.layer);
+  showSafeIndicator(ports.layer);
   const result = await shareScreenshot({ element, text: translate(shareTextKey(game), difficultyArgs(game)), isMounted, capture: { capturePng: async () => bytes } });
   if (result.kind === 'writeFailed') logger.w(`solving result picture not written: ${result.reason}`);
   if (!isMounted()) return;
-  dismissSafeIndicator(context.layer);
-  if (result.kind === 'shareEnded' && result.outcome.kind === 'downloaded') sayPictureSaved(context.layer, context.layer.getRectOfWidgetOnEffectLayer({ current: element }), translate, context.container.read(themeStateProvider));
+  dismissSafeIndicator(ports.layer);
+  if (result.kind === 'shareEnded' && result.outcome.kind === 'downloaded') sayPictureSaved(ports.layer, ports.layer.getRectOfWidgetOnEffectLayer({ current: element }), translate, ports.container.read(themeStateProvider));
 }
 
-function Buttons({ context, game, solvingKey, onShare, style }: WindowProps & { onShare: () => void; style: TextStyle }) {
+function Buttons({ ports, game, solvingKey, onShare, style }: WindowProps & { onShare: () => void; style: TextStyle }) {
   const { t } = useTranslation();
   const label = { ...style, fontSize: fontSizeOf(style, 12) * 0.9, fontWeight: 700 };
   const blueGrey = 0xff607d8b;
-  const ref = { read: context.container.read.bind(context.container) };
-  const onContinue = () => void solvingContinue({ layer: context.layer, navigator: context.navigator }, game.gtype ?? 'go9', ref, game);
+  const ref = { read: ports.container.read.bind(ports.container) };
+  const onContinue = () => void solvingContinue({ layer: ports.layer, navigator: ports.navigator }, game.gtype ?? 'go9', ref, game);
   const onReview = () => {
-    context.container.read(boardStateProviderForSolving(solvingKey).notifier).clearMoves();
-    context.layer.removeEffectByTag(SOLVING_RESULT_TAG);
+    ports.container.read(boardStateProviderForSolving(solvingKey).notifier).clearMoves();
+    ports.layer.removeEffectByTag(SOLVING_RESULT_TAG);
   };
   return (
     <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
@@ -113,7 +113,7 @@ function Buttons({ context, game, solvingKey, onShare, style }: WindowProps & { 
 }
 
 /** The result window: strength, the two result lines, the problem's board, its author and the buttons. */
-function SolvingResultWindow({ context, game, solvingKey }: WindowProps) {
+function SolvingResultWindow({ ports, game, solvingKey }: WindowProps) {
   const { t } = useTranslation();
   const theme = useWatch(themeStateProvider);
   const screen = useScreenSize();
@@ -134,7 +134,7 @@ function SolvingResultWindow({ context, game, solvingKey }: WindowProps) {
   const resultKey = game.result === 1 ? 'common.solving.solved_problem_format' : 'common.solving.failed_to_solve_problem_format';
   const lines: CSSProperties = { ...textStyleCss(bodyMedium), color: '#000', textAlign: 'center', margin: 0 };
   const gap = { height: 8, flex: 'none' } as const;
-  const onShare = () => void shareWindow(context, game, controller, () => mounted.current, (key, params) => t(key, params));
+  const onShare = () => void shareWindow(ports, game, controller, () => mounted.current, (key, params) => t(key, params));
   return (
     <div
       className="solving-result-window"
@@ -170,7 +170,7 @@ function SolvingResultWindow({ context, game, solvingKey }: WindowProps) {
             </div>
           )}
           <div style={{ flex: 1 }} />
-          <Buttons context={context} game={game} solvingKey={solvingKey} onShare={onShare} style={bodySmall} />
+          <Buttons ports={ports} game={game} solvingKey={solvingKey} onShare={onShare} style={bodySmall} />
           <div style={{ flex: 2 }} />
         </div>
         <div style={{ justifySelf: 'end', alignSelf: 'start' }}>
@@ -178,7 +178,7 @@ function SolvingResultWindow({ context, game, solvingKey }: WindowProps) {
             type="button"
             aria-label="close"
             style={{ background: 'none', border: 'none', padding: 0, fontSize: 1.2 * fontSizeOf(bodyLarge, 16), cursor: 'pointer' }}
-            onClick={() => context.layer.removeEffectByTag(SOLVING_RESULT_TAG)}
+            onClick={() => ports.layer.removeEffectByTag(SOLVING_RESULT_TAG)}
             data-testid="solving-result-close"
           >
             <CloseIcon />
@@ -193,8 +193,8 @@ function SolvingResultWindow({ context, game, solvingKey }: WindowProps) {
  * Opens the result window on the solving screen's effect layer. A game just played asks for the
  * new solving record; a review sends nothing.
  */
-export function showSolvingResult(context: SolvingResultContext, game: SolvingGameData, login: LoginState, solvingKey: string, reviewGameId: string | undefined): void {
-  const { container, layer } = context;
+export function showSolvingResult(ports: SolvingResultPorts, game: SolvingGameData, login: LoginState, solvingKey: string, reviewGameId: string | undefined): void {
+  const { container, layer } = ports;
   container.read(isSolvingResultShowingProvider.notifier).state = true;
   if (!reviewGameId && login.id !== undefined) {
     const record = solvingRecordProvider(new GtypeUserId('go9', login.id));
@@ -212,7 +212,7 @@ export function showSolvingResult(context: SolvingResultContext, game: SolvingGa
     builder: () => (
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.314)' }} />
-        <SolvingResultWindow context={context} game={game} solvingKey={solvingKey} />
+        <SolvingResultWindow ports={ports} game={game} solvingKey={solvingKey} />
       </div>
     ),
   });

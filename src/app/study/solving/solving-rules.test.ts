@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RemTime } from '../../../client/game/clock/rem-time';
 import { TimerModel } from '../../../client/game/clock/timer-notifier';
 import { LoginState } from '../../../client/login/login-state';
-import { SolvingGameData } from '../../../client/study/solving-game-data';
+import { SolvingGameData } from '../../../client/study/solving/solving-game-data';
 import { FINISHED_GAME, LIVE_GAME, TWO_STONE_PROBLEM } from '../../../client/study/testing/solving-fixtures';
 import { Mark, MarkType, Move, MoveLegality } from '../../../rules';
 import { BoardState } from '../../board/board-state';

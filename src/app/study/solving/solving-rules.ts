@@ -1,7 +1,7 @@
 import type { RemTime } from '../../../client/game/clock/rem-time';
 import type { TimerModel } from '../../../client/game/clock/timer-notifier';
 import type { LoginState } from '../../../client/login/login-state';
-import type { SolvingGameData } from '../../../client/study/solving-game-data';
+import type { SolvingGameData } from '../../../client/study/solving/solving-game-data';
 import { danFromRating, danToStr } from '../../../client/utils/rank';
 import { MoveLegality, Move, type Mark, type Side } from '../../../rules';
 import type { BoardState } from '../../board/board-state';

@@ -7,23 +7,23 @@ import type { Listenable, ProviderContainer } from '../../../base/state';
 import { showCertificateEffectLayer } from '../../../client/certificate/show-certificate';
 import { PROBLEM_TIMER_KEY, timerProvider } from '../../../client/game/clock/timer-notifier';
 import { loginStateProvider } from '../../../client/login/login-state-notifier';
-import { solvingDeniedProvider } from '../../../client/study/solving-denied-state';
-import { solvingGameProvider } from '../../../client/study/solving-game-state';
-import { clearSolvingHistoryCache, solvingHistoryProvider } from '../../../client/study/solving-history-state';
-import { solvingMatchProvider } from '../../../client/study/solving-match-state';
-import { clearSolvingRecordCache } from '../../../client/study/solving-record-state';
-import type { SolvingScreenArguments } from '../../../client/study/solving-screen-arguments';
-import { themeStateProvider } from '../../../client/theme/theme-state';
+import { solvingDeniedProvider } from '../../../client/study/solving/solving-denied-state-notifier';
+import { solvingGameProvider } from '../../../client/study/solving/solving-game-state-notifier';
+import { clearSolvingHistoryCache, solvingHistoryProvider } from '../../../client/study/history/solving-history-notifier';
+import { solvingMatchProvider } from '../../../client/study/solving/solving-match-state-notifier';
+import { clearSolvingRecordCache } from '../../../client/study/record/solving-record-notifier';
+import type { SolvingScreenArguments } from '../../../client/study/solving/solving-screen-arguments';
+import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { GtypeUserId } from '../../../client/user/gtype-user-id';
 import { showVelunToast } from '../../../client/widgets/velun-toast';
-import { gameScreenServicesProvider } from '../../play/game-screen-services';
-import { resultCardServicesProvider } from '../../play/result-card-services';
+import { gameServicePortsProvider } from '../../play/game-service-ports';
+import { resultCardPortsProvider } from '../../play/result-card-ports';
 import { SOLVING_TIME_UP_TAG, SolvingScreenController } from './solving-controller';
 import { isSolvingResultShowingProvider, problemSecondsProvider, solvingBoardProgressProvider, solvingHumanTebanProvider, solvingLiveProvider } from './solving-derived';
 import { showSolvingResult } from './solving-result-window';
 
 /** What the solving screen gives its listeners. */
-export interface SolvingScreenParts {
+export interface SolvingScreenPorts {
   readonly container: ProviderContainer;
   readonly layer: EffectLayerHandle;
   readonly navigator: Navigator;
@@ -35,11 +35,11 @@ export interface SolvingScreenParts {
 }
 
 /** The controller of one solving screen, wired to its container, effect layer and route. */
-export function solvingScreenController(parts: SolvingScreenParts): SolvingScreenController {
-  const { container, layer, navigator, route, args, translate } = parts;
+export function solvingScreenController(ports: SolvingScreenPorts): SolvingScreenController {
+  const { container, layer, navigator, route, args, translate } = ports;
   const key = args.providerKey;
-  const services = container.read(gameScreenServicesProvider);
-  const results = container.read(resultCardServicesProvider);
+  const services = container.read(gameServicePortsProvider);
+  const results = container.read(resultCardPortsProvider);
   const clock = () => container.read(timerProvider(PROBLEM_TIMER_KEY).notifier);
   const holder = () => container.read(solvingGameProvider(key).notifier);
   const theme = () => container.read(themeStateProvider);
@@ -65,7 +65,7 @@ export function solvingScreenController(parts: SolvingScreenParts): SolvingScree
       dismissIndicator: () => dismissSafeIndicator(layer),
       showTimeUpToast: () =>
         showVelunToast(layer, {
-          rect: parts.boardRect(),
+          rect: ports.boardRect(),
           duration: 500,
           text: translate('common.timeup'),
           style: theme().textTheme.displaySmall,
@@ -98,8 +98,8 @@ export function solvingScreenController(parts: SolvingScreenParts): SolvingScree
  * Registers the screen's listeners in their fixed order (match, denial, live flag, the user's turn,
  * whole seconds, board progress, the whole game) and gives the function that removes them.
  */
-export function mountSolvingListeners(parts: SolvingScreenParts, controller: SolvingScreenController): () => void {
-  const { container, args } = parts;
+export function mountSolvingListeners(ports: SolvingScreenPorts, controller: SolvingScreenController): () => void {
+  const { container, args } = ports;
   const key = args.providerKey;
   const on = <T>(target: Listenable<T>, listener: (previous: T | undefined, next: T) => void) => container.listen(target, listener);
   const removals = [

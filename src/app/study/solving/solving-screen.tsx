@@ -6,13 +6,13 @@ import { showSafeIndicator } from '../../../base/effects/safe-indicator';
 import { useBackGuard, useNavigator, type Route, type RouteScreenProps } from '../../../base/navigation';
 import { useContainer, useRead, useWatch } from '../../../base/state';
 import { loginStateProvider } from '../../../client/login/login-state-notifier';
-import { SolvingScreenArguments } from '../../../client/study/solving-screen-arguments';
+import { SolvingScreenArguments } from '../../../client/study/solving/solving-screen-arguments';
 import { MyScaffold } from '../../../client/widgets/my-scaffold';
-import { gameScreenServicesProvider } from '../../play/game-screen-services';
+import { gameServicePortsProvider } from '../../play/game-service-ports';
 import { Screenshot, ScreenshotController } from '../../play/screenshot-controller';
 import { solvingLiveProvider } from './solving-derived';
 import { SolvingMainWidget } from './solving-main-widget';
-import { mountSolvingListeners, solvingScreenController, type SolvingScreenParts } from './solving-screen-listeners';
+import { mountSolvingListeners, solvingScreenController, type SolvingScreenPorts } from './solving-screen-listeners';
 
 /** The frame: while the game is live an empty header takes the title bar's place and the banner goes. */
 function SolvingScaffold({ args, boardRef, captureScreen }: { args: SolvingScreenArguments; boardRef: RefObject<HTMLDivElement | null>; captureScreen: () => Promise<Uint8Array | null> }) {
@@ -34,17 +34,17 @@ function SolvingScreenBody({ route, args }: { route: Route; args: SolvingScreenA
   const container = useContainer();
   const navigator = useNavigator();
   const { t } = useTranslation();
-  const services = useRead(gameScreenServicesProvider);
+  const services = useRead(gameServicePortsProvider);
   const [layer] = useState(createEffectLayerKey);
   const [screenshot] = useState(() => new ScreenshotController());
   const boardRef = useRef<HTMLDivElement>(null);
   const key = args.providerKey;
   useWatch(loginStateProvider);
-  const parts = useMemo<SolvingScreenParts>(
+  const ports = useMemo<SolvingScreenPorts>(
     () => ({ container, layer, navigator, route, args, boardRect: () => layer.getRectOfWidgetOnEffectLayer(boardRef), translate: (k) => t(k) }),
     [container, layer, navigator, route, args, t],
   );
-  useEffect(() => mountSolvingListeners(parts, solvingScreenController(parts)), [parts]);
+  useEffect(() => mountSolvingListeners(ports, solvingScreenController(ports)), [ports]);
   useEffect(() => {
     // After the first frame, so the effect layer is there.
     const frame = requestAnimationFrame(() => {

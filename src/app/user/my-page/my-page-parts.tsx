@@ -4,10 +4,10 @@ import { useWatch } from '../../../base/state';
 import { textStyleCss } from '../../../base/theme/text-style-css';
 import { fontSizeOf, type TextStyle } from '../../../base/theme/theme-data';
 import type { LoginState } from '../../../client/login/login-state';
-import { themeStateProvider } from '../../../client/theme/theme-state';
+import { themeStateProvider } from '../../../client/theme/theme-state-notifier';
 import { GtypeUserId } from '../../../client/user/gtype-user-id';
 import type { UserData } from '../../../client/user/user-data';
-import { userProvider } from '../../../client/user/user-state';
+import { userProvider } from '../../../client/user/user-notifier';
 import { MyLabel3 } from '../../../client/widgets/my-labels';
 import type { Translate } from './win-loss-analysis';
 

@@ -9,7 +9,7 @@ import { VelunLocalData } from '../../../client/local-data';
 import { loginStateProvider } from '../../../client/login/login-state-notifier';
 import { dailyWinLossData } from '../../../client/user/daily-win-loss-data';
 import { GtypeUserId } from '../../../client/user/gtype-user-id';
-import { userProvider } from '../../../client/user/user-state';
+import { userProvider } from '../../../client/user/user-notifier';
 import { gtypeConditionStr } from '../../../client/utils/gtype-text';
 import { GtypeSwitcher2 } from '../../../client/widgets/gtype-switcher2';
 import { MyScaffold } from '../../../client/widgets/my-scaffold';

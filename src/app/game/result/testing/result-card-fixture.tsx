@@ -9,12 +9,12 @@ import { realScheduler } from '../../../../base/utils/scheduler';
 import { AvatarManager } from '../../../../client/avatar/avatar-manager';
 import { FakeServerLink } from '../../../../client/game/testing/fake-server-link';
 import { clientTestContainer } from '../../../../client/net/testing/client-test-container';
-import { themeStateProvider } from '../../../../client/theme/theme-state';
+import { themeStateProvider } from '../../../../client/theme/theme-state-notifier';
 import { fakePreferencesStore } from '../../../../platform/preferences.fake';
 import type { PreferencesStore, PreferenceValue } from '../../../../platform/preferences';
 import { initKeyEchoI18n } from '../../../../client/utils/testing/key-echo-i18n';
-import type { GameResultContext } from '../game-result-context';
-import { resultCardServicesProvider, type ResultCardServices } from '../../../play/result-card-services';
+import type { GameResultPorts } from '../game-result-ports';
+import { resultCardPortsProvider, type ResultCardPorts } from '../../../play/result-card-ports';
 import type { AppRoutes } from '../../../app-routes';
 
 /** Echoing translations and an avatar catalogue without entries (nothing is fetched); gives the undo. */
@@ -27,7 +27,7 @@ export async function setUpResultViews(): Promise<() => void> {
 }
 
 /** The card's services, recording what is asked of them. */
-export class FakeResultCardServices implements ResultCardServices {
+export class FakeResultCardPorts implements ResultCardPorts {
   readonly scheduler = realScheduler;
   played = 0;
   /** Answer of the next interstitial. */
@@ -70,8 +70,8 @@ export interface ResultScreenFixture {
   readonly container: ProviderContainer;
   readonly navigator: Navigator<AppRoutes>;
   readonly route: Route;
-  readonly services: FakeResultCardServices;
-  readonly context: GameResultContext;
+  readonly services: FakeResultCardPorts;
+  readonly ports: GameResultPorts;
   /** Names of the routes on the stack, popups as "popup". */
   stack(): string[];
   /** Makes the screen count as gone. */
@@ -83,12 +83,12 @@ export interface ResultScreenFixture {
  * A game screen as the result card sees it: a navigator over the main menu and "/game" whose view
  * is an effect layer, the app's translations echoing keys, and "me" logged in (or nobody).
  */
-export function mountResultScreen(options: { user?: string | null; services?: FakeResultCardServices } = {}): ResultScreenFixture {
+export function mountResultScreen(options: { user?: string | null; services?: FakeResultCardPorts } = {}): ResultScreenFixture {
   const link = new FakeServerLink();
   const userId = options.user === undefined ? 'me' : options.user;
   const parent = clientTestContainer(link, userId === null ? undefined : { id: userId, name: 'Mine', token: 'tok' });
-  const services = options.services ?? new FakeResultCardServices();
-  const container = createContainer({ parent, overrides: [resultCardServicesProvider.overrideWithValue(services)] });
+  const services = options.services ?? new FakeResultCardPorts();
+  const container = createContainer({ parent, overrides: [resultCardPortsProvider.overrideWithValue(services)] });
   const layer = createEffectLayerKey();
   const navigator = new Navigator<AppRoutes>({ initialRoute: { name: '/main_menu' } });
   const Game = (_: RouteScreenProps) => (
@@ -103,7 +103,7 @@ export function mountResultScreen(options: { user?: string | null; services?: Fa
   act(() => void navigator.pushNamed('/game'));
   const route = navigator.top;
   let mounted = true;
-  const context: GameResultContext = {
+  const ports: GameResultPorts = {
     container,
     layer,
     navigator,
@@ -119,7 +119,7 @@ export function mountResultScreen(options: { user?: string | null; services?: Fa
     navigator,
     route,
     services,
-    context,
+    ports,
     stack: () => navigator.stack.map((r) => r.name ?? 'popup'),
     leave: () => void (mounted = false),
     dispose: () => {
