@@ -21,8 +21,8 @@ import { rankFromRating } from '../games/rating';
 import { proveIdentity } from '../identity';
 import { RankingBook, rankingBookOf } from '../rankings/ranking-book';
 import { solvingBookOf } from '../solving/solving-book-of';
+import { GAME_TYPES, isGameType } from '../../src/rules';
 
-const GAME_TYPES = ['go9', 'go13', 'go19'];
 /** Rated games before a rating is no longer provisional (unless it was seeded). */
 const PROVISIONAL_GAMES = 5;
 /** The service's other games, whose ratings the record lists beside the board sizes. */
@@ -125,7 +125,7 @@ export const user: Feature = (context) => {
   context.registry.on('user', ({ session, payload }) => {
     const id = text(payload.id);
     const gtype = text(payload.gtype);
-    if (gtype === undefined || !GAME_TYPES.includes(gtype)) return session.send('user', { error: 'unknown game type' });
+    if (!isGameType(gtype)) return session.send('user', { error: 'unknown game type' });
     if (id === undefined || id === '') return session.send('user', { error: 'no such user' });
     if (failingOf(context).has(id)) return session.send('user', { error: 'record not available' });
     const token = text(payload.token);

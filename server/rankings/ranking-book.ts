@@ -11,11 +11,11 @@ import type { StandInContext } from '../context';
 import { isComputerId } from '../games/game-store';
 import { rankFromRating } from '../games/rating';
 import { solvingBookOf } from '../solving/solving-book-of';
+import { GAME_TYPES } from '../../src/rules';
 
 export const RANKING_PAGE_SIZE = 20;
 /** Players a search answers at most. */
 export const SEARCH_LIMIT = 10;
-export const BOARD_GAME_TYPES: readonly string[] = ['go9', 'go13', 'go19'];
 
 export interface RankedPlayer {
   readonly id: string;
@@ -124,7 +124,7 @@ export class RankingBook {
     if (name === undefined || isComputerId(id)) return undefined;
     const { standings } = this.model;
     const seeded: SeededPlayer | undefined = this.model.seeded(id);
-    const ratedIn = BOARD_GAME_TYPES.filter((gtype) => standings.has(gtype, id));
+    const ratedIn = GAME_TYPES.filter((gtype) => standings.has(gtype, id));
     const ratings = Object.fromEntries(ratedIn.map((gtype) => [gtype, standings.get(gtype, id).rating]));
     const totalScore = seeded ? (seeded.totalScore ?? 0) : ratedIn.length > 0 ? ratedIn.reduce((sum, gtype) => sum + standings.get(gtype, id).wins, 0) : undefined;
     const solvingFigures = this.links.solving(id);
@@ -140,7 +140,7 @@ export class RankingBook {
   private players(): RankedPlayer[] {
     const ids = new Set([
       ...this.model.seededPlayers().map((p) => p.id),
-      ...BOARD_GAME_TYPES.flatMap((gtype) => this.model.standings.playersOf(gtype)),
+      ...GAME_TYPES.flatMap((gtype) => this.model.standings.playersOf(gtype)),
       ...this.links.solverIds(),
     ]);
     return [...ids].flatMap((id) => this.player(id) ?? []);
