@@ -5,7 +5,7 @@
  * player played, what was seeded and what the replies say cannot drift apart. The whole state is
  * plain data: `snapshot()` gives it as JSON-ready records and `restore()` takes them back.
  */
-import type { StandInContext } from '../context';
+import { sharedPerStandIn } from '../context';
 import { PlayerStandings, type StandingsSnapshot } from '../games/player-standings';
 
 /** One side of a finished game, with its rating before and after (equal for an unrated game). */
@@ -132,11 +132,5 @@ export class AccountModel {
   }
 }
 
-const models = new WeakMap<StandInContext, AccountModel>();
-
 /** The one account model of a running stand-in. */
-export function accountModelOf(context: StandInContext): AccountModel {
-  let model = models.get(context);
-  if (!model) models.set(context, (model = new AccountModel()));
-  return model;
-}
+export const accountModelOf = sharedPerStandIn(() => new AccountModel());

@@ -15,7 +15,7 @@ import { accountsOf } from '../accounts/account-store';
 import { gameRecordStats, SPLIT_ROWS } from '../accounts/game-record-stats';
 import { AVATAR_ID, profilesOf } from '../accounts/player-profiles';
 import { chartText } from '../accounts/rating-chart-text';
-import type { Feature, StandInContext } from '../context';
+import { sharedPerStandIn, type Feature, type StandInContext } from '../context';
 import { COMPUTERS, isComputerId } from '../games/game-store';
 import { rankFromRating } from '../games/rating';
 import { proveIdentity } from '../identity';
@@ -29,13 +29,7 @@ const PROVISIONAL_GAMES = 5;
 const OTHER_GAMES = ['chess', 'shogi', 'xiangqi', 'reversi', 'renju', 'checkers', 'mahjong', 'backgammon', 'janggi', 'hex'];
 
 /** Players whose "user" request fails, as set through the control API. */
-const failingPlayers = new WeakMap<StandInContext, Set<string>>();
-
-function failingOf(context: StandInContext): Set<string> {
-  let players = failingPlayers.get(context);
-  if (!players) failingPlayers.set(context, (players = new Set()));
-  return players;
-}
+const failingOf = sharedPerStandIn(() => new Set<string>());
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

@@ -7,7 +7,7 @@
  */
 import { AccountModel, accountModelOf, type FinishedGame, type SeededPlayer } from '../accounts/account-model';
 import { accountsOf } from '../accounts/account-store';
-import type { StandInContext } from '../context';
+import { sharedPerStandIn } from '../context';
 import { isComputerId } from '../games/game-store';
 import { rankFromRating } from '../games/rating';
 import { solvingBookOf } from '../solving/solving-book-of';
@@ -195,22 +195,15 @@ export class RankingBook {
   }
 }
 
-const books = new WeakMap<StandInContext, RankingBook>();
-
 /** The rankings of a running stand-in, over its account model, accounts and solving records. */
-export function rankingBookOf(context: StandInContext): RankingBook {
-  let book = books.get(context);
-  if (!book) {
-    const accounts = accountsOf(context);
-    const solving = solvingBookOf(context);
-    book = new RankingBook(accountModelOf(context), {
-      account: (id) => accounts.get(id),
-      accountNames: () => accounts.names(),
-      solverIds: () => solving.solverIds(),
-      solving: (id) => (solving.solverIds().includes(id) ? { rating: solving.recordOf(id).rating, dailyWins: solving.winsToday(id) } : {}),
-      seedSolvingRating: (id, rating) => void solving.seed(id, { rating }),
-    });
-    books.set(context, book);
-  }
-  return book;
-}
+export const rankingBookOf = sharedPerStandIn((context) => {
+  const accounts = accountsOf(context);
+  const solving = solvingBookOf(context);
+  return new RankingBook(accountModelOf(context), {
+    account: (id) => accounts.get(id),
+    accountNames: () => accounts.names(),
+    solverIds: () => solving.solverIds(),
+    solving: (id) => (solving.solverIds().includes(id) ? { rating: solving.recordOf(id).rating, dailyWins: solving.winsToday(id) } : {}),
+    seedSolvingRating: (id, rating) => void solving.seed(id, { rating }),
+  });
+});
