@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { ControlClient } from '../test/support/control-client';
-import { freePorts, runStart, startProject, type RunningStart } from '../test/support/npm-start';
+import { freePorts } from '../test/support/free-ports';
+import { runStart, startProject, type RunningStart } from '../test/support/npm-start';
 import { launchBrowser, phoneContext } from './support/browser';
 import { identityStored } from './support/stored-identity';
 
