@@ -71,8 +71,12 @@ export class AccountModel {
 
   /** Books a finished game once; a second booking of the same id is ignored. */
   record(game: FinishedGame): void {
-    if (this.games.some((known) => known.id === game.id)) return;
-    this.games.push(game);
+    if (this.game(game.id) === undefined) this.games.push(game);
+  }
+
+  /** The finished game of that id, as it was booked. */
+  game(id: string): FinishedGame | undefined {
+    return this.games.find((known) => known.id === id);
   }
 
   /** A game given by a test, with an id of its own unless it names one; a known id is replaced. */
