@@ -5,7 +5,7 @@ import type { ReceivedEntry } from '../server/received-log';
 import { signUp, type Account } from '../test/support/accounts';
 import { LineClient } from '../test/support/line-client';
 import { tapUntil } from './support/browser';
-import { identityStored } from './support/stored-identity';
+import { logInFromMenu } from './support/stored-identity';
 import { useStandInApp } from './support/stand-in';
 
 /** Real games between the two players: each is matched, and `loser` resigns at once. */
@@ -44,12 +44,7 @@ describe('one player record behind every screen, after a reload', () => {
   /** The app logged in with the passcode on the login screen, then reloaded: it starts from the stored identity. */
   async function reloadedApp(account: Account): Promise<Page> {
     const page = await app.newPage('/');
-    await page.getByTestId('main-menu').waitFor();
-    await tapUntil(page.getByTestId('menu-play'), page.getByTestId('login-screen'));
-    await page.getByTestId('passcode-field').fill(account.passcode);
-    await page.getByTestId('login-button').tap();
-    await closeAlert(page, 'You are logged in');
-    await identityStored(page);
+    await logInFromMenu(page, account.passcode);
     await page.reload();
     await page.getByTestId('server-status-greeting').filter({ hasText: account.name }).waitFor();
     return page;

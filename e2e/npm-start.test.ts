@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { ControlClient } from '../test/support/control-client';
-import { freePorts, runStart, startProject, type RunningStart } from '../test/support/npm-start';
+import { freePorts } from '../test/support/free-ports';
+import { runStart, startProject, type RunningStart } from '../test/support/npm-start';
 import { launchBrowser, phoneContext } from './support/browser';
-import { identityStored } from './support/stored-identity';
+import { logInFromMenu } from './support/stored-identity';
 
 interface CreatedAccount {
   id: string;
@@ -37,13 +38,7 @@ describe('npm start on three moved ports, as a player opens it', () => {
     page.on('console', (message) => messages.push(`${message.text()} ${message.location().url}`));
     page.on('pageerror', (error) => messages.push(`${error.message} ${error.stack ?? ''}`));
     await page.goto('/');
-    await page.getByTestId('main-menu').waitFor();
-    await page.getByTestId('menu-play').tap();
-    await page.getByTestId('passcode-field').fill(account.passcode);
-    await page.getByTestId('login-button').tap();
-    await page.getByTestId('alert-dialog').filter({ hasText: 'You are logged in' }).waitFor();
-    await page.getByTestId('dialog-ok').tap();
-    await identityStored(page);
+    await logInFromMenu(page, account.passcode);
     return { context, page, messages };
   }
 

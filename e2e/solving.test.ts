@@ -6,6 +6,7 @@ import { loadProblems } from '../server/solving/problem-store';
 import { BoardState } from '../src/app/board/board-state';
 import type { Account } from '../test/support/accounts';
 import { tapUntil } from './support/browser';
+import { logInFromMenu } from './support/stored-identity';
 import { newAccount, openHarness, tapPoint, cellAt } from './support/game-page';
 import { useStandInApp } from './support/stand-in';
 
@@ -97,12 +98,7 @@ describe('the solving screen in the browser, against the stand-in', () => {
     const account = await newAccount(server);
     await server.control.post('solving-seed', { user: account.id, rating: PROBLEMS[problem].rating });
     const page = await app.newPage('/');
-    await page.getByTestId('main-menu').waitFor();
-    await tapUntil(page.getByTestId('menu-play'), page.getByTestId('login-screen'));
-    await page.getByTestId('passcode-field').fill(account.passcode);
-    await page.getByTestId('login-button').tap();
-    await page.getByTestId('alert-dialog').filter({ hasText: 'You are logged in' }).waitFor();
-    await page.getByTestId('dialog-ok').tap();
+    await logInFromMenu(page, account.passcode);
     const menuOnTop = page.locator('[data-route="/main_menu"][data-top="true"]');
     await expect
       .poll(async () => {

@@ -123,3 +123,16 @@ export class StandInContext {
     for (const cleanup of this.stops.splice(0)) cleanup();
   }
 }
+
+/**
+ * The getter of a piece that the features of one stand-in share (a store, a book): made by `create`
+ * on first use and the same from then on, apart from every other stand-in of the process.
+ */
+export function sharedPerStandIn<T>(create: (context: StandInContext) => T): (context: StandInContext) => T {
+  const made = new WeakMap<StandInContext, T>();
+  return (context) => {
+    let piece = made.get(context);
+    if (piece === undefined) made.set(context, (piece = create(context)));
+    return piece;
+  };
+}

@@ -3,20 +3,12 @@
  * dev server (`npm run dev`) as child processes, the stand-in told the dev server's origin.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import net from 'node:net';
+import { freePorts } from '../../test/support/free-ports';
 
 export interface DevRoad {
   /** The dev server's address, as a browser opens it. */
   readonly url: string;
   stop(): Promise<void>;
-}
-
-async function freePort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as net.AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
 }
 
 /** Starts `command` in a process group of its own and resolves once its output matches `ready`. */
@@ -43,7 +35,7 @@ async function stopChild(child: ChildProcess): Promise<void> {
 }
 
 export async function startDevRoad(): Promise<DevRoad> {
-  const devPort = await freePort();
+  const [devPort] = await freePorts(1);
   const url = `http://127.0.0.1:${devPort}`;
   const standIn = await startChild(
     'node_modules/.bin/tsx',

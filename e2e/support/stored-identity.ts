@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { SECURE_DATABASE, VALUES_STORE } from '../../src/platform/secure-store';
+import { tapUntil } from './browser';
 
 /**
  * Resolves once the page's secure store holds every identity record: the app shows a new identity at
@@ -23,4 +24,15 @@ export async function identityStored(page: Page): Promise<void> {
       }),
     [SECURE_DATABASE, VALUES_STORE] as const,
   );
+}
+
+/** From the main menu, logs in with `passcode` on the login screen as a player does, and waits for the identity's write. */
+export async function logInFromMenu(page: Page, passcode: string): Promise<void> {
+  await page.getByTestId('main-menu').waitFor();
+  await tapUntil(page.getByTestId('menu-play'), page.getByTestId('login-screen'));
+  await page.getByTestId('passcode-field').fill(passcode);
+  await page.getByTestId('login-button').tap();
+  await page.getByTestId('alert-dialog').filter({ hasText: 'You are logged in' }).waitFor();
+  await page.getByTestId('dialog-ok').tap();
+  await identityStored(page);
 }

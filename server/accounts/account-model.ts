@@ -5,7 +5,7 @@
  * player played, what was seeded and what the replies say cannot drift apart. The whole state is
  * plain data: `snapshot()` gives it as JSON-ready records and `restore()` takes them back.
  */
-import type { StandInContext } from '../context';
+import { sharedPerStandIn } from '../context';
 import { PlayerStandings, type StandingsSnapshot } from '../games/player-standings';
 
 /** One side of a finished game, with its rating before and after (equal for an unrated game). */
@@ -71,8 +71,12 @@ export class AccountModel {
 
   /** Books a finished game once; a second booking of the same id is ignored. */
   record(game: FinishedGame): void {
-    if (this.games.some((known) => known.id === game.id)) return;
-    this.games.push(game);
+    if (this.game(game.id) === undefined) this.games.push(game);
+  }
+
+  /** The finished game of that id, as it was booked. */
+  game(id: string): FinishedGame | undefined {
+    return this.games.find((known) => known.id === id);
   }
 
   /** A game given by a test, with an id of its own unless it names one; a known id is replaced. */
@@ -132,11 +136,5 @@ export class AccountModel {
   }
 }
 
-const models = new WeakMap<StandInContext, AccountModel>();
-
 /** The one account model of a running stand-in. */
-export function accountModelOf(context: StandInContext): AccountModel {
-  let model = models.get(context);
-  if (!model) models.set(context, (model = new AccountModel()));
-  return model;
-}
+export const accountModelOf = sharedPerStandIn(() => new AccountModel());

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { StandInContext } from '../context';
+import { sharedPerStandIn } from '../context';
 
 /** One account of the stand-in. The passcode logs it in again; the token proves it in requests. */
 export interface Account {
@@ -116,14 +116,5 @@ export class AccountStore {
   }
 }
 
-const stores = new WeakMap<StandInContext, AccountStore>();
-
 /** The one account store of a running stand-in, shared by the features that read accounts. */
-export function accountsOf(context: StandInContext): AccountStore {
-  let store = stores.get(context);
-  if (!store) {
-    store = new AccountStore();
-    stores.set(context, store);
-  }
-  return store;
-}
+export const accountsOf = sharedPerStandIn(() => new AccountStore());

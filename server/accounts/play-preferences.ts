@@ -1,4 +1,4 @@
-import type { StandInContext } from '../context';
+import { sharedPerStandIn } from '../context';
 
 /** The play preferences of one game type as the server keeps them. */
 export interface PlayPreference {
@@ -30,10 +30,4 @@ export class PlayPreferences {
   }
 }
 
-const stores = new WeakMap<StandInContext, PlayPreferences>();
-
-export function playPreferencesOf(context: StandInContext): PlayPreferences {
-  let store = stores.get(context);
-  if (!store) stores.set(context, (store = new PlayPreferences()));
-  return store;
-}
+export const playPreferencesOf = sharedPerStandIn(() => new PlayPreferences());

@@ -1,4 +1,4 @@
-import type { StandInContext } from '../context';
+import { sharedPerStandIn } from '../context';
 
 /** Avatars every account owns from the start, in the order the avatar list shows them. */
 export const STARTER_AVATARS: readonly string[] = ['1', '2', '3', '4', '5', '6'];
@@ -67,11 +67,5 @@ function key(userId: string, gtype: string): string {
   return `${userId}${SEPARATOR}${gtype}`;
 }
 
-const stores = new WeakMap<StandInContext, PlayerProfiles>();
-
 /** The one profile store of a running stand-in. */
-export function profilesOf(context: StandInContext): PlayerProfiles {
-  let store = stores.get(context);
-  if (!store) stores.set(context, (store = new PlayerProfiles()));
-  return store;
-}
+export const profilesOf = sharedPerStandIn(() => new PlayerProfiles());

@@ -1,4 +1,4 @@
-import type { StandInContext } from '../context';
+import { sharedPerStandIn } from '../context';
 import type { Session } from '../session';
 import type { GameSubscriber } from './game-ports';
 import type { GameRoom } from './game-room';
@@ -52,14 +52,5 @@ export class SessionFollowers {
   }
 }
 
-const followers = new WeakMap<StandInContext, SessionFollowers>();
-
 /** The followers of a running stand-in's games, shared by the features that put players into games. */
-export function followersOf(context: StandInContext): SessionFollowers {
-  let found = followers.get(context);
-  if (!found) {
-    found = new SessionFollowers();
-    followers.set(context, found);
-  }
-  return found;
-}
+export const followersOf = sharedPerStandIn(() => new SessionFollowers());

@@ -21,13 +21,13 @@ import { friendTimeControl } from '../games/time-control';
 import { accountLookup, proveIdentity } from '../identity';
 import { MatchQueue, type MatchWish, type Waiter } from '../matching/match-queue';
 import type { Session } from '../session';
+import { isGameType } from '../../src/rules';
 
 /** How often a waiting player is told the count, by default. */
 export const WAITING_NOTICE_MS = 3000;
 /** Default wait before a lone rated player gets the computer. */
 export const DEFAULT_COMPUTER_AFTER_MS = 5000;
 const SWEEP_MS = 100;
-const GAME_TYPES = new Set(['go9', 'go13', 'go19']);
 
 interface Refusal {
   readonly reason: string;
@@ -42,7 +42,7 @@ const seconds = (value: unknown): number | undefined =>
 /** The wish a "match" line carries; undefined for a game type the stand-in does not play. */
 function wishOf(payload: Record<string, unknown>): MatchWish | undefined {
   const gtype = text(payload.gtype);
-  if (gtype === undefined || !GAME_TYPES.has(gtype)) return undefined;
+  if (!isGameType(gtype)) return undefined;
   const phrase = text(payload.phrase);
   if (phrase === undefined) return { gtype };
   const tcb = seconds(payload.tcb);

@@ -150,7 +150,7 @@ function pushScores(context: StandInContext, book: TournamentBook, game: ServerG
   const winner = game.winner();
   if (winner === undefined || game.terms.phrase !== undefined) return;
   const [black, white] = game.terms.players;
-  const booked = accountModelOf(context).gamesOf(game.terms.gtype, { userId: black.id }).find((finished) => finished.id === game.terms.id);
+  const booked = accountModelOf(context).game(game.terms.id);
   const changes = ([0, 1] as const).map((side) => {
     const { ratingBefore = 0, ratingAfter = 0 } = booked?.players[side] ?? {};
     return ratingAfter - ratingBefore;

@@ -8,12 +8,12 @@ import { accountsOf } from '../accounts/account-store';
 import { playPreferencesOf, type PlayPreference } from '../accounts/play-preferences';
 import { proveIdentity } from '../identity';
 import type { Feature } from '../context';
+import { GAME_TYPES, isGameType } from '../../src/rules';
 
-const GAME_TYPES = ['go9', 'go13', 'go19'];
 const BOT_PREFS = [1, 0, -2];
 const HANDI_PREFS = [3, 0];
 
-const isGtype = (value: unknown): value is string => typeof value === 'string' && GAME_TYPES.includes(value);
+const isGtype = (value: unknown): value is string => typeof value === 'string' && isGameType(value);
 
 export const userSettings: Feature = (context) => {
   const preferences = playPreferencesOf(context);

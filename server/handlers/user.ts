@@ -15,27 +15,21 @@ import { accountsOf } from '../accounts/account-store';
 import { gameRecordStats, SPLIT_ROWS } from '../accounts/game-record-stats';
 import { AVATAR_ID, profilesOf } from '../accounts/player-profiles';
 import { chartText } from '../accounts/rating-chart-text';
-import type { Feature, StandInContext } from '../context';
+import { sharedPerStandIn, type Feature, type StandInContext } from '../context';
 import { COMPUTERS, isComputerId } from '../games/game-store';
 import { rankFromRating } from '../games/rating';
 import { proveIdentity } from '../identity';
 import { RankingBook, rankingBookOf } from '../rankings/ranking-book';
 import { solvingBookOf } from '../solving/solving-book-of';
+import { GAME_TYPES, isGameType } from '../../src/rules';
 
-const GAME_TYPES = ['go9', 'go13', 'go19'];
 /** Rated games before a rating is no longer provisional (unless it was seeded). */
 const PROVISIONAL_GAMES = 5;
 /** The service's other games, whose ratings the record lists beside the board sizes. */
 const OTHER_GAMES = ['chess', 'shogi', 'xiangqi', 'reversi', 'renju', 'checkers', 'mahjong', 'backgammon', 'janggi', 'hex'];
 
 /** Players whose "user" request fails, as set through the control API. */
-const failingPlayers = new WeakMap<StandInContext, Set<string>>();
-
-function failingOf(context: StandInContext): Set<string> {
-  let players = failingPlayers.get(context);
-  if (!players) failingPlayers.set(context, (players = new Set()));
-  return players;
-}
+const failingOf = sharedPerStandIn(() => new Set<string>());
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -125,7 +119,7 @@ export const user: Feature = (context) => {
   context.registry.on('user', ({ session, payload }) => {
     const id = text(payload.id);
     const gtype = text(payload.gtype);
-    if (gtype === undefined || !GAME_TYPES.includes(gtype)) return session.send('user', { error: 'unknown game type' });
+    if (!isGameType(gtype)) return session.send('user', { error: 'unknown game type' });
     if (id === undefined || id === '') return session.send('user', { error: 'no such user' });
     if (failingOf(context).has(id)) return session.send('user', { error: 'record not available' });
     const token = text(payload.token);

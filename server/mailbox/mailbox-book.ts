@@ -2,7 +2,7 @@
  * The notices of the stand-in's mailbox service, per player, and the knobs tests turn to make the
  * service misbehave (answer nothing, or answer an error status).
  */
-import type { StandInContext } from '../context';
+import { sharedPerStandIn } from '../context';
 import { redact } from '../protocol/redact';
 
 export interface Notice {
@@ -72,14 +72,5 @@ export class MailboxBook {
   }
 }
 
-const books = new WeakMap<StandInContext, MailboxBook>();
-
 /** The one mailbox of a running stand-in. */
-export function mailboxOf(context: StandInContext): MailboxBook {
-  let book = books.get(context);
-  if (!book) {
-    book = new MailboxBook();
-    books.set(context, book);
-  }
-  return book;
-}
+export const mailboxOf = sharedPerStandIn(() => new MailboxBook());

@@ -11,7 +11,6 @@ export interface KeptStateSource<S> {
 }
 
 export interface KeptState {
-  readonly file: string;
   /** Writes the state now, unless the file already holds it. */
   save(options?: WriteOptions): Promise<void>;
   /** The last write, and no more. */
@@ -50,7 +49,6 @@ export function keepState<S>(file: string, source: KeptStateSource<S>, { interva
   const timer = setInterval(() => void save().catch((error: unknown) => log(`cannot write ${file}: ${error instanceof Error ? error.message : String(error)}`)), intervalMs);
   timer.unref();
   return {
-    file,
     save,
     async stop() {
       clearInterval(timer);

@@ -7,15 +7,15 @@
  */
 import { AccountModel, accountModelOf, type FinishedGame, type SeededPlayer } from '../accounts/account-model';
 import { accountsOf } from '../accounts/account-store';
-import type { StandInContext } from '../context';
+import { sharedPerStandIn } from '../context';
 import { isComputerId } from '../games/game-store';
 import { rankFromRating } from '../games/rating';
 import { solvingBookOf } from '../solving/solving-book-of';
+import { GAME_TYPES } from '../../src/rules';
 
 export const RANKING_PAGE_SIZE = 20;
 /** Players a search answers at most. */
 export const SEARCH_LIMIT = 10;
-export const BOARD_GAME_TYPES: readonly string[] = ['go9', 'go13', 'go19'];
 
 export interface RankedPlayer {
   readonly id: string;
@@ -124,7 +124,7 @@ export class RankingBook {
     if (name === undefined || isComputerId(id)) return undefined;
     const { standings } = this.model;
     const seeded: SeededPlayer | undefined = this.model.seeded(id);
-    const ratedIn = BOARD_GAME_TYPES.filter((gtype) => standings.has(gtype, id));
+    const ratedIn = GAME_TYPES.filter((gtype) => standings.has(gtype, id));
     const ratings = Object.fromEntries(ratedIn.map((gtype) => [gtype, standings.get(gtype, id).rating]));
     const totalScore = seeded ? (seeded.totalScore ?? 0) : ratedIn.length > 0 ? ratedIn.reduce((sum, gtype) => sum + standings.get(gtype, id).wins, 0) : undefined;
     const solvingFigures = this.links.solving(id);
@@ -140,7 +140,7 @@ export class RankingBook {
   private players(): RankedPlayer[] {
     const ids = new Set([
       ...this.model.seededPlayers().map((p) => p.id),
-      ...BOARD_GAME_TYPES.flatMap((gtype) => this.model.standings.playersOf(gtype)),
+      ...GAME_TYPES.flatMap((gtype) => this.model.standings.playersOf(gtype)),
       ...this.links.solverIds(),
     ]);
     return [...ids].flatMap((id) => this.player(id) ?? []);
@@ -195,22 +195,15 @@ export class RankingBook {
   }
 }
 
-const books = new WeakMap<StandInContext, RankingBook>();
-
 /** The rankings of a running stand-in, over its account model, accounts and solving records. */
-export function rankingBookOf(context: StandInContext): RankingBook {
-  let book = books.get(context);
-  if (!book) {
-    const accounts = accountsOf(context);
-    const solving = solvingBookOf(context);
-    book = new RankingBook(accountModelOf(context), {
-      account: (id) => accounts.get(id),
-      accountNames: () => accounts.names(),
-      solverIds: () => solving.solverIds(),
-      solving: (id) => (solving.solverIds().includes(id) ? { rating: solving.recordOf(id).rating, dailyWins: solving.winsToday(id) } : {}),
-      seedSolvingRating: (id, rating) => void solving.seed(id, { rating }),
-    });
-    books.set(context, book);
-  }
-  return book;
-}
+export const rankingBookOf = sharedPerStandIn((context) => {
+  const accounts = accountsOf(context);
+  const solving = solvingBookOf(context);
+  return new RankingBook(accountModelOf(context), {
+    account: (id) => accounts.get(id),
+    accountNames: () => accounts.names(),
+    solverIds: () => solving.solverIds(),
+    solving: (id) => (solving.solverIds().includes(id) ? { rating: solving.recordOf(id).rating, dailyWins: solving.winsToday(id) } : {}),
+    seedSolvingRating: (id, rating) => void solving.seed(id, { rating }),
+  });
+});

@@ -5,7 +5,7 @@
  * player's record. Times are kept as epoch ms and sent as seconds from the reply.
  */
 import { accountModelOf } from '../accounts/account-model';
-import type { StandInContext } from '../context';
+import { sharedPerStandIn } from '../context';
 
 /** Every reason code a tournament request can be refused with. */
 export const TOURNAMENT_ERRORS = {
@@ -205,16 +205,9 @@ export class TournamentBook {
   }
 }
 
-const books = new WeakMap<StandInContext, TournamentBook>();
-
 /** The tournaments of a running stand-in. */
-export function tournamentBookOf(context: StandInContext): TournamentBook {
-  let book = books.get(context);
-  if (!book) {
-    const { standings } = accountModelOf(context);
-    // Ids are names in lower case, as on the game server.
-    book = new TournamentBook(() => Date.now(), (gtype, name) => standings.get(gtype, name.toLowerCase()).rating);
-    books.set(context, book);
-  }
-  return book;
-}
+export const tournamentBookOf = sharedPerStandIn((context) => {
+  const { standings } = accountModelOf(context);
+  // Ids are names in lower case, as on the game server.
+  return new TournamentBook(() => Date.now(), (gtype, name) => standings.get(gtype, name.toLowerCase()).rating);
+});

@@ -19,12 +19,12 @@
  */
 export { Navigator, rootNavigator, setRootNavigator, type NavigatorOptions } from './navigator';
 export { Route, withName, type BackGuard, type PopupBuilder } from './route';
-export type { NoRoutes, RouteArgs, RouteMap, RouteMapOf, RouteName } from './route-map';
+export type { NoRoutes, RouteArgs, RouteMap, RouteName } from './route-map';
 export { RouteObserver, type NavigatorObserver, type RouteAware, type RouteEventFilter } from './navigator-observer';
 export { mirrorHistory, type HistoryHost } from './history-mirror';
 export { leaveRoute } from './leave-route';
 export { type RouteErrorHandler } from './route-error-boundary';
-export { ScreenLoader, lazyScreen, loadedScreen, prefetchScreens, type LoaderRouteTable, type RouteScreen } from './screen-loader';
+export { ScreenLoader, lazyScreen, loadedScreen, prefetchScreens, type RouteScreen } from './screen-loader';
 export {
   NavigatorView,
   useBackGuard,

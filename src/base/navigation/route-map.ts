@@ -1,9 +1,7 @@
-import type { ScreenLoader } from './screen-loader';
-
 /**
  * What a navigator may push: each route name with the argument its screen is opened with. A row whose
- * type takes `undefined` may be pushed without one. The app declares its own from its route table;
- * this layer never knows the names.
+ * type takes `undefined` may be pushed without one. The app declares its own and checks its route
+ * table against it; this layer never knows the names.
  */
 export type RouteMap = { readonly [name: string]: unknown };
 
@@ -14,8 +12,3 @@ export type RouteName<M extends RouteMap> = keyof M & string;
 
 /** The rest of a push after the name: the argument, left out only where the row allows none. */
 export type RouteArgs<M extends RouteMap, N extends RouteName<M>> = undefined extends M[N] ? [args?: M[N]] : [args: M[N]];
-
-/** The route map a table of screen loaders declares: each row's name with its loader's argument type. */
-export type RouteMapOf<T extends { readonly [name: string]: ScreenLoader<never> }> = {
-  readonly [N in keyof T]: T[N] extends ScreenLoader<infer A> ? A : never;
-};

@@ -62,6 +62,3 @@ export async function prefetchScreens(loaders: Iterable<ScreenLoader<never>>): P
     await loader.load().catch((error: unknown) => logger.w(`prefetch of a screen failed: ${String(error)}`));
   }
 }
-
-/** A route table whose every entry is a loader, of any argument type: the form of the app's own table. */
-export type LoaderRouteTable = Readonly<Record<string, ScreenLoader<never>>>;

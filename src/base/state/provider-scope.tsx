@@ -53,15 +53,20 @@ function identityOf(target: Listenable<unknown>): [unknown, string, string] {
   return [provider.origin ? provider.origin.family : provider, provider.origin?.key ?? '', target.facet];
 }
 
-/** The current value of `target`; the view renders again on every change. */
-export function useWatch<T>(target: Listenable<T>): T {
+/** The current value of `target`, read through the container; `follows`: its changes render the view again. */
+function useContainerValue<T>(target: Listenable<T>, follows: boolean): T {
   const container = useContainer();
   const latest = useRef(target);
   latest.current = target;
   const [slot, key, facet] = identityOf(target);
-  const subscribe = useCallback((onChange: () => void) => container.listen(latest.current, onChange), [container, slot, key, facet]);
+  const subscribe = useCallback((onChange: () => void) => (follows ? container.listen(latest.current, onChange) : () => {}), [container, slot, key, facet, follows]);
   const snapshot = useCallback(() => container.read(latest.current), [container, slot, key, facet]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The current value of `target`; the view renders again on every change. */
+export function useWatch<T>(target: Listenable<T>): T {
+  return useContainerValue(target, true);
 }
 
 /**
@@ -70,16 +75,7 @@ export function useWatch<T>(target: Listenable<T>): T {
  * again, so no view keeps calling a replaced holder; the view counts as a watcher meanwhile.
  */
 export function useRead<T>(target: Listenable<T>): T {
-  const container = useContainer();
-  const latest = useRef(target);
-  latest.current = target;
-  const [slot, key, facet] = identityOf(target);
-  const subscribe = useCallback(
-    (onChange: () => void) => (facet === 'notifier' ? container.listen(latest.current, onChange) : () => {}),
-    [container, slot, key, facet],
-  );
-  const snapshot = useCallback(() => container.read(latest.current), [container, slot, key, facet]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useContainerValue(target, target.facet === 'notifier');
 }
 
 /**

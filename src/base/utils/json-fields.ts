@@ -130,6 +130,15 @@ export const loose = {
     const value = json[name];
     return typeof value === 'boolean' ? value : undefined;
   },
+  object(json: JsonObject, name: string): JsonObject | undefined {
+    const value = json[name];
+    return isJsonObject(value) ? value : undefined;
+  },
+  /** The texts of a list; its entries that are not texts are left out. */
+  texts(json: JsonObject, name: string): string[] | undefined {
+    const value = json[name];
+    return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
+  },
 };
 
 /** The decoded object of a JSON text, or undefined when the text is not JSON or not an object. */

@@ -10,6 +10,7 @@
  * ever. Requests that carry their own token, and requests about nobody in particular, are never held.
  */
 import { jsonEncodeOmitNull, type JsonMap } from '../../base/utils/json-encode';
+import { jsonObjectOf } from '../../base/utils/json-fields';
 import type { SentTag } from './command-table';
 
 /** Requests the server ties to the player proved on the connection. */
@@ -139,7 +140,7 @@ export class IdentityProof {
    */
   takeAnswer(text: string): boolean {
     if (this.#phase !== 'proving') return false;
-    const answer = readAnswer(text);
+    const answer = jsonObjectOf(text);
     if (answer === undefined) return false;
     if (answer.error === undefined && answer.id !== this.#proving?.id) return false;
     if (answer.error !== undefined) this.ports.log('identity proof refused: held requests released');
@@ -171,14 +172,4 @@ export class IdentityProof {
 
 function sameIdentity(a: ProvableIdentity, b: ProvableIdentity | undefined): boolean {
   return b !== undefined && a.id === b.id && a.token === b.token;
-}
-
-/** The two members that tell the proof's answer; undefined for a line that is not an object. */
-function readAnswer(text: string): { id?: unknown; error?: unknown } | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as { id?: unknown; error?: unknown }) : undefined;
-  } catch {
-    return undefined;
-  }
 }

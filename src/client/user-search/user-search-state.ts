@@ -1,4 +1,4 @@
-import { asObject, decodeJsonText, optInt, type Decoded } from '../../base/utils/json-fields';
+import { asObject, decodeJsonText, loose, optInt, type Decoded } from '../../base/utils/json-fields';
 import { packedPlayerId } from '../utils/packed-items';
 
 /** One found player. */
@@ -25,7 +25,7 @@ export class UserSearchState {
 
   static fromJsonData(json: unknown): UserSearchState {
     const reply = asObject(json, 'users');
-    const users = Array.isArray(reply.users) ? reply.users.filter((entry) => typeof entry === 'string').map(parseFoundUser) : undefined;
+    const users = loose.texts(reply, 'users')?.map(parseFoundUser);
     return new UserSearchState(users, optInt(reply, 'total'));
   }
 

@@ -1,4 +1,4 @@
-import { asObject, decodeJsonText, decodeWith, isJsonObject, loose, type Decoded, type JsonObject } from '../../base/utils/json-fields';
+import { asObject, decodeJsonText, decodeWith, loose, type Decoded, type JsonObject } from '../../base/utils/json-fields';
 import { UserRecordData, UserSrecordData } from './user-packed-records';
 import { JPromoteConditions, JUserResultStats } from './user-record-parts';
 
@@ -48,22 +48,12 @@ const TEXTS = ['id', 'name', 'token', 'pass', 'url', 'gtype', 'error', 'avatar',
 const REALS = ['rating', 'hiddenR', 'high', 'solvingR', 'solvingHiddenR'] as const;
 const INTEGERS = ['dan', 'win', 'loss', 'draw', 'streak', 'winSince', 'streakSince', 'maxStreak', 'upper', 'among', 'totalScore', 'totalRank', 'totalNum'] as const;
 
-/** The texts of a list member; entries that are not texts are left out, a member that is no list is absent. */
-function textList(json: JsonObject, name: string): string[] | undefined {
-  const value = json[name];
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
-}
-
 /** Packed entries that do not parse are left out. */
 function packedList<T>(json: JsonObject, name: string, parse: (text: string) => T | null): T[] | undefined {
-  return textList(json, name)
+  return loose
+    .texts(json, name)
     ?.map(parse)
     .filter((entry): entry is T => entry !== null);
-}
-
-function objectMember(json: JsonObject, name: string): JsonObject | undefined {
-  const value = json[name];
-  return isJsonObject(value) ? value : undefined;
 }
 
 /** One player's record in one game type, as the "user" reply gives it. */
@@ -87,14 +77,14 @@ export class UserData {
       for (const name of TEXTS) fields[name] = loose.string(reply, name);
       for (const name of REALS) fields[name] = loose.number(reply, name);
       for (const name of INTEGERS) fields[name] = loose.int(reply, name);
-      const conditions = objectMember(reply, 'conditions');
-      const resultStats = objectMember(reply, 'resultStats');
+      const conditions = loose.object(reply, 'conditions');
+      const resultStats = loose.object(reply, 'resultStats');
       return new UserData({
         ...(fields as UserDataFields),
         conditions: conditions && JPromoteConditions.fromJsonData(conditions),
         srecords: packedList(reply, 'srecords', UserSrecordData.fromPackedString),
         records: packedList(reply, 'records', UserRecordData.fromPackedString),
-        avatars: textList(reply, 'avatars'),
+        avatars: loose.texts(reply, 'avatars'),
         resultStats: resultStats && JUserResultStats.fromJsonData(resultStats),
       });
     });
