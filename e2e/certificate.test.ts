@@ -89,6 +89,10 @@ describe('certificates in the browser', () => {
       });
     });
     expect(dotsUnder).toEqual([0, 0]);
+    // The harness's name is 15 wide letters: the line keeps it on the paper's text block.
+    const [name, block] = await page.getByTestId('certificate-name').evaluate((line) => [line.firstElementChild!.firstElementChild!.getBoundingClientRect(), line.getBoundingClientRect()].map((box) => [box.left, box.right]));
+    expect(name[0]).toBeGreaterThanOrEqual(block[0] - 0.5);
+    expect(name[1]).toBeLessThanOrEqual(block[1] + 0.5);
     await page.getByTestId('certificate').screenshot({ path: `reports/certificate-corners-${language}.png` });
   });
 });

@@ -33,7 +33,7 @@ function CertificateHarness() {
   const navigator = useHarnessNavigator();
   const [stored, setStored] = useState('-');
   const show = (fields: { dan?: number; win?: number }) =>
-    void showCertificate(navigator, { ...fields, name: 'Kuro', title: gtypeConditionStr('go9'), languageCode: t('common.locale') });
+    void showCertificate(navigator, { ...fields, name: 'WWWWWWWWWWWWWWW', title: gtypeConditionStr('go9'), languageCode: t('common.locale') });
   const readStored = async () => {
     const file = await documentsStore().read(SCREENSHOT_FILE);
     setStored(file.ok && file.value ? `${file.value.type} ${file.value.bytes.length}` : 'none');

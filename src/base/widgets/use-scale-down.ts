@@ -2,7 +2,7 @@ import { useLayoutEffect, type RefObject } from 'react';
 
 /**
  * Scales `inner` down (never up) so that it fits `outer`: in width only, or in width and height.
- * Measures again whenever the outer box changes size.
+ * Measures again whenever either box changes size (the content does when its font arrives late).
  */
 export function useScaleDown(outer: RefObject<HTMLElement | null>, inner: RefObject<HTMLElement | null>, fitHeight: boolean): void {
   useLayoutEffect(() => {
@@ -20,6 +20,7 @@ export function useScaleDown(outer: RefObject<HTMLElement | null>, inner: RefObj
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(fit);
     observer.observe(box);
+    observer.observe(content);
     return () => observer.disconnect();
   });
 }

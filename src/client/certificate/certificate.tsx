@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator, useRoute } from '../../base/navigation/navigator-view';
 import { shareScreenshot } from '../../base/share/share-screenshot';
 import { assetUrl } from '../../base/widgets/asset-url';
+import { FitText } from '../../base/widgets/fit-text';
 import { IconTextButton } from '../../base/widgets/icon-text-button';
 import { CloseIcon, ShareIcon } from '../widgets/action-icons';
 import { certificateBackgroundPath, certificateBottomMessage } from './certificate-text';
@@ -66,7 +67,8 @@ export function Certificate({ dan, win, name, gtypeStr, languageCode, width, hei
       <div style={block}>
         {name !== undefined && (
           <p style={{ ...line(1.2 * e, 700, 'center'), marginBottom: 0.02 * height }} data-testid="certificate-name">
-            {t('common.mr_format', { name })}
+            {/* A long name scales down rather than running off the paper. */}
+            <FitText>{t('common.mr_format', { name })}</FitText>
           </p>
         )}
         <p style={line(e, 400, 'left')}>{t('common.certificate.achieved_following_format', { gtypeStr })}</p>
